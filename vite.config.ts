@@ -1,0 +1,28 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+
+/** Every page of the app, at the address its table of contents gives. */
+export const APP_PAGES = [
+  'index.html',
+  'model_pages/velomark_Simulation.html',
+  'model_pages/velomark_Intro_1.html',
+  'model_pages/velomark_Intro_2.html',
+  'model_pages/velomark_Intro_3.html',
+  'other_pages/references.html',
+];
+
+export default defineConfig({
+  // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
+  base: './',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: Object.fromEntries(APP_PAGES.map((page) => [page.replace(/\.html$/, ''), resolve(page)])),
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
