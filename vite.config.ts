@@ -20,7 +20,9 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: Object.fromEntries(APP_PAGES.map((page) => [page.replace(/\.html$/, ''), resolve(page)])),
+      input: Object.fromEntries(
+        APP_PAGES.map((page) => [page.replace(/\.html$/, ''), resolve(page)]),
+      ),
     },
   },
   server: { host: '127.0.0.1' },

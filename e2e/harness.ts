@@ -49,7 +49,10 @@ export async function openPage(
   path: string,
   options: BrowserContextOptions = {},
 ): Promise<OpenedPage> {
-  const context = await harness.browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
+  const context = await harness.browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    ...options,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -5,7 +5,9 @@ import { findChromium } from './chromium.mjs';
 
 if (findChromium()) process.exit(0);
 if (process.env.CHROMIUM_PATH) {
-  console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`);
+  console.error(
+    `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`,
+  );
   process.exit(1);
 }
 let hasApt = false;

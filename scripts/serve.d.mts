@@ -1,4 +1,7 @@
 import type { Server } from 'node:http';
 
 export const CONTENT_SECURITY_POLICY: string;
-export function startServer(options: { root: string; port?: number }): Promise<{ server: Server; url: string }>;
+export function startServer(options: {
+  root: string;
+  port?: number;
+}): Promise<{ server: Server; url: string }>;

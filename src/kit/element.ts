@@ -1,0 +1,40 @@
+/**
+ * The contract every element of both kits keeps, so that one binding layer can drive widgets and
+ * drawing elements alike. Properties are named by text (the binding tables name them that way);
+ * each kind documents the names it takes.
+ */
+
+/** What the user did through an element: a new value for a property, an action, or both. */
+export interface UserInput {
+  /** The property the user changed (two-way bindings write it back to the model). */
+  readonly property?: string;
+  readonly value?: unknown;
+  /** The action the user's gesture asks for, e.g. "change", "press", "on", "off", "drag". */
+  readonly action?: string;
+}
+
+export type UserInputListener = (input: UserInput) => void;
+
+export interface KitElement {
+  /** The element's name; widgets carry it as the DOM id of their control. */
+  readonly name: string;
+  readonly kind: string;
+  /** Shows a property value. The binding layer passes only values that changed. */
+  set(property: string, value: unknown): void;
+  /** The value the element holds for a property (what it shows, or what the user left there). */
+  get(property: string): unknown;
+  /** The one listener for what the user does through this element. */
+  onInput(listener: UserInputListener): void;
+  /** Removes the element, its DOM and its listeners. */
+  destroy(): void;
+}
+
+/** A CSS size from a width text ("50%", "100%"), a pixel text ("400") or a pixel number. */
+export function cssSize(size: unknown): string {
+  if (typeof size === 'number') return Number.isFinite(size) ? `${size}px` : '';
+  if (typeof size !== 'string') return '';
+  const text = size.trim();
+  if (/^\d+(\.\d+)?%$/.test(text)) return text;
+  if (/^\d+(\.\d+)?(px)?$/.test(text)) return text.endsWith('px') ? text : `${text}px`;
+  return '';
+}
