@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { CONTENT_SECURITY_POLICY } from './scripts/serve.mjs';
 
 /** Every page of the app, at the address its table of contents gives. */
 export const APP_PAGES = [
@@ -11,7 +12,26 @@ export const APP_PAGES = [
   'other_pages/references.html',
 ];
 
+/**
+ * The built pages carry the policy as their first head element, so it holds from any static host.
+ * The dev server goes without: its hot reload needs inline scripts.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'velomark-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
+  plugins: [contentSecurityPolicy()],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',
   build: {

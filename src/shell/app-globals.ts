@@ -11,21 +11,19 @@ import {
   RESET_ICON_DATA_URL,
   STEP_ICON_DATA_URL,
 } from '../resources/pictures';
+import {
+  BANNER_PICTURE,
+  CAR_PICTURE,
+  CAR_RESOURCE_PICTURE,
+  COVER_PICTURE,
+  INITIAL_STATE_ICON,
+  PAUSE_ICON,
+  PLAY_ICON,
+  RESET_ICON,
+  STEP_ICON,
+} from './picture-addresses';
 
-// Addresses relative to the simulation page: its resource folder and a second picture folder.
-export const CAR_RESOURCE_PICTURE = './velomark/car.svg';
-export const COVER_PICTURE = './velomark/cover.png';
-export const BANNER_PICTURE = './velomark/banner.gif';
-/** The car as the track view names it. */
-export const CAR_PICTURE = './pictures/car.svg';
-
-// Absolute addresses in the runtime's own tree of control icons; they are keys, never fetched.
-const ICON_FOLDER = '/velomark-runtime/icons/';
-export const PAUSE_ICON = `${ICON_FOLDER}pause.svg`;
-export const STEP_ICON = `${ICON_FOLDER}step.svg`;
-export const INITIAL_STATE_ICON = `${ICON_FOLDER}initial-state.svg`;
-export const PLAY_ICON = `${ICON_FOLDER}play.svg`;
-export const RESET_ICON = `${ICON_FOLDER}reset.svg`;
+export * from './picture-addresses';
 
 /** The table's entries in their fixed order; the car stands twice, under two addresses. */
 const IMAGE_TABLE_ENTRIES: readonly (readonly [string, string])[] = [
