@@ -1,0 +1,16 @@
+export { ANCHORS, type Anchor } from './anchor';
+export { AnalyticCurve, type Compile, type CurveProperty } from './curve';
+export { Group, type GroupProperty } from './group';
+export {
+  type Gutters,
+  PlottingPanel,
+  type PlottingPanelOptions,
+  type PlottingPanelProperty,
+} from './panel';
+export { Picture, type PictureProperty } from './picture';
+export { PointTrace, type PointTraceProperty } from './point-trace';
+export type { FrameRequest } from './redraw';
+export { Shape, type ShapeProperty } from './shape';
+export { SHAPE_TYPES, type ShapeType } from './shape-paint';
+export { ShapeSet, type ShapeSetProperty } from './shape-set';
+export { Trail, type TrailProperty } from './trail';

@@ -1,0 +1,449 @@
+import { cssSize, type KitElement, type UserInputListener } from '../element';
+import { AxesCache, type AxisStyle } from './axes';
+import { DrawingList } from './children';
+import type { Drawable, DrawingHost, DrawingParent, FrameView, HandleLike } from './drawable';
+import { Extent } from './extent';
+import { buildPanelDom, CORNERS, type Corner, type PanelDom, writeText } from './panel-dom';
+import {
+  booleanReader,
+  colorReader,
+  finiteReader,
+  nonNegativeReader,
+  PropertyBag,
+  type PropertySpecs,
+  type Reader,
+  spec,
+  textReader,
+} from './properties';
+import { animationFrame, type FrameRequest, RedrawScheduler } from './redraw';
+import { axisMap, drawableRange, type PlotRect, type Range, rangesFor } from './scale';
+
+/** Pixels kept free on each side of the plot area, in the order left, top, right, bottom. */
+export type Gutters = readonly [left: number, top: number, right: number, bottom: number];
+
+export interface PanelValues {
+  title: string;
+  xAxisTitle: string;
+  yAxisTitle: string;
+  /** The given ranges; auto-scaling only ever widens them. */
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+  autoScaleX: boolean;
+  autoScaleY: boolean;
+  /** Pixels between each end of a range and the edge of the plot area. */
+  marginX: number;
+  marginY: number;
+  /** Room for tick labels and axis titles: left (y labels and title), top, right, bottom (x). */
+  gutters: Gutters;
+  /** Nice ticks for the room available; off: ticks every tickStep. */
+  autoTicksX: boolean;
+  autoTicksY: boolean;
+  tickStepX: number;
+  tickStepY: number;
+  /** Fixed ticks on whole multiples of the step, so 0 is a tick; off: from the range's start. */
+  tickAtZeroX: boolean;
+  tickAtZeroY: boolean;
+  /** Grid lines at the x ticks (vertical lines) and at the y ticks (horizontal lines). */
+  gridX: boolean;
+  gridY: boolean;
+  /** Decimals of the tick labels; not-a-number: as many as the step needs. */
+  tickDecimalsX: number;
+  tickDecimalsY: number;
+  /** Takes touches: its draggable elements can be dragged and moved by keys. */
+  interactive: boolean;
+  topLeftMessage: string;
+  topRightMessage: string;
+  bottomLeftMessage: string;
+  bottomRightMessage: string;
+  /** A width text ("50%"), a pixel text ("400") or pixels. */
+  width: string;
+  height: string;
+  visible: boolean;
+  background: string;
+}
+
+/**
+ * Properties of a plotting panel: title, xAxisTitle, yAxisTitle, xMin, xMax, yMin, yMax,
+ * autoScaleX, autoScaleY, marginX, marginY, gutters (left, top, right, bottom), autoTicksX,
+ * autoTicksY, tickStepX, tickStepY, tickAtZeroX, tickAtZeroY, gridX, gridY, tickDecimalsX,
+ * tickDecimalsY, interactive, topLeftMessage, topRightMessage, bottomLeftMessage,
+ * bottomRightMessage, width, height, visible, background.
+ */
+export type PlottingPanelProperty = keyof PanelValues;
+
+const MESSAGE_OF: Readonly<Record<Corner, keyof PanelValues>> = {
+  'top-left': 'topLeftMessage',
+  'top-right': 'topRightMessage',
+  'bottom-left': 'bottomLeftMessage',
+  'bottom-right': 'bottomRightMessage',
+};
+
+const sizeReader: Reader<string> = (value) => {
+  const css = cssSize(value);
+  return css === '' ? undefined : css;
+};
+
+const guttersReader: Reader<Gutters> = (value, current) => {
+  if (!Array.isArray(value) || value.length !== 4) return undefined;
+  const sides = value.map((side) => nonNegativeReader(side));
+  if (sides.some((side) => side === undefined)) return undefined;
+  const next = sides as unknown as Gutters;
+  return next.every((side, i) => side === current[i]) ? undefined : next;
+};
+
+const decimalsReader: Reader<number> = (value) => {
+  if (value === null || value === undefined || value === '') return Number.NaN;
+  const decimals = nonNegativeReader(value);
+  return decimals === undefined ? undefined : Math.min(12, Math.floor(decimals));
+};
+
+function panelSpecs(): PropertySpecs<PanelValues> {
+  const text = spec('', textReader);
+  return {
+    title: text,
+    xAxisTitle: text,
+    yAxisTitle: text,
+    xMin: spec(-1, finiteReader),
+    xMax: spec(1, finiteReader),
+    yMin: spec(-1, finiteReader),
+    yMax: spec(1, finiteReader),
+    autoScaleX: spec(false, booleanReader),
+    autoScaleY: spec(false, booleanReader),
+    marginX: spec(0, nonNegativeReader),
+    marginY: spec(0, nonNegativeReader),
+    gutters: spec<Gutters>([40, 8, 8, 40], guttersReader),
+    autoTicksX: spec(true, booleanReader),
+    autoTicksY: spec(true, booleanReader),
+    tickStepX: spec(1, finiteReader),
+    tickStepY: spec(1, finiteReader),
+    tickAtZeroX: spec(false, booleanReader),
+    tickAtZeroY: spec(false, booleanReader),
+    gridX: spec(true, booleanReader),
+    gridY: spec(true, booleanReader),
+    tickDecimalsX: spec(Number.NaN, decimalsReader),
+    tickDecimalsY: spec(Number.NaN, decimalsReader),
+    interactive: spec(true, booleanReader),
+    topLeftMessage: text,
+    topRightMessage: text,
+    bottomLeftMessage: text,
+    bottomRightMessage: text,
+    width: spec('100%', sizeReader),
+    height: spec('300px', sizeReader),
+    visible: spec(true, booleanReader),
+    background: spec('White', colorReader),
+  };
+}
+
+/** Properties that change only DOM text or size, not what the canvas shows. */
+const DOM_ONLY = new Set<keyof PanelValues>([
+  'title',
+  'xAxisTitle',
+  'yAxisTitle',
+  'topLeftMessage',
+  'topRightMessage',
+  'bottomLeftMessage',
+  'bottomRightMessage',
+  'width',
+  'height',
+]);
+
+export interface PlottingPanelOptions {
+  /** How the next animation frame is asked for (tests pass their own). */
+  readonly requestFrame?: FrameRequest;
+}
+
+/** The canvas size the layout last reported. */
+interface CanvasSize {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+/**
+ * A drawing area with axes, ticks, grid, titles and four corner messages, holding drawing
+ * elements in creation order. Any change marks it dirty; it draws once at the next animation
+ * frame, and not at all while hidden (its trails go on recording).
+ */
+export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
+  readonly kind = 'plotting panel';
+  readonly root: HTMLElement;
+  readonly handleLayer: HTMLElement;
+  /** How many times the canvas was drawn (for tests and benchmarks). */
+  drawCount = 0;
+  lastFrame: FrameView | undefined;
+
+  private readonly props = new PropertyBag<PanelValues>('plotting panel', panelSpecs());
+  private readonly dom: PanelDom;
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly children = new DrawingList();
+  private readonly handles = new Set<HandleLike>();
+  private readonly axes = new AxesCache();
+  private readonly content = new Extent();
+  private readonly scheduler: RedrawScheduler;
+  private readonly resizeObserver: ResizeObserver;
+  private size: CanvasSize = { width: 0, height: 0, ratio: 1 };
+  private frame = 0;
+
+  constructor(
+    readonly name: string,
+    options: PlottingPanelOptions = {},
+  ) {
+    this.dom = buildPanelDom(name);
+    this.root = this.dom.root;
+    this.handleLayer = this.dom.handleLayer;
+    const ctx = this.dom.canvas.getContext('2d');
+    if (!ctx) throw new Error('this browser cannot draw on a canvas');
+    this.ctx = ctx;
+    this.scheduler = new RedrawScheduler(
+      options.requestFrame ?? animationFrame,
+      () => this.drawFrame(),
+      () => this.canDraw(),
+    );
+    this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));
+    observeDevicePixels(this.resizeObserver, this.dom.stage);
+    this.applySize();
+    this.placeAxisTitles();
+  }
+
+  get host(): DrawingHost {
+    return this;
+  }
+
+  get isInteractive(): boolean {
+    return this.props.get('interactive');
+  }
+
+  set(property: string, value: unknown): void {
+    if (!this.props.set(property, value)) return;
+    const name = property as keyof PanelValues;
+    this.applyChange(name);
+    if (!DOM_ONLY.has(name)) this.markDirty();
+  }
+
+  get(property: string): unknown {
+    return this.props.read(property);
+  }
+
+  onInput(_listener: UserInputListener): void {
+    // A panel reports nothing itself: what the user drags reports through its element.
+  }
+
+  destroy(): void {
+    this.resizeObserver.disconnect();
+    this.children.destroyAll();
+    this.root.remove();
+  }
+
+  adopt(child: Drawable): void {
+    this.children.add(child);
+    this.markDirty();
+  }
+
+  release(child: Drawable): void {
+    this.children.remove(child);
+  }
+
+  markDirty(): void {
+    this.scheduler.markDirty();
+  }
+
+  registerHandle(handle: HandleLike): void {
+    this.handles.add(handle);
+  }
+
+  unregisterHandle(handle: HandleLike): void {
+    this.handles.delete(handle);
+  }
+
+  /** Draws now, whether or not anything changed (benchmarks; a frame cannot be waited for). */
+  redrawNow(): void {
+    this.scheduler.markDirty();
+    this.scheduler.flush();
+  }
+
+  /** The ranges of the last frame, after auto-scaling. */
+  shownRanges(): { x: Range; y: Range } | undefined {
+    const frame = this.lastFrame;
+    return frame && { x: frame.rangeX, y: frame.rangeY };
+  }
+
+  /** The tick labels of the last frame, left to right and bottom to top. */
+  tickLabels(): { x: string[]; y: string[] } {
+    return {
+      x: this.axes.ticksX.map((tick) => tick.label),
+      y: this.axes.ticksY.map((tick) => tick.label),
+    };
+  }
+
+  private canDraw(): boolean {
+    return (
+      this.props.get('visible') &&
+      this.size.width > 0 &&
+      this.size.height > 0 &&
+      this.root.isConnected
+    );
+  }
+
+  private applyChange(name: keyof PanelValues): void {
+    const p = this.props;
+    switch (name) {
+      case 'title':
+        writeText(this.dom.title, p.get('title'));
+        this.dom.title.hidden = p.get('title') === '';
+        return;
+      case 'xAxisTitle':
+      case 'yAxisTitle':
+      case 'gutters':
+        this.placeAxisTitles();
+        return;
+      case 'width':
+      case 'height':
+        this.applySize();
+        return;
+      case 'visible':
+        this.root.hidden = !p.get('visible');
+        return;
+      case 'interactive':
+        for (const handle of this.handles) handle.setInteractive(p.get('interactive'));
+        return;
+      default:
+        for (const corner of CORNERS) {
+          if (MESSAGE_OF[corner] === name) this.writeMessage(corner);
+        }
+    }
+  }
+
+  private writeMessage(corner: Corner): void {
+    writeText(this.dom.corners[corner], this.props.get(MESSAGE_OF[corner]) as string);
+    const row = corner.startsWith('top') ? this.dom.topRow : this.dom.bottomRow;
+    const [first, second] = corner.startsWith('top')
+      ? (['topLeftMessage', 'topRightMessage'] as const)
+      : (['bottomLeftMessage', 'bottomRightMessage'] as const);
+    row.hidden = this.props.get(first) === '' && this.props.get(second) === '';
+  }
+
+  private applySize(): void {
+    this.root.style.width = this.props.get('width');
+    this.root.style.height = this.props.get('height');
+  }
+
+  /** The axis titles sit in the gutters; one with no room for a line of text is not shown. */
+  private placeAxisTitles(): void {
+    const [left, top, right, bottom] = this.props.get('gutters');
+    const { xAxisTitle, yAxisTitle } = this.dom;
+    writeText(xAxisTitle, this.props.get('xAxisTitle'));
+    writeText(yAxisTitle, this.props.get('yAxisTitle'));
+    xAxisTitle.style.left = `${left}px`;
+    xAxisTitle.style.right = `${right}px`;
+    xAxisTitle.hidden = bottom < 16 || this.props.get('xAxisTitle') === '';
+    yAxisTitle.style.top = `${top}px`;
+    yAxisTitle.style.bottom = `${bottom}px`;
+    yAxisTitle.hidden = left < 16 || this.props.get('yAxisTitle') === '';
+  }
+
+  private onResize(entries: ResizeObserverEntry[]): void {
+    const entry = entries[entries.length - 1];
+    if (!entry) return;
+    const width = entry.contentRect.width;
+    const height = entry.contentRect.height;
+    const devicePixels = entry.devicePixelContentBoxSize?.[0];
+    const fallbackRatio = window.devicePixelRatio || 1;
+    const backingWidth = devicePixels ? devicePixels.inlineSize : Math.round(width * fallbackRatio);
+    const backingHeight = devicePixels
+      ? devicePixels.blockSize
+      : Math.round(height * fallbackRatio);
+    const canvas = this.dom.canvas;
+    if (canvas.width !== backingWidth) canvas.width = backingWidth;
+    if (canvas.height !== backingHeight) canvas.height = backingHeight;
+    this.size = { width, height, ratio: width > 0 ? backingWidth / width : fallbackRatio };
+    // Resizing a canvas clears it: draw at once rather than show a blank frame.
+    this.scheduler.markDirty();
+    this.scheduler.flush();
+  }
+
+  private plotRect(): PlotRect {
+    const [left, top, right, bottom] = this.props.get('gutters');
+    return {
+      left,
+      top,
+      width: Math.max(1, this.size.width - left - right),
+      height: Math.max(1, this.size.height - top - bottom),
+    };
+  }
+
+  private drawFrame(): void {
+    const p = this.props;
+    const { ctx, size } = this;
+    this.frame++;
+    this.content.clear();
+    this.children.extendExtent(this.content);
+    const ranges = rangesFor(
+      drawableRange(p.get('xMin'), p.get('xMax')),
+      drawableRange(p.get('yMin'), p.get('yMax')),
+      this.content,
+      p.get('autoScaleX'),
+      p.get('autoScaleY'),
+    );
+    const plot = this.plotRect();
+    const map = axisMap(plot, ranges.x, ranges.y, p.get('marginX'), p.get('marginY'));
+    this.axes.paint(ctx, {
+      width: size.width,
+      height: size.height,
+      ratio: size.ratio,
+      plot,
+      map,
+      rangeX: ranges.x,
+      rangeY: ranges.y,
+      styleX: this.axisStyle('X'),
+      styleY: this.axisStyle('Y'),
+      background: p.get('background'),
+    });
+    const view: FrameView = {
+      ctx,
+      ratio: size.ratio,
+      plot,
+      columns: {
+        ratio: size.ratio,
+        firstColumn: Math.floor(plot.left * size.ratio),
+        lastColumn: Math.ceil((plot.left + plot.width) * size.ratio),
+      },
+      map,
+      rangeX: ranges.x,
+      rangeY: ranges.y,
+      frame: this.frame,
+    };
+    ctx.save();
+    ctx.setTransform(size.ratio, 0, 0, size.ratio, 0, 0);
+    ctx.beginPath();
+    ctx.rect(plot.left, plot.top, plot.width, plot.height);
+    ctx.clip();
+    this.children.draw(view);
+    ctx.restore();
+    for (const handle of this.handles) handle.hideIfNotPlaced(this.frame);
+    this.lastFrame = view;
+    this.drawCount++;
+  }
+
+  private axisStyle(axis: 'X' | 'Y'): AxisStyle {
+    const p = this.props;
+    const decimals = p.get(`tickDecimals${axis}`);
+    return {
+      automatic: p.get(`autoTicks${axis}`),
+      step: p.get(`tickStep${axis}`),
+      anchoredAtZero: p.get(`tickAtZero${axis}`),
+      decimals: Number.isNaN(decimals) ? undefined : decimals,
+      grid: p.get(`grid${axis}`),
+    };
+  }
+}
+
+/** Device-pixel sizes where the browser reports them (exactly sharp), else CSS size × ratio. */
+function observeDevicePixels(observer: ResizeObserver, element: Element): void {
+  try {
+    observer.observe(element, { box: 'device-pixel-content-box' });
+  } catch {
+    observer.observe(element);
+  }
+}

@@ -1,0 +1,143 @@
+import { ANCHORS, type Anchor, anchoredRect, anchorFractions, type PixelRect } from './anchor';
+import { DragHandle } from './drag-handle';
+import type { DrawingParent, FrameView } from './drawable';
+import { DrawingElement } from './element-base';
+import type { Extent } from './extent';
+import {
+  booleanReader,
+  choiceReader,
+  nonNegativeReader,
+  numberOrNaNReader,
+  type PropertySpecs,
+  spec,
+  textReader,
+} from './properties';
+
+/** Properties of anything drawn at one position with a size, and draggable along x. */
+export interface PlacedValues {
+  /** Position in axis units; not-a-number hides the element. */
+  x: number;
+  y: number;
+  /** Size in axis units, or in CSS pixels when `pixelSize` is on. */
+  sizeX: number;
+  sizeY: number;
+  pixelSize: boolean;
+  /** Which point of the element the position names. */
+  anchor: Anchor;
+  visible: boolean;
+  /** The user may drag it, along x only (and move it with the arrow keys). */
+  draggable: boolean;
+  /** Pixels around the element that still take hold of it. */
+  sensitivity: number;
+  /** Names the drag handle for assistive technology (the element's name when empty). */
+  tooltip: string;
+  /** DOM id of the drag handle (the element's name when empty). */
+  handleId: string;
+}
+
+export function placedSpecs(): PropertySpecs<PlacedValues> {
+  return {
+    x: spec(0, numberOrNaNReader),
+    y: spec(0, numberOrNaNReader),
+    sizeX: spec(1, nonNegativeReader),
+    sizeY: spec(1, nonNegativeReader),
+    pixelSize: spec(false, booleanReader),
+    anchor: spec<Anchor>('center', choiceReader(ANCHORS)),
+    visible: spec(true, booleanReader),
+    draggable: spec(false, booleanReader),
+    sensitivity: spec(5, nonNegativeReader),
+    tooltip: spec('', textReader),
+    handleId: spec('', textReader),
+  };
+}
+
+/**
+ * The shared part of shapes and pictures: where they stand in pixels, how much of the axes they
+ * cover, and their drag handle, made when dragging is first switched on.
+ */
+export abstract class PlacedElement<V extends PlacedValues> extends DrawingElement<V> {
+  private handle: DragHandle | undefined;
+
+  constructor(name: string, kind: string, parent: DrawingParent, specs: PropertySpecs<V>) {
+    super(name, kind, parent, specs);
+  }
+
+  draw(view: FrameView): void {
+    const rect = this.pixelRect(view);
+    if (!rect) return;
+    this.paint(view.ctx, rect);
+    this.handle?.place(rect, this.props.get('sensitivity'), view.frame);
+  }
+
+  extendExtent(extent: Extent): void {
+    const x = this.props.get('x');
+    const y = this.props.get('y');
+    if (this.props.get('pixelSize')) {
+      extent.include(x, y);
+      return;
+    }
+    const width = this.props.get('sizeX');
+    const height = this.props.get('sizeY');
+    const [left, above] = anchorFractions(this.props.get('anchor'));
+    const minX = x - left * width;
+    const maxY = y + above * height;
+    extent.include(minX, maxY - height);
+    extent.include(minX + width, maxY);
+  }
+
+  protected abstract paint(ctx: CanvasRenderingContext2D, rect: PixelRect): void;
+
+  protected override changed(property: keyof V & string): void {
+    if (property === 'draggable' || property === 'visible') this.updateHandle();
+    else if (property === 'tooltip') this.handle?.setLabel(this.label());
+    else if (property === 'handleId') this.handle?.setId(this.handleIdText());
+  }
+
+  protected override teardown(): void {
+    this.handle?.destroy();
+    this.handle = undefined;
+  }
+
+  private pixelRect(view: FrameView): PixelRect | undefined {
+    const { map } = view;
+    const x = this.props.get('x');
+    const y = this.props.get('y');
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return undefined;
+    const pixelSize = this.props.get('pixelSize');
+    const width = this.props.get('sizeX') * (pixelSize ? 1 : map.sx);
+    const height = this.props.get('sizeY') * (pixelSize ? 1 : -map.sy);
+    return anchoredRect(
+      x * map.sx + map.ox,
+      y * map.sy + map.oy,
+      width,
+      height,
+      this.props.get('anchor'),
+    );
+  }
+
+  private updateHandle(): void {
+    const wanted = this.props.get('draggable');
+    if (wanted && !this.handle) {
+      this.handle = new DragHandle(this.parent.host, {
+        currentX: () => this.props.get('x'),
+        moveTo: (x) => this.dragTo(x),
+      });
+      this.handle.setLabel(this.label());
+      this.handle.setId(this.handleIdText());
+    }
+    this.handle?.setEnabled(wanted && this.props.get('visible'));
+  }
+
+  private dragTo(x: number): void {
+    this.set('x', x);
+    this.report({ property: 'x', value: x, action: 'drag' });
+  }
+
+  private label(): string {
+    return this.props.get('tooltip') || this.name;
+  }
+
+  private handleIdText(): string {
+    return this.props.get('handleId') || this.name;
+  }
+}

@@ -1,0 +1,57 @@
+import type { FrameView } from './drawable';
+import { type PolylineSource, ThinnedPath, thinPolyline } from './thin';
+
+/** One scratch path serves every line: elements draw one after another. */
+const scratch = new ThinnedPath();
+
+/** Draws points from..to-1 of `source`, thinned to a few per pixel column. */
+export function drawPolyline(
+  view: FrameView,
+  source: PolylineSource,
+  from: number,
+  to: number,
+  color: string,
+  lineWidth: number,
+): void {
+  if (to <= from) return;
+  scratch.reset();
+  thinPolyline(source, from, to, view.map, view.columns, scratch);
+  strokeThinned(view.ctx, scratch, color, lineWidth);
+}
+
+/**
+ * Strokes a thinned path in one colour. A run of a single point has no length to stroke, so it
+ * is shown as a dot as wide as the line.
+ */
+export function strokeThinned(
+  ctx: CanvasRenderingContext2D,
+  path: ThinnedPath,
+  color: string,
+  lineWidth: number,
+): void {
+  const { xs, ys, moves, length } = path;
+  if (length === 0 || lineWidth <= 0) return;
+  ctx.beginPath();
+  for (let i = 0; i < length; i++) {
+    if (moves[i]) ctx.moveTo(xs[i], ys[i]);
+    else ctx.lineTo(xs[i], ys[i]);
+  }
+  ctx.strokeStyle = color;
+  ctx.lineWidth = lineWidth;
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  let dots = false;
+  for (let i = 0; i < length; i++) {
+    const alone = moves[i] && (i + 1 === length || moves[i + 1]);
+    if (!alone) continue;
+    if (!dots) ctx.beginPath();
+    dots = true;
+    ctx.moveTo(xs[i] + lineWidth, ys[i]);
+    ctx.arc(xs[i], ys[i], lineWidth, 0, 2 * Math.PI);
+  }
+  if (dots) {
+    ctx.fillStyle = color;
+    ctx.fill();
+  }
+}
