@@ -1,30 +1,49 @@
 /**
  * The formula module's public face. Everything else in the app reads formulas through these
- * functions only. (Placeholder bodies until the module lands.)
+ * functions only: the expression field, the analytic curves and the derivatives share one syntax.
  */
 
-export type ParseResult<T> = { ok: true; value: T } | { ok: false; reason: string };
+import { BoundedCache } from './compile-cache';
+import { toEvaluator } from './evaluate';
+import { type ParseResult, parse } from './parse';
+import type { Expr } from './tree';
 
-/** Opaque parsed formula. */
-export interface Expr {
-  readonly kind: string;
-}
+export type { ParseResult } from './parse';
+export { MAX_NESTING, MAX_TEXT_LENGTH } from './parse';
+export type { Expr } from './tree';
 
-export function parseExpression(_text: string): ParseResult<Expr> {
-  return { ok: false, reason: 'formulas are not available yet' };
-}
+const COMPILED_TEXTS = 256;
+const compiledTexts = new BoundedCache<(t: number, x?: number) => number>(COMPILED_TEXTS);
 
-/** Value of a parsed formula for the given t and x; never throws. */
-export function evaluate(_expr: Expr, _t: number, _x = Number.NaN): number {
+function notANumber(): number {
   return Number.NaN;
 }
 
+export function parseExpression(text: string): ParseResult<Expr> {
+  return parse(String(text));
+}
+
+/** Value of a parsed formula for the given t and x; never throws. */
+export function evaluate(expr: Expr, t: number, x = Number.NaN): number {
+  return toEvaluator(expr)(t, x);
+}
+
 /** A reusable evaluator for a text: not-a-number for every t when the text cannot be read. */
-export function compileExpression(_text: string): (t: number, x?: number) => number {
-  return () => Number.NaN;
+export function compileExpression(text: string): (t: number, x?: number) => number {
+  const key = String(text);
+  const cached = compiledTexts.get(key);
+  if (cached) return cached;
+  const parsed = parse(key);
+  let compiled: (t: number, x?: number) => number = notANumber;
+  if (parsed.ok) {
+    const evaluator = toEvaluator(parsed.value);
+    compiled = (t, x = Number.NaN) => evaluator(t, x);
+  }
+  compiledTexts.set(key, compiled);
+  return compiled;
 }
 
 /** Derivative with respect to t, simplified numerically and printed as a formula text. */
 export function differentiateText(_text: string): ParseResult<string> {
-  return { ok: false, reason: 'formulas are not available yet' };
+  return { ok: false, reason: 'derivatives are not available yet' };
 }
