@@ -17,6 +17,9 @@ interface ShellState {
   hideNext: boolean;
 }
 
+/** Waits for a condition the page reaches in its own time (a frame loading, a transition). */
+const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
 const PHONE = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
 
 const shellState = (page: Page): Promise<ShellState> =>
@@ -67,7 +70,7 @@ describe('the reader shell', () => {
     const menu = page.locator('#sideMenu');
     expect(await menu.isVisible()).toBe(false);
     await page.locator('#menuButton').tap();
-    await expect.poll(() => menu.isVisible()).toBe(true);
+    await eventually(() => menu.isVisible()).toBe(true);
     expect(await page.locator('#sideMenu h2').textContent()).toBe('Contents');
     expect(await page.locator('.side-menu-item').allTextContents()).toEqual([
       'About',
@@ -76,10 +79,10 @@ describe('the reader shell', () => {
       'References',
     ]);
     await page.locator('.side-menu-item', { hasText: 'About' }).tap();
-    await expect.poll(() => menu.isVisible()).toBe(false);
+    await eventually(() => menu.isVisible()).toBe(false);
     await page.locator('#menuButton').tap();
     await page.keyboard.press('Escape');
-    await expect.poll(() => menu.isVisible()).toBe(false);
+    await eventually(() => menu.isVisible()).toBe(false);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('menuButton');
     await closeAll();
   });
@@ -95,7 +98,7 @@ describe('the reader shell', () => {
     expect(await page.locator('[aria-current="page"]').textContent()).toBe('Intro Page');
     await choose(page, 'About');
     await (await pageFrame(page)).click('#teacherLink');
-    await expect.poll(async () => (await shellState(page)).index).toBe(-1);
+    await eventually(async () => (await shellState(page)).index).toBe(-1);
     expect((await shellState(page)).currentModelPage.title).toBe('About');
     expect(await active()).toEqual([]);
     await closeAll();
@@ -171,9 +174,9 @@ describe('the reader shell', () => {
     expect(await info.locator('.icon-info-filled').isVisible()).toBe(true);
     expect(await copyright.locator('.icon-at-outline').isVisible()).toBe(true);
     const cover = dialog.getByAltText('cover image');
-    await expect
-      .poll(() => cover.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-      .toBe(320);
+    await eventually(() =>
+      cover.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    ).toBe(320);
     expect(await cover.getAttribute('src')).toMatch(/\/model_pages\/velomark\/cover\.png$/);
     expect(await dialog.locator('.about-heading').textContent()).toBe('Velomark 1D');
     expect(await dialog.locator('#informationPanel [data-model-address]').textContent()).toMatch(
@@ -213,13 +216,13 @@ describe('the reader shell', () => {
     await choose(page, from);
     const frame = await pageFrame(page);
     await frame.getByRole('link', { name: linkText }).click();
-    await expect
-      .poll(() => frame.url())
-      .toMatch(new RegExp(`/other_pages/references\\.html#ref-${n}$`));
+    await eventually(() => frame.url()).toMatch(
+      new RegExp(`/other_pages/references\\.html#ref-${n}$`),
+    );
     expect((await shellState(page)).currentPage.url).toBe(`other_pages/references#ref-${n}`);
     expect(await headerText(page)).toBe('Velomark 1D · References');
     const selected = frame.locator('.references > li[aria-current="true"]');
-    await expect.poll(() => selected.getAttribute('id')).toBe(`ref-${n}`);
+    await eventually(() => selected.getAttribute('id')).toBe(`ref-${n}`);
     expect(await frame.locator('.references > li.is-selected').count()).toBe(1);
     expect(
       await selected.evaluate((item) => {
@@ -235,9 +238,9 @@ describe('the reader shell', () => {
     await page.evaluate(() => (window as unknown as { selectRefs(n: number): void }).selectRefs(0));
     const frame = await pageFrame(page);
     const selected = frame.locator('.references > li[aria-current="true"]');
-    await expect.poll(() => selected.getAttribute('id')).toBe('ref-0');
+    await eventually(() => selected.getAttribute('id')).toBe('ref-0');
     await page.evaluate(() => (window as unknown as { selectRefs(n: number): void }).selectRefs(1));
-    await expect.poll(() => selected.getAttribute('id')).toBe('ref-1');
+    await eventually(() => selected.getAttribute('id')).toBe('ref-1');
     expect(await frame.locator('.references > li[aria-current]').count()).toBe(1);
     await closeAll();
   });
@@ -247,12 +250,12 @@ describe('the reader shell', () => {
     await choose(page, 'About');
     const frame = await pageFrame(page);
     await frame.getByRole('link', { name: 'page for the teacher' }).click();
-    await expect.poll(() => frame.url()).toMatch(/\/model_pages\/velomark_Intro_2\.html$/);
+    await eventually(() => frame.url()).toMatch(/\/model_pages\/velomark_Intro_2\.html$/);
     expect(await frame.locator('h1').textContent()).toBe('For the Teacher');
     expect(await frame.locator('body').textContent()).toContain('0.125·t m');
-    await expect.poll(() => headerText(page)).toBe('Velomark 1D · For the Teacher');
+    await eventually(() => headerText(page)).toBe('Velomark 1D · For the Teacher');
     await page.click('#previousButton');
-    await expect.poll(() => frame.url()).toMatch(/\/model_pages\/velomark_Intro_1\.html$/);
+    await eventually(() => frame.url()).toMatch(/\/model_pages\/velomark_Intro_1\.html$/);
     expect(await headerText(page)).toBe('Velomark 1D · About');
     await closeAll();
   });

@@ -51,9 +51,9 @@ export class PageFrames {
     const view = frame.contentWindow;
     if (!frame.getAttribute('src') || !view) {
       frame.src = address;
-    } else if (view.location.href !== address) {
-      // Replacing keeps the reader's moves out of the browser history; a change of fragment alone
-      // scrolls the same document instead of reloading it.
+    } else if (view.location.href !== address || new URL(address).hash) {
+      // Replacing keeps the reader's moves out of the browser history. A fragment is followed even
+      // when it is already shown: the reference asked for again comes back into view.
       view.location.replace(address);
     }
   }
