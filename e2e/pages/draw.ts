@@ -155,6 +155,11 @@ function simpleFormula(text: string): (t: number) => number {
   return () => Number.NaN;
 }
 
+/** Darker than the grid lines (#dcdcdc), so grid lines are not ink but every drawn line is. */
+function isInk(data: Uint8ClampedArray, i: number): boolean {
+  return data[i] + data[i + 1] + data[i + 2] < 450;
+}
+
 /** The colour of one CSS pixel of a panel's canvas, as [r, g, b, a]. */
 function pixel(panel: Panel, x: number, y: number): number[] {
   const canvas = panel.root.querySelector('canvas') as HTMLCanvasElement;
@@ -163,7 +168,10 @@ function pixel(panel: Panel, x: number, y: number): number[] {
   return Array.from(ctx.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data);
 }
 
-/** For each device-pixel column from..to: the top and bottom rows (CSS px) of dark ink, or null. */
+/**
+ * For each device-pixel column from..to: the top and bottom rows (CSS px) of ink, or null. The
+ * outermost rows hold the plot's frame and are left out.
+ */
 function inkSpans(panel: Panel, from: number, to: number): ([number, number] | null)[] {
   const canvas = panel.root.querySelector('canvas') as HTMLCanvasElement;
   const ratio = canvas.width / canvas.clientWidth;
@@ -175,9 +183,9 @@ function inkSpans(panel: Panel, from: number, to: number): ([number, number] | n
   for (let column = 0; column < width; column++) {
     let top = -1;
     let bottom = -1;
-    for (let row = 0; row < height; row++) {
+    for (let row = 2; row < height - 2; row++) {
       const i = (row * width + column) * 4;
-      if (data[i] + data[i + 1] + data[i + 2] < 200) {
+      if (isInk(data, i)) {
         if (top < 0) top = row;
         bottom = row;
       }
@@ -187,9 +195,44 @@ function inkSpans(panel: Panel, from: number, to: number): ([number, number] | n
   return spans;
 }
 
+/** How many CSS-pixel-sized cells of a box hold ink (anything darker than the grid lines). */
+function inkIn(panel: Panel, left: number, top: number, width: number, height: number): number {
+  const canvas = panel.root.querySelector('canvas') as HTMLCanvasElement;
+  const ratio = canvas.width / canvas.clientWidth;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  const box = ctx.getImageData(
+    Math.round(left * ratio),
+    Math.round(top * ratio),
+    Math.max(1, Math.round(width * ratio)),
+    Math.max(1, Math.round(height * ratio)),
+  );
+  let ink = 0;
+  for (let i = 0; i < box.data.length; i += 4) {
+    if (isInk(box.data, i)) ink++;
+  }
+  return ink;
+}
+
 const nextFrame = () =>
   new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 
-const drawTest = { kit, scene: buildScene(), makePanel, configure, pixel, inkSpans, nextFrame };
+const inputs: unknown[] = [];
+const scene = buildScene();
+for (const element of [scene.car, scene.dot, scene.marker]) {
+  element.onInput((input) => inputs.push({ element: element.name, ...input }));
+}
+
+const drawTest = {
+  kit,
+  scene,
+  inputs,
+  makePanel,
+  configure,
+  simpleFormula,
+  pixel,
+  inkSpans,
+  inkIn,
+  nextFrame,
+};
 export type DrawTest = typeof drawTest;
 (window as unknown as { drawTest: DrawTest }).drawTest = drawTest;

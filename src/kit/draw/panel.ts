@@ -348,16 +348,21 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     if (!entry) return;
     const width = entry.contentRect.width;
     const height = entry.contentRect.height;
-    const devicePixels = entry.devicePixelContentBoxSize?.[0];
-    const fallbackRatio = window.devicePixelRatio || 1;
-    const backingWidth = devicePixels ? devicePixels.inlineSize : Math.round(width * fallbackRatio);
-    const backingHeight = devicePixels
-      ? devicePixels.blockSize
-      : Math.round(height * fallbackRatio);
+    const ratio = window.devicePixelRatio || 1;
+    const backingWidth = backingPixels(
+      width,
+      entry.devicePixelContentBoxSize?.[0]?.inlineSize,
+      ratio,
+    );
+    const backingHeight = backingPixels(
+      height,
+      entry.devicePixelContentBoxSize?.[0]?.blockSize,
+      ratio,
+    );
     const canvas = this.dom.canvas;
     if (canvas.width !== backingWidth) canvas.width = backingWidth;
     if (canvas.height !== backingHeight) canvas.height = backingHeight;
-    this.size = { width, height, ratio: width > 0 ? backingWidth / width : fallbackRatio };
+    this.size = { width, height, ratio: width > 0 ? backingWidth / width : ratio };
     // Resizing a canvas clears it: draw at once rather than show a blank frame.
     this.scheduler.markDirty();
     this.scheduler.flush();
@@ -437,6 +442,18 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
       grid: p.get(`grid${axis}`),
     };
   }
+}
+
+/**
+ * The canvas's size in device pixels. The browser's own count is exact (no blur from rounding)
+ * but is only taken when it agrees with the pixel ratio: an emulated ratio may not reach it.
+ */
+function backingPixels(cssPixels: number, devicePixels: number | undefined, ratio: number): number {
+  const estimate = Math.round(cssPixels * ratio);
+  if (devicePixels === undefined) return estimate;
+  return Math.abs(devicePixels - estimate) <= Math.max(2, 0.02 * estimate)
+    ? devicePixels
+    : estimate;
 }
 
 /** Device-pixel sizes where the browser reports them (exactly sharp), else CSS size × ratio. */
