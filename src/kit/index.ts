@@ -1,1 +1,3 @@
+export * from './bindings';
 export * from './draw/index';
+export * from './widgets/index';

@@ -1,0 +1,84 @@
+import {
+  booleanReader,
+  type PropertySpecs,
+  spec,
+  textReader,
+  WidgetProperties,
+} from './properties';
+import { accessibleName, colorSpec, node, showTooltip, visibleSpec, Widget } from './widget';
+
+interface CheckBoxValues {
+  checked: boolean;
+  disabled: boolean;
+  text: string;
+  tooltip: string;
+  /** The name announced for the box, where neither its text nor its tooltip says enough. */
+  accessibleName: string;
+  foreground: string;
+  background: string;
+  visible: boolean;
+}
+
+/**
+ * Properties of a check box: checked, disabled, text, tooltip, accessibleName, foreground,
+ * background, visible. The user's toggle reports `checked` with the action "on" or "off".
+ */
+export type CheckBoxProperty = keyof CheckBoxValues;
+
+export class CheckBox extends Widget<CheckBoxValues> {
+  protected readonly props: WidgetProperties<CheckBoxValues>;
+  private readonly box: HTMLInputElement;
+
+  constructor(name: string) {
+    const root = node('label', 'kit-check');
+    const box = node('input', 'kit-check-box', root);
+    box.type = 'checkbox';
+    box.id = name;
+    const caption = node('span', 'kit-check-text', root);
+    super(name, 'check box', root);
+    this.box = box;
+    const rename = () => this.rename();
+    const specs: PropertySpecs<CheckBoxValues> = {
+      checked: spec(false, booleanReader, (checked) => {
+        box.checked = checked;
+      }),
+      disabled: spec(false, booleanReader, (disabled) => {
+        box.disabled = disabled;
+        root.classList.toggle('kit-disabled', disabled);
+      }),
+      text: spec('', textReader, (text) => {
+        caption.textContent = text;
+        caption.hidden = text === '';
+        rename();
+      }),
+      tooltip: spec('', textReader, (tooltip) => {
+        showTooltip(root, tooltip);
+        rename();
+      }),
+      accessibleName: spec('', textReader, rename),
+      foreground: colorSpec(root, 'color'),
+      background: colorSpec(root, 'backgroundColor'),
+      visible: visibleSpec(root),
+    };
+    this.props = new WidgetProperties('check box', specs);
+    this.props.showAll();
+    this.listen(box, 'change', () => {
+      const checked = box.checked;
+      this.props.keep('checked', checked);
+      this.report({ property: 'checked', value: checked, action: checked ? 'on' : 'off' });
+    });
+  }
+
+  private rename(): void {
+    const { props } = this;
+    const text = props.get('text');
+    const given = props.get('accessibleName');
+    // A visible text already names the box through its <label>; the tooltip stays a description.
+    if (given === '' && text.trim() !== '') this.box.removeAttribute('aria-label');
+    else
+      this.box.setAttribute(
+        'aria-label',
+        accessibleName(given, text, props.get('tooltip'), this.name),
+      );
+  }
+}

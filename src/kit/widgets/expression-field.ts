@@ -1,0 +1,109 @@
+import { compileExpression, parseExpression } from '../../expr/index';
+import { cssSize } from '../element';
+import {
+  booleanReader,
+  type PropertySpecs,
+  spec,
+  textReader,
+  WidgetProperties,
+} from './properties';
+import { TextEntry } from './text-entry';
+import { accessibleName, colorSpec, node, visibleSpec, Widget } from './widget';
+
+interface ExpressionFieldValues {
+  /** The formula text the field holds (what the model gave it, or what the student committed). */
+  value: string;
+  editable: boolean;
+  width: string;
+  tooltip: string;
+  accessibleName: string;
+  foreground: string;
+  background: string;
+  visible: boolean;
+}
+
+/**
+ * Properties of an expression field: value, editable, width, tooltip, accessibleName,
+ * foreground, background, visible. A committed entry reports `value` (the text as typed, readable
+ * or not) with the action "change"; an unreadable text stays as typed and is marked.
+ */
+export type ExpressionFieldProperty = keyof ExpressionFieldValues;
+
+export class ExpressionField extends Widget<ExpressionFieldValues> {
+  protected readonly props: WidgetProperties<ExpressionFieldValues>;
+  private readonly entry: TextEntry;
+  private compiledText: string | undefined;
+  private compiled: (t: number, x?: number) => number = () => Number.NaN;
+
+  constructor(name: string) {
+    const input = node('input', 'kit-field kit-expression-field');
+    input.type = 'text';
+    input.autocomplete = 'off';
+    input.spellcheck = false;
+    input.autocapitalize = 'off';
+    input.id = name;
+    super(name, 'expression field', input);
+    this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
+    const rename = () => this.rename();
+    const specs: PropertySpecs<ExpressionFieldValues> = {
+      value: spec('', textReader, (text) => {
+        this.check(text, false);
+        this.entry.display(text);
+      }),
+      editable: spec(true, booleanReader, (editable) => {
+        input.readOnly = !editable;
+      }),
+      width: spec('', textReader, (width) => {
+        input.style.width = cssSize(width);
+      }),
+      tooltip: spec('', textReader, (tooltip) => {
+        this.entry.setTooltip(tooltip);
+        rename();
+      }),
+      accessibleName: spec('', textReader, rename),
+      foreground: colorSpec(input, 'color'),
+      background: colorSpec(input, 'backgroundColor'),
+      visible: visibleSpec(input),
+    };
+    this.props = new WidgetProperties('expression field', specs);
+    this.props.showAll();
+  }
+
+  /**
+   * The value of the formula the field holds, for these t and x; not-a-number when it cannot be
+   * read. What the student is still typing (not yet committed) does not count.
+   */
+  evaluate(t: number, x = Number.NaN): number {
+    const text = this.props.get('value');
+    if (text !== this.compiledText) {
+      this.compiledText = text;
+      this.compiled = compileExpression(text);
+    }
+    return this.compiled(t, x);
+  }
+
+  private commit(text: string): void {
+    this.props.keep('value', text);
+    this.check(text, true);
+    this.entry.display(text);
+    this.report({ property: 'value', value: text, action: 'change' });
+  }
+
+  private check(text: string, typed: boolean): void {
+    // A field that was never given a formula is empty, not wrong; an empty entry is.
+    if (!typed && text.trim() === '') {
+      this.entry.mark('');
+      return;
+    }
+    const parsed = parseExpression(text);
+    this.entry.mark(parsed.ok ? '' : parsed.reason);
+  }
+
+  private rename(): void {
+    const { props } = this;
+    this.root.setAttribute(
+      'aria-label',
+      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { type PropertySpecs, spec, textReader, WidgetProperties } from './properties';
+import { colorSpec, node, showTooltip, visibleSpec, Widget } from './widget';
+
+interface LabelValues {
+  text: string;
+  tooltip: string;
+  foreground: string;
+  background: string;
+  visible: boolean;
+}
+
+/** Properties of a label: text, tooltip, foreground, background, visible. */
+export type LabelProperty = keyof LabelValues;
+
+/** A line of text; its own spaces show (" x = " keeps its blanks). */
+export class Label extends Widget<LabelValues> {
+  protected readonly props: WidgetProperties<LabelValues>;
+
+  constructor(name: string) {
+    const root = node('span', 'kit-label');
+    root.id = name;
+    super(name, 'label', root);
+    const specs: PropertySpecs<LabelValues> = {
+      text: spec('', textReader, (text) => {
+        root.textContent = text;
+      }),
+      tooltip: spec('', textReader, (tooltip) => showTooltip(root, tooltip)),
+      foreground: colorSpec(root, 'color'),
+      background: colorSpec(root, 'backgroundColor'),
+      visible: visibleSpec(root),
+    };
+    this.props = new WidgetProperties('label', specs);
+    this.props.showAll();
+  }
+}

@@ -1,0 +1,128 @@
+import { formatNumber, parsePattern } from '../../format/number';
+import { cssSize } from '../element';
+import { clampToRange, readNumberText } from './number-text';
+import {
+  booleanReader,
+  boundReader,
+  numberReader,
+  type PropertySpecs,
+  spec,
+  textReader,
+  WidgetProperties,
+} from './properties';
+import { TextEntry } from './text-entry';
+import { accessibleName, colorSpec, node, visibleSpec, Widget } from './widget';
+
+interface NumberFieldValues {
+  value: number;
+  /** The display pattern of the number formatter: "0.00", "00.0", "0", … */
+  pattern: string;
+  editable: boolean;
+  /** Pixels or a width text; never narrower than the pattern's text needs. */
+  width: string;
+  /** A typed value is kept within [minimum, maximum] (no bounds unless the view sets them). */
+  minimum: number;
+  maximum: number;
+  tooltip: string;
+  accessibleName: string;
+  foreground: string;
+  background: string;
+  visible: boolean;
+}
+
+/**
+ * Properties of a number field: value, pattern, editable, width, minimum, maximum, tooltip,
+ * accessibleName, foreground, background, visible. A committed entry reports `value` with the
+ * action "change"; an entry that is not a finite number is refused and reports nothing.
+ */
+export type NumberFieldProperty = keyof NumberFieldValues;
+
+export class NumberField extends Widget<NumberFieldValues> {
+  protected readonly props: WidgetProperties<NumberFieldValues>;
+  private readonly entry: TextEntry;
+
+  constructor(name: string) {
+    const input = node('input', 'kit-field kit-number-field');
+    input.type = 'text';
+    input.inputMode = 'decimal';
+    input.autocomplete = 'off';
+    input.spellcheck = false;
+    input.id = name;
+    super(name, 'number field', input);
+    this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
+    const rename = () => this.rename();
+    const specs: PropertySpecs<NumberFieldValues> = {
+      value: spec(0, numberReader, () => this.showValue()),
+      pattern: spec('0.00', patternReader, () => {
+        this.showValue();
+        this.showWidth();
+      }),
+      editable: spec(true, booleanReader, (editable) => {
+        input.readOnly = !editable;
+        if (!editable) this.entry.revert();
+      }),
+      width: spec('', textReader, () => this.showWidth()),
+      minimum: spec(Number.NEGATIVE_INFINITY, boundReader, () => {}),
+      maximum: spec(Number.POSITIVE_INFINITY, boundReader, () => {}),
+      tooltip: spec('', textReader, (tooltip) => {
+        this.entry.setTooltip(tooltip);
+        rename();
+      }),
+      accessibleName: spec('', textReader, rename),
+      foreground: colorSpec(input, 'color'),
+      background: colorSpec(input, 'backgroundColor'),
+      visible: visibleSpec(input),
+    };
+    this.props = new WidgetProperties('number field', specs);
+    this.props.showAll();
+  }
+
+  private commit(text: string): void {
+    const reading = readNumberText(text);
+    if (!reading.ok) {
+      this.entry.refuse(reading.reason);
+      return;
+    }
+    const { props } = this;
+    const value = clampToRange(reading.value, props.get('minimum'), props.get('maximum'));
+    this.entry.accept();
+    props.keep('value', value);
+    this.entry.write(this.formatted());
+    this.report({ property: 'value', value, action: 'change' });
+  }
+
+  private formatted(): string {
+    return formatNumber(this.props.get('value'), this.props.get('pattern'));
+  }
+
+  private showValue(): void {
+    this.entry.display(this.formatted());
+  }
+
+  private showWidth(): void {
+    // A 30-pixel field cannot show "-05.3" in a legible font: the pattern's text (with a sign)
+    // sets the least width, so a given width only ever widens the field.
+    const characters = this.props.get('pattern').length + 1;
+    const least = `calc(${characters}ch + 12px)`;
+    const given = cssSize(this.props.get('width'));
+    this.root.style.width = given === '' ? least : `max(${given}, ${least})`;
+  }
+
+  private rename(): void {
+    const { props } = this;
+    this.root.setAttribute(
+      'aria-label',
+      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
+    );
+  }
+}
+
+function patternReader(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    parsePattern(value);
+    return value;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,106 @@
+import {
+  booleanReader,
+  boundReader,
+  numberReader,
+  type PropertySpecs,
+  spec,
+  textReader,
+  WidgetProperties,
+} from './properties';
+import {
+  accessibleName,
+  colorSpec,
+  node,
+  showTooltip,
+  sizeSpec,
+  visibleSpec,
+  Widget,
+} from './widget';
+
+interface SliderValues {
+  value: number;
+  minimum: number;
+  maximum: number;
+  /** The smallest move; a view may set another (this app's sliders keep 0.1). */
+  step: number;
+  /** A pixel or width text; the empty text keeps the stylesheet's width. */
+  width: string;
+  tooltip: string;
+  accessibleName: string;
+  background: string;
+  disabled: boolean;
+  visible: boolean;
+}
+
+/**
+ * Properties of a slider: value, minimum, maximum, step, width, tooltip, accessibleName,
+ * background, disabled, visible. Every `input` event while the thumb moves (by pointer or by
+ * keys) reports `value` with the action "change".
+ */
+export type SliderProperty = keyof SliderValues;
+
+export const DEFAULT_SLIDER_STEP = 0.1;
+
+export class Slider extends Widget<SliderValues> {
+  protected readonly props: WidgetProperties<SliderValues>;
+  private readonly range: HTMLInputElement;
+
+  constructor(name: string) {
+    const root = node('span', 'kit-slider');
+    const range = node('input', 'kit-slider-range', root);
+    range.type = 'range';
+    range.id = name;
+    super(name, 'slider', root);
+    this.range = range;
+    // The browser clamps and snaps the value to the range it has at the moment of writing,
+    // so every change of the range writes the held value again.
+    const rangeChanged = (attribute: 'min' | 'max' | 'step') => (bound: number) => {
+      range[attribute] = Number.isFinite(bound) ? String(bound) : '';
+      this.showValue();
+    };
+    const rename = () => this.rename();
+    const specs: PropertySpecs<SliderValues> = {
+      value: spec(0, numberReader, () => this.showValue()),
+      minimum: spec(0, boundReader, rangeChanged('min')),
+      maximum: spec(1, boundReader, rangeChanged('max')),
+      step: spec(DEFAULT_SLIDER_STEP, stepReader, rangeChanged('step')),
+      width: sizeSpec(range, 'width'),
+      tooltip: spec('', textReader, (tooltip) => {
+        showTooltip(range, tooltip);
+        rename();
+      }),
+      accessibleName: spec('', textReader, rename),
+      background: colorSpec(root, 'backgroundColor'),
+      disabled: spec(false, booleanReader, (disabled) => {
+        range.disabled = disabled;
+      }),
+      visible: visibleSpec(root),
+    };
+    this.props = new WidgetProperties('slider', specs);
+    this.props.showAll();
+    this.listen(range, 'input', () => {
+      const value = range.valueAsNumber;
+      this.props.keep('value', value);
+      this.report({ property: 'value', value, action: 'change' });
+    });
+  }
+
+  private showValue(): void {
+    const value = this.props.get('value');
+    // Not-a-number has no place on a track: the thumb stays where it was.
+    if (Number.isFinite(value)) this.range.value = String(value);
+  }
+
+  private rename(): void {
+    const { props } = this;
+    this.range.setAttribute(
+      'aria-label',
+      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
+    );
+  }
+}
+
+function stepReader(value: unknown): number | undefined {
+  const step = numberReader(value);
+  return step !== undefined && step > 0 && Number.isFinite(step) ? step : undefined;
+}
