@@ -38,8 +38,10 @@ export function strokeThinned(
   }
   ctx.strokeStyle = color;
   ctx.lineWidth = lineWidth;
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
+  // Bevel joins paint half as many pixels as round ones on a dense zigzag and, unlike mitres,
+  // never overshoot a peak: the drawn line spans exactly the values of each column.
+  ctx.lineJoin = 'bevel';
+  ctx.lineCap = 'butt';
   ctx.stroke();
   let dots = false;
   for (let i = 0; i < length; i++) {
