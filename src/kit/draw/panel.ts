@@ -185,6 +185,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private readonly resizeObserver: ResizeObserver;
   private size: CanvasSize = { width: 0, height: 0, ratio: 1 };
   private frame = 0;
+  private stopWatchingPixelRatio = () => {};
 
   constructor(
     readonly name: string,
@@ -203,6 +204,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     );
     this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));
     observeDevicePixels(this.resizeObserver, this.dom.stage);
+    this.watchPixelRatio();
     this.applySize();
     this.placeAxisTitles();
   }
@@ -232,6 +234,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
 
   destroy(): void {
     this.resizeObserver.disconnect();
+    this.stopWatchingPixelRatio();
     this.children.destroyAll();
     this.root.remove();
   }
@@ -346,19 +349,24 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private onResize(entries: ResizeObserverEntry[]): void {
     const entry = entries[entries.length - 1];
     if (!entry) return;
-    const width = entry.contentRect.width;
-    const height = entry.contentRect.height;
+    const devicePixels = entry.devicePixelContentBoxSize?.[0];
+    this.sizeCanvas(
+      entry.contentRect.width,
+      entry.contentRect.height,
+      devicePixels?.inlineSize,
+      devicePixels?.blockSize,
+    );
+  }
+
+  private sizeCanvas(
+    width: number,
+    height: number,
+    deviceWidth: number | undefined,
+    deviceHeight: number | undefined,
+  ): void {
     const ratio = window.devicePixelRatio || 1;
-    const backingWidth = backingPixels(
-      width,
-      entry.devicePixelContentBoxSize?.[0]?.inlineSize,
-      ratio,
-    );
-    const backingHeight = backingPixels(
-      height,
-      entry.devicePixelContentBoxSize?.[0]?.blockSize,
-      ratio,
-    );
+    const backingWidth = backingPixels(width, deviceWidth, ratio);
+    const backingHeight = backingPixels(height, deviceHeight, ratio);
     const canvas = this.dom.canvas;
     if (canvas.width !== backingWidth) canvas.width = backingWidth;
     if (canvas.height !== backingHeight) canvas.height = backingHeight;
@@ -366,6 +374,21 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     // Resizing a canvas clears it: draw at once rather than show a blank frame.
     this.scheduler.markDirty();
     this.scheduler.flush();
+  }
+
+  /**
+   * A window moved to a screen of another pixel ratio keeps its CSS size, and not every browser
+   * reports that as a resize: the canvas is sized again from the size it already has.
+   */
+  private watchPixelRatio(): void {
+    if (typeof window.matchMedia !== 'function') return;
+    const query = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+    const onChange = () => {
+      this.sizeCanvas(this.size.width, this.size.height, undefined, undefined);
+      this.watchPixelRatio();
+    };
+    query.addEventListener('change', onChange, { once: true });
+    this.stopWatchingPixelRatio = () => query.removeEventListener('change', onChange);
   }
 
   private plotRect(): PlotRect {
