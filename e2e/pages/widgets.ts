@@ -11,6 +11,7 @@ import {
   Label,
   NumberField,
   Panel,
+  PlottingPanel,
   Slider,
   TwoStateButton,
   twoWay,
@@ -39,10 +40,13 @@ const model = {
   colorIndex: 2,
   halves: '50%',
   sideVisible: true,
+  /** Like a preset motion case: a moved v slider is put back. */
+  preset: false,
 };
 const log: string[] = [];
 
 const top = new Panel('top');
+top.set('width', '100%');
 const row = top.append(new Panel('row'));
 row.append(new Label('xLabel')).set('text', ' x = ');
 const showBox = row.append(new CheckBox('showBox'));
@@ -57,8 +61,16 @@ const list = row.append(new DropDownList('list'));
 const formula = top.append(new ExpressionField('formula'));
 const notes = top.append(new HtmlBlock('notes'));
 const halves = top.append(new Panel('halves'));
+halves.set('width', '100%');
 const left = halves.append(new Panel('left'));
 const right = halves.append(new Panel('right'));
+const plots = top.append(new Panel('plots'));
+plots.set('width', '100%');
+for (const name of ['plotLeft', 'plotRight']) {
+  const plot = plots.append(new PlottingPanel(name));
+  plot.set('width', '50%');
+  plot.set('height', 120);
+}
 left.append(new Label('leftText')).set('text', 'left');
 right.append(new Label('rightText')).set('text', 'right');
 
@@ -147,6 +159,13 @@ bindings.onAction(
   { element: showBox, action: 'off', run: () => log.push('show off') },
   { element: xSlider, action: 'change', run: () => log.push(`x slider ${model.x}`) },
   { element: vSlider, action: 'change', run: () => log.push(`v slider ${model.v}`) },
+  {
+    element: vSlider,
+    action: 'change',
+    run: () => {
+      if (model.preset) model.v = 0;
+    },
+  },
   { element: playPause, action: 'pressOn', run: () => log.push('play') },
   { element: playPause, action: 'pressOn', run: () => (model.paused = false) },
   { element: playPause, action: 'pressOff', run: () => log.push('pause') },
