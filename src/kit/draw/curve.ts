@@ -8,8 +8,8 @@ import {
   colorReader,
   finiteReader,
   nonNegativeReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
 } from './properties';
 import { drawPolyline } from './stroke';
@@ -67,16 +67,16 @@ export interface CurveValues {
  */
 export type CurveProperty = keyof CurveValues;
 
-function curveSpecs(): PropertySpecs<CurveValues> {
+function curveRules(): PropertyRules<CurveValues> {
   return {
-    xExpression: spec('t', textReader),
-    yExpression: spec('0', textReader),
-    min: spec(0, finiteReader),
-    max: spec(1, finiteReader),
-    points: spec(100, nonNegativeReader),
-    lineColor: spec('Black', colorReader),
-    lineWidth: spec(1, nonNegativeReader),
-    visible: spec(true, booleanReader),
+    xExpression: rule('t', textReader),
+    yExpression: rule('0', textReader),
+    min: rule(0, finiteReader),
+    max: rule(1, finiteReader),
+    points: rule(100, nonNegativeReader),
+    lineColor: rule('Black', colorReader),
+    lineWidth: rule(1, nonNegativeReader),
+    visible: rule(true, booleanReader),
   };
 }
 
@@ -92,10 +92,10 @@ export class AnalyticCurve extends DrawingElement<CurveValues> {
     parent: DrawingParent,
     private readonly compile: Compile = compileExpression,
   ) {
-    const specs = curveSpecs();
-    super(name, 'analytic curve', parent, specs);
-    this.fx = compile(specs.xExpression.initial);
-    this.fy = compile(specs.yExpression.initial);
+    const rules = curveRules();
+    super(name, 'analytic curve', parent, rules);
+    this.fx = compile(rules.xExpression.initial);
+    this.fy = compile(rules.yExpression.initial);
   }
 
   draw(view: FrameView): void {

@@ -1,7 +1,7 @@
 import type { KitElement, UserInput, UserInputListener } from '../element';
 import type { Drawable, DrawingParent, FrameView } from './drawable';
 import type { Extent } from './extent';
-import { PropertyBag, type PropertySpecs } from './properties';
+import { PropertyBag, type PropertyRules } from './properties';
 
 /**
  * What every drawing element shares: a name, a bag of properties, a place in its parent's
@@ -18,9 +18,9 @@ export abstract class DrawingElement<V extends { visible: boolean }>
     readonly name: string,
     readonly kind: string,
     protected readonly parent: DrawingParent,
-    specs: PropertySpecs<V>,
+    rules: PropertyRules<V>,
   ) {
-    this.props = new PropertyBag(kind, specs);
+    this.props = new PropertyBag(kind, rules);
     parent.adopt(this);
   }
 

@@ -2,7 +2,7 @@ import { DrawingList } from './children';
 import type { Drawable, DrawingParent, FrameView } from './drawable';
 import { DrawingElement } from './element-base';
 import type { Extent } from './extent';
-import { booleanReader, spec } from './properties';
+import { booleanReader, rule } from './properties';
 
 export interface GroupValues {
   /** Hides or shows every element inside. */
@@ -17,7 +17,7 @@ export class Group extends DrawingElement<GroupValues> implements DrawingParent 
   private readonly children = new DrawingList();
 
   constructor(name: string, parent: DrawingParent) {
-    super(name, 'group', parent, { visible: spec(true, booleanReader) });
+    super(name, 'group', parent, { visible: rule(true, booleanReader) });
   }
 
   get host() {

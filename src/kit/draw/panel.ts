@@ -10,9 +10,9 @@ import {
   finiteReader,
   nonNegativeReader,
   PropertyBag,
-  type PropertySpecs,
+  type PropertyRules,
   type Reader,
-  spec,
+  rule,
   textReader,
 } from './properties';
 import { animationFrame, type FrameRequest, RedrawScheduler } from './redraw';
@@ -99,40 +99,40 @@ const decimalsReader: Reader<number> = (value) => {
   return decimals === undefined ? undefined : Math.min(12, Math.floor(decimals));
 };
 
-function panelSpecs(): PropertySpecs<PanelValues> {
-  const text = spec('', textReader);
+function panelRules(): PropertyRules<PanelValues> {
+  const text = rule('', textReader);
   return {
     title: text,
     xAxisTitle: text,
     yAxisTitle: text,
-    xMin: spec(-1, finiteReader),
-    xMax: spec(1, finiteReader),
-    yMin: spec(-1, finiteReader),
-    yMax: spec(1, finiteReader),
-    autoScaleX: spec(false, booleanReader),
-    autoScaleY: spec(false, booleanReader),
-    marginX: spec(0, nonNegativeReader),
-    marginY: spec(0, nonNegativeReader),
-    gutters: spec<Gutters>([40, 8, 8, 40], guttersReader),
-    autoTicksX: spec(true, booleanReader),
-    autoTicksY: spec(true, booleanReader),
-    tickStepX: spec(1, finiteReader),
-    tickStepY: spec(1, finiteReader),
-    tickAtZeroX: spec(false, booleanReader),
-    tickAtZeroY: spec(false, booleanReader),
-    gridX: spec(true, booleanReader),
-    gridY: spec(true, booleanReader),
-    tickDecimalsX: spec(Number.NaN, decimalsReader),
-    tickDecimalsY: spec(Number.NaN, decimalsReader),
-    interactive: spec(true, booleanReader),
+    xMin: rule(-1, finiteReader),
+    xMax: rule(1, finiteReader),
+    yMin: rule(-1, finiteReader),
+    yMax: rule(1, finiteReader),
+    autoScaleX: rule(false, booleanReader),
+    autoScaleY: rule(false, booleanReader),
+    marginX: rule(0, nonNegativeReader),
+    marginY: rule(0, nonNegativeReader),
+    gutters: rule<Gutters>([40, 8, 8, 40], guttersReader),
+    autoTicksX: rule(true, booleanReader),
+    autoTicksY: rule(true, booleanReader),
+    tickStepX: rule(1, finiteReader),
+    tickStepY: rule(1, finiteReader),
+    tickAtZeroX: rule(false, booleanReader),
+    tickAtZeroY: rule(false, booleanReader),
+    gridX: rule(true, booleanReader),
+    gridY: rule(true, booleanReader),
+    tickDecimalsX: rule(Number.NaN, decimalsReader),
+    tickDecimalsY: rule(Number.NaN, decimalsReader),
+    interactive: rule(true, booleanReader),
     topLeftMessage: text,
     topRightMessage: text,
     bottomLeftMessage: text,
     bottomRightMessage: text,
-    width: spec('100%', sizeReader),
-    height: spec('300px', sizeReader),
-    visible: spec(true, booleanReader),
-    background: spec('White', colorReader),
+    width: rule('100%', sizeReader),
+    height: rule('300px', sizeReader),
+    visible: rule(true, booleanReader),
+    background: rule('White', colorReader),
   };
 }
 
@@ -174,7 +174,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   drawCount = 0;
   lastFrame: FrameView | undefined;
 
-  private readonly props = new PropertyBag<PanelValues>('plotting panel', panelSpecs());
+  private readonly props = new PropertyBag<PanelValues>('plotting panel', panelRules());
   private readonly dom: PanelDom;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly children = new DrawingList();

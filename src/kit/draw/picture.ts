@@ -1,7 +1,7 @@
 import type { PixelRect } from './anchor';
 import type { DrawingParent } from './drawable';
-import { PlacedElement, type PlacedValues, placedSpecs } from './placed-element';
-import { spec, textReader } from './properties';
+import { PlacedElement, type PlacedValues, placedRules } from './placed-element';
+import { rule, textReader } from './properties';
 
 export interface PictureValues extends PlacedValues {
   /** A data URL or an address. */
@@ -19,7 +19,7 @@ export class Picture extends PlacedElement<PictureValues> {
   private image: HTMLImageElement | undefined;
 
   constructor(name: string, parent: DrawingParent) {
-    super(name, 'picture', parent, { ...placedSpecs(), src: spec('', textReader) });
+    super(name, 'picture', parent, { ...placedRules(), src: rule('', textReader) });
   }
 
   protected paint(ctx: CanvasRenderingContext2D, rect: PixelRect): void {

@@ -8,8 +8,8 @@ import {
   choiceReader,
   nonNegativeReader,
   numberOrNaNReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
 } from './properties';
 
@@ -35,19 +35,19 @@ export interface PlacedValues {
   handleId: string;
 }
 
-export function placedSpecs(): PropertySpecs<PlacedValues> {
+export function placedRules(): PropertyRules<PlacedValues> {
   return {
-    x: spec(0, numberOrNaNReader),
-    y: spec(0, numberOrNaNReader),
-    sizeX: spec(1, nonNegativeReader),
-    sizeY: spec(1, nonNegativeReader),
-    pixelSize: spec(false, booleanReader),
-    anchor: spec<Anchor>('center', choiceReader(ANCHORS)),
-    visible: spec(true, booleanReader),
-    draggable: spec(false, booleanReader),
-    sensitivity: spec(5, nonNegativeReader),
-    tooltip: spec('', textReader),
-    handleId: spec('', textReader),
+    x: rule(0, numberOrNaNReader),
+    y: rule(0, numberOrNaNReader),
+    sizeX: rule(1, nonNegativeReader),
+    sizeY: rule(1, nonNegativeReader),
+    pixelSize: rule(false, booleanReader),
+    anchor: rule<Anchor>('center', choiceReader(ANCHORS)),
+    visible: rule(true, booleanReader),
+    draggable: rule(false, booleanReader),
+    sensitivity: rule(5, nonNegativeReader),
+    tooltip: rule('', textReader),
+    handleId: rule('', textReader),
   };
 }
 
@@ -58,8 +58,8 @@ export function placedSpecs(): PropertySpecs<PlacedValues> {
 export abstract class PlacedElement<V extends PlacedValues> extends DrawingElement<V> {
   private handle: DragHandle | undefined;
 
-  constructor(name: string, kind: string, parent: DrawingParent, specs: PropertySpecs<V>) {
-    super(name, kind, parent, specs);
+  constructor(name: string, kind: string, parent: DrawingParent, rules: PropertyRules<V>) {
+    super(name, kind, parent, rules);
   }
 
   draw(view: FrameView): void {

@@ -9,8 +9,8 @@ import {
   colorReader,
   nonNegativeReader,
   numberOrNaNReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
 } from './properties';
 import { SHAPE_TYPES, type ShapeType, traceOutline } from './shape-paint';
 import { drawPolyline } from './stroke';
@@ -41,24 +41,24 @@ export interface PointTraceValues {
  */
 export type PointTraceProperty = keyof PointTraceValues | 'pointCount';
 
-function traceSpecs(): PropertySpecs<PointTraceValues> {
+function traceRules(): PropertyRules<PointTraceValues> {
   return {
-    inputX: spec(0, numberOrNaNReader),
-    inputY: spec(0, numberOrNaNReader),
-    recording: spec(true, booleanReader),
-    skip: spec(1, (value) => {
+    inputX: rule(0, numberOrNaNReader),
+    inputY: rule(0, numberOrNaNReader),
+    recording: rule(true, booleanReader),
+    skip: rule(1, (value) => {
       const skip = nonNegativeReader(value);
       return skip === undefined ? undefined : Math.max(1, Math.round(skip));
     }),
-    connected: spec(false, booleanReader),
-    lineColor: spec('Black', colorReader),
-    lineWidth: spec(1, nonNegativeReader),
-    markType: spec<ShapeType>('ellipse', choiceReader(SHAPE_TYPES)),
-    markSize: spec(6, nonNegativeReader),
-    markFillColor: spec('Blue', colorReader),
-    markLineColor: spec('Black', colorReader),
-    markFilled: spec(true, booleanReader),
-    visible: spec(true, booleanReader),
+    connected: rule(false, booleanReader),
+    lineColor: rule('Black', colorReader),
+    lineWidth: rule(1, nonNegativeReader),
+    markType: rule<ShapeType>('ellipse', choiceReader(SHAPE_TYPES)),
+    markSize: rule(6, nonNegativeReader),
+    markFillColor: rule('Blue', colorReader),
+    markLineColor: rule('Black', colorReader),
+    markFilled: rule(true, booleanReader),
+    visible: rule(true, booleanReader),
   };
 }
 
@@ -69,7 +69,7 @@ export class PointTrace extends DrawingElement<PointTraceValues> {
   private inputsSeen = 0;
 
   constructor(name: string, parent: DrawingParent) {
-    super(name, 'point trace', parent, traceSpecs());
+    super(name, 'point trace', parent, traceRules());
   }
 
   get pointCount(): number {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PALETTE } from '../palette';
 import { resolveColor } from './color';
-import { finiteReader, numberListReader, PropertyBag, spec, textReader } from './properties';
+import { finiteReader, numberListReader, PropertyBag, rule, textReader } from './properties';
 
 describe('PropertyBag', () => {
   const bag = () =>
-    new PropertyBag('test', { size: spec(1, finiteReader), label: spec('', textReader) });
+    new PropertyBag('test', { size: rule(1, finiteReader), label: rule('', textReader) });
 
   it('reports a change only when the stored value changed', () => {
     const props = bag();

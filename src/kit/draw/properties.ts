@@ -8,34 +8,34 @@ import { resolveColor } from './color';
  */
 export type Reader<T> = (value: unknown, current: T) => T | undefined;
 
-export interface PropertySpec<T> {
+export interface PropertyRule<T> {
   readonly initial: T;
   readonly read: Reader<T>;
 }
 
-export type PropertySpecs<V> = { readonly [K in keyof V]: PropertySpec<V[K]> };
+export type PropertyRules<V> = { readonly [K in keyof V]: PropertyRule<V[K]> };
 
 export class PropertyBag<V extends object> {
   private readonly values: V;
 
   constructor(
     private readonly kind: string,
-    private readonly specs: PropertySpecs<V>,
+    private readonly rules: PropertyRules<V>,
   ) {
     const values: Partial<V> = {};
-    for (const key of Object.keys(specs) as (keyof V)[]) values[key] = specs[key].initial;
+    for (const key of Object.keys(rules) as (keyof V)[]) values[key] = rules[key].initial;
     this.values = values as V;
   }
 
   has(name: string): name is Extract<keyof V, string> {
-    return Object.hasOwn(this.specs, name);
+    return Object.hasOwn(this.rules, name);
   }
 
   /** Stores a value; true when the stored value changed. */
   set(name: string, value: unknown): boolean {
     if (!this.has(name)) throw new TypeError(`${this.kind} has no property "${name}"`);
     const current = this.values[name];
-    const next = this.specs[name].read(value, current);
+    const next = this.rules[name].read(value, current);
     if (next === undefined || Object.is(next, current)) return false;
     this.values[name] = next;
     return true;
@@ -85,7 +85,7 @@ export function choiceReader<T extends string>(choices: readonly T[]): Reader<T>
   return (value) => (choices.includes(value as T) ? (value as T) : undefined);
 }
 
-export function spec<T>(initial: T, read: Reader<T>): PropertySpec<T> {
+export function rule<T>(initial: T, read: Reader<T>): PropertyRule<T> {
   return { initial, read };
 }
 

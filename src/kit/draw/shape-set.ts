@@ -7,8 +7,8 @@ import {
   colorReader,
   nonNegativeReader,
   numberListReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
 } from './properties';
 import { SHAPE_TYPES, type ShapeType, traceOutline, traceSpokes } from './shape-paint';
 
@@ -37,31 +37,31 @@ export interface ShapeSetValues {
  */
 export type ShapeSetProperty = keyof ShapeSetValues;
 
-function shapeSetSpecs(): PropertySpecs<ShapeSetValues> {
+function shapeSetRules(): PropertyRules<ShapeSetValues> {
   return {
-    count: spec(0, (value) => {
+    count: rule(0, (value) => {
       const count = nonNegativeReader(value);
       return count === undefined ? undefined : Math.floor(count);
     }),
-    x: spec(Float64Array.of(0), numberListReader),
-    y: spec(Float64Array.of(0), numberListReader),
-    shapeType: spec<ShapeType>('ellipse', choiceReader(SHAPE_TYPES)),
-    sizeX: spec(10, nonNegativeReader),
-    sizeY: spec(10, nonNegativeReader),
-    pixelSize: spec(true, booleanReader),
-    fillColor: spec('Blue', colorReader),
-    lineColor: spec('Black', colorReader),
-    lineWidth: spec(1, nonNegativeReader),
-    fillDrawn: spec(true, booleanReader),
-    lineDrawn: spec(true, booleanReader),
-    visible: spec(true, booleanReader),
+    x: rule(Float64Array.of(0), numberListReader),
+    y: rule(Float64Array.of(0), numberListReader),
+    shapeType: rule<ShapeType>('ellipse', choiceReader(SHAPE_TYPES)),
+    sizeX: rule(10, nonNegativeReader),
+    sizeY: rule(10, nonNegativeReader),
+    pixelSize: rule(true, booleanReader),
+    fillColor: rule('Blue', colorReader),
+    lineColor: rule('Black', colorReader),
+    lineWidth: rule(1, nonNegativeReader),
+    fillDrawn: rule(true, booleanReader),
+    lineDrawn: rule(true, booleanReader),
+    visible: rule(true, booleanReader),
   };
 }
 
 /** Like shapes whose centres come from two lists, painted as one path. */
 export class ShapeSet extends DrawingElement<ShapeSetValues> {
   constructor(name: string, parent: DrawingParent) {
-    super(name, 'shape set', parent, shapeSetSpecs());
+    super(name, 'shape set', parent, shapeSetRules());
   }
 
   draw(view: FrameView): void {

@@ -1,13 +1,13 @@
 import type { PixelRect } from './anchor';
 import type { DrawingParent } from './drawable';
-import { PlacedElement, type PlacedValues, placedSpecs } from './placed-element';
+import { PlacedElement, type PlacedValues, placedRules } from './placed-element';
 import {
   booleanReader,
   choiceReader,
   colorReader,
   nonNegativeReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
 } from './properties';
 import { paintShape, SHAPE_TYPES, type ShapeType } from './shape-paint';
 
@@ -28,22 +28,22 @@ export interface ShapeValues extends PlacedValues {
  */
 export type ShapeProperty = keyof ShapeValues;
 
-function shapeSpecs(): PropertySpecs<ShapeValues> {
+function shapeRules(): PropertyRules<ShapeValues> {
   return {
-    ...placedSpecs(),
-    shapeType: spec<ShapeType>('ellipse', choiceReader(SHAPE_TYPES)),
-    fillColor: spec('Blue', colorReader),
-    lineColor: spec('Black', colorReader),
-    lineWidth: spec(1, nonNegativeReader),
-    fillDrawn: spec(true, booleanReader),
-    lineDrawn: spec(true, booleanReader),
+    ...placedRules(),
+    shapeType: rule<ShapeType>('ellipse', choiceReader(SHAPE_TYPES)),
+    fillColor: rule('Blue', colorReader),
+    lineColor: rule('Black', colorReader),
+    lineWidth: rule(1, nonNegativeReader),
+    fillDrawn: rule(true, booleanReader),
+    lineDrawn: rule(true, booleanReader),
   };
 }
 
 /** One rectangle, ellipse or wheel at a position. */
 export class Shape extends PlacedElement<ShapeValues> {
   constructor(name: string, parent: DrawingParent) {
-    super(name, 'shape', parent, shapeSpecs());
+    super(name, 'shape', parent, shapeRules());
   }
 
   protected paint(ctx: CanvasRenderingContext2D, rect: PixelRect): void {

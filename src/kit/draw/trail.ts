@@ -8,8 +8,8 @@ import {
   colorReader,
   nonNegativeReader,
   numberOrNaNReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
 } from './properties';
 import { SegmentList } from './segments';
 import { drawPolyline } from './stroke';
@@ -33,15 +33,15 @@ export interface TrailValues {
  */
 export type TrailProperty = keyof TrailValues | 'pointCount' | 'segmentCount';
 
-function trailSpecs(): PropertySpecs<TrailValues> {
+function trailRules(): PropertyRules<TrailValues> {
   return {
-    inputX: spec(0, numberOrNaNReader),
-    inputY: spec(0, numberOrNaNReader),
-    recording: spec(true, booleanReader),
-    connected: spec(true, booleanReader),
-    lineColor: spec('Black', colorReader),
-    lineWidth: spec(1, nonNegativeReader),
-    visible: spec(true, booleanReader),
+    inputX: rule(0, numberOrNaNReader),
+    inputY: rule(0, numberOrNaNReader),
+    recording: rule(true, booleanReader),
+    connected: rule(true, booleanReader),
+    lineColor: rule('Black', colorReader),
+    lineWidth: rule(1, nonNegativeReader),
+    visible: rule(true, booleanReader),
   };
 }
 
@@ -57,9 +57,9 @@ export class Trail extends DrawingElement<TrailValues> {
   private broken = false;
 
   constructor(name: string, parent: DrawingParent) {
-    const specs = trailSpecs();
-    super(name, 'trail', parent, specs);
-    this.segments = new SegmentList(specs.lineColor.initial);
+    const rules = trailRules();
+    super(name, 'trail', parent, rules);
+    this.segments = new SegmentList(rules.lineColor.initial);
   }
 
   get pointCount(): number {
