@@ -3,9 +3,12 @@
  * functions only: the expression field, the analytic curves and the derivatives share one syntax.
  */
 
+import { differentiateFormula } from './algebra';
 import { BoundedCache } from './compile-cache';
 import { toEvaluator } from './evaluate';
 import { type ParseResult, parse } from './parse';
+import { print } from './print';
+import { simplify } from './simplify';
 import type { Expr } from './tree';
 
 export type { ParseResult } from './parse';
@@ -43,7 +46,21 @@ export function compileExpression(text: string): (t: number, x?: number) => numb
   return compiled;
 }
 
-/** Derivative with respect to t, simplified numerically and printed as a formula text. */
-export function differentiateText(_text: string): ParseResult<string> {
-  return { ok: false, reason: 'derivatives are not available yet' };
+/**
+ * Derivative with respect to t, simplified numerically and printed as a formula text that
+ * `parseExpression` reads back; every name but t is a constant. Refused with the reading's
+ * reason when the text cannot be read.
+ */
+export function differentiateText(text: string): ParseResult<string> {
+  return differentiateFormula(String(text));
+}
+
+/** Formula text of a tree, without spaces, read back by `parseExpression` to the same function. */
+export function printExpression(expr: Expr): string {
+  return print(expr);
+}
+
+/** The canonical simplified form of a tree: numbers folded, like terms collected. */
+export function simplifyExpression(expr: Expr): Expr {
+  return simplify(expr);
 }

@@ -96,6 +96,10 @@ export function call(fn: FunctionName, argument: Expr): CallNode {
 export const ZERO = num(0);
 export const ONE = num(1);
 
-export function isNumber(expr: Expr, value?: number): expr is NumberNode {
-  return expr.kind === 'number' && (value === undefined || expr.value === value);
+export function isNumber(expr: Expr): expr is NumberNode {
+  return expr.kind === 'number';
+}
+
+export function isNumberEqual(expr: Expr, value: number): boolean {
+  return expr.kind === 'number' && expr.value === value;
 }

@@ -1,0 +1,27 @@
+/** Text in, derivative text out: the service the model asks for f'(t) and f''(t). */
+
+import { differentiate } from './differentiate';
+import { type ParseResult, parse } from './parse';
+import { print } from './print';
+import { simplify, TooMuchWork, withWorkLimit } from './simplify';
+
+/** Enough for a sum of a thousand terms differentiated, far below a second of work. */
+const WORK_LIMIT = 100_000;
+
+export function differentiateFormula(text: string): ParseResult<string> {
+  const parsed = parse(text);
+  if (!parsed.ok) return parsed;
+  let printed: string;
+  try {
+    printed = withWorkLimit(WORK_LIMIT, () => print(differentiate(simplify(parsed.value))));
+  } catch (error) {
+    // Besides the work limit only an engine limit (memory, stack) could land here.
+    if (!(error instanceof TooMuchWork)) console.error(error);
+    return { ok: false, reason: 'formula too complex to differentiate' };
+  }
+  // The derivative is read again by the curves, the field and the next differentiation: a text
+  // they would refuse (too long, too deeply nested) is a failure here, not there.
+  const readBack = parse(printed);
+  if (!readBack.ok) return { ok: false, reason: `derivative cannot be shown: ${readBack.reason}` };
+  return { ok: true, value: printed };
+}
