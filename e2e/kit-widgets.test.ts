@@ -152,7 +152,9 @@ describe('the widget kit in a browser', () => {
       await page.keyboard.press('Enter');
       expect((await model()).x).toBe(7);
       expect(await page.inputValue('#xField')).toBe('07.0');
-      expect(await log()).toEqual([]);
+      // Leaving the field after Enter does not commit the same edit again.
+      await page.keyboard.press('Tab');
+      expect(await log()).toEqual(['x field 7']);
     });
 
     it('commits when the student leaves the field, then shows the model again', async () => {
@@ -161,6 +163,7 @@ describe('the widget kit in a browser', () => {
       await page.keyboard.press('Tab');
       expect((await model()).x).toBe(-2.25);
       expect(await page.inputValue('#xField')).toBe('-02.3');
+      expect(await log()).toEqual(['x field -2.25']);
     });
 
     it('refuses junk: the value stays, the field is marked with the reason until corrected', async () => {
@@ -176,6 +179,7 @@ describe('the widget kit in a browser', () => {
       await setModel('x', 2);
       expect(await field.inputValue()).toBe('abc');
       expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await log()).toEqual([]);
 
       await typeInto('#xField', '4');
       await page.keyboard.press('Enter');
@@ -183,6 +187,7 @@ describe('the widget kit in a browser', () => {
       expect(await field.getAttribute('aria-invalid')).toBeNull();
       expect(await field.getAttribute('title')).toBe('displacement in metres');
       expect(await field.inputValue()).toBe('04.0');
+      expect(await log()).toEqual(['x field 4']);
     });
 
     it.each([

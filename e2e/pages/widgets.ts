@@ -128,7 +128,10 @@ bindings.bind(
     xField,
     'value',
     () => model.x,
-    (value) => (model.x = value as number),
+    (value) => {
+      log.push(`x field ${value}`);
+      model.x = value as number;
+    },
   ),
   computed(xField, 'editable', () => model.editable),
   twoWay(
