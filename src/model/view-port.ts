@@ -1,0 +1,37 @@
+/**
+ * The seam between the model and its screen. The model never imports the view or the DOM: it
+ * calls these few operations, and the screen implements them. Node tests and the default use the
+ * headless stand-in.
+ */
+
+export interface VelomarkView {
+  /**
+   * Creates the element tree anew and attaches every binding and action; the reset calls it
+   * between its reset and initialization blocks. The rebuilt expression field holds the model's
+   * `functionY` from then on.
+   */
+  rebuild(): void;
+  /** Hands every bound property its current value; the expression field takes `functionY` here. */
+  refresh(): void;
+  /**
+   * The expression field's evaluation of the text it holds now (which is `functionY` as of the
+   * last refresh, not necessarily as of now) for the given t and x; not-a-number when the text
+   * cannot be read, never an exception.
+   */
+  evaluateModelField(t: number, x: number): number;
+  /** Closes the current segment of the three graph trails, so a new run draws in new colours. */
+  startTrailSegments(): void;
+  /** A new window size, passed on unchanged. */
+  resized?(width: number, height: number): void;
+  /** A change of the base font size, passed on unchanged. */
+  fontSizeChanged?(base: number, size: number, change: number): void;
+}
+
+/** Where and with what the view is built: the constructor's arguments. */
+export interface ViewContext {
+  /** The page element to build into (`_topFrame`); unknown here, since the model has no DOM. */
+  readonly frame: unknown;
+  /** Pictures are found relative to it (`_codebasePath`). */
+  readonly resourcePath: string | undefined;
+  readonly libraryPath: string | undefined;
+}
