@@ -1,0 +1,32 @@
+// The simulation page's start-up: the shared set-up first (app flags, embedded pictures), then the
+// model with its screen in the top frame, kept on the window for a saving runtime and for tests.
+import '../view/page.css';
+import { type VelomarkModel, velomark } from '../model/index';
+import { simulationScreen } from '../view/index';
+import { installAppGlobals } from './app-globals';
+
+declare global {
+  interface Window {
+    velomarkModel?: VelomarkModel;
+  }
+}
+
+/** Where the runtime's own resources would live, and the base of the simulation's pictures. */
+const LIBRARY_PATH = '../';
+const CODEBASE_PATH = './';
+
+function startSimulation(): void {
+  installAppGlobals(window);
+  const topFrame = document.getElementById('_topFrame');
+  if (!topFrame) throw new Error('the simulation page has no top frame');
+  const model = velomark(topFrame, LIBRARY_PATH, CODEBASE_PATH, {
+    view: simulationScreen(window),
+  });
+  window.velomarkModel = model;
+  // Rotating a phone or resizing the window reaches the panel heights at once, paused or not.
+  window.addEventListener('resize', () => {
+    model.runtime.notifyResize(window.innerWidth, window.innerHeight);
+  });
+}
+
+startSimulation();

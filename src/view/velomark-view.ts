@@ -1,0 +1,160 @@
+/**
+ * The simulation view: `velomark_View_0` makes an empty view in the top frame whose reset removes
+ * every element and builds the tree again; `velomark_View` sets its paths and description pages.
+ * `SimulationScreen` is what the model sees of it: rebuild (with the bindings attached after
+ * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
+ */
+import './view.css';
+import { Bindings } from '../kit/bindings';
+import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
+import { isEPub } from '../shell/app-globals';
+import { type BuiltTree, buildTree, type ViewElements } from './build';
+import { pictureResolver, pictureTableOf } from './pictures';
+import { bindScreen } from './view-bindings';
+
+/** The one view of the model, as the view list names it. */
+export const VIEW_NAME = 'HtmlView Page';
+
+/** The description pages the view registers, in order. */
+export const DESCRIPTION_PAGES = ['About', 'ForTeacher', 'Intro Page'] as const;
+
+export class SimulationView {
+  readonly name = VIEW_NAME;
+  /** The base of picture addresses that the embedded table does not hold. */
+  resourcePath: string | undefined;
+  libraryPath: string | undefined;
+  readonly descriptionPages: string[] = [];
+  private tree: BuiltTree | undefined;
+  private readonly afterReset: (() => void)[] = [];
+
+  constructor(readonly frame: HTMLElement) {}
+
+  /** Every element by name; undefined before the first reset. */
+  get elements(): ViewElements | undefined {
+    return this.tree?.elements;
+  }
+
+  /** Removes every element, then adds the tree's elements in order with their fixed properties. */
+  reset(): void {
+    this.tree?.destroy();
+    this.tree = undefined;
+    const document = this.frame.ownerDocument;
+    const resolve = pictureResolver(
+      pictureTableOf(document.defaultView ?? {}),
+      this.resourcePath,
+      document.baseURI,
+    );
+    this.tree = buildTree(this.frame, resolve);
+    for (const extension of this.afterReset) extension();
+  }
+
+  /** Runs `extension` after every reset, once the elements exist (the model binds them there). */
+  extendReset(extension: () => void): void {
+    this.afterReset.push(extension);
+  }
+
+  registerDescriptionPage(name: string): void {
+    if (!this.descriptionPages.includes(name)) this.descriptionPages.push(name);
+  }
+
+  destroy(): void {
+    this.tree?.destroy();
+    this.tree = undefined;
+  }
+}
+
+/** An empty view in the top frame; its reset builds the element tree. */
+export function velomark_View_0(_topFrame: HTMLElement): SimulationView {
+  return new SimulationView(_topFrame);
+}
+
+/** The view for any view number (there is one), with its paths and description pages. */
+export function velomark_View(
+  _topFrame: HTMLElement,
+  _viewNumber: number,
+  _libraryPath?: string,
+  _codebasePath?: string,
+): SimulationView {
+  const view = velomark_View_0(_topFrame);
+  if (_codebasePath) view.resourcePath = _codebasePath;
+  if (_libraryPath) view.libraryPath = _libraryPath;
+  for (const page of DESCRIPTION_PAGES) view.registerDescriptionPage(page);
+  return view;
+}
+
+/** What the screen needs of the page beyond the top frame. */
+export interface ScreenHost {
+  readonly innerHeight: number;
+}
+
+/** The model's side of the view: everything the model asks of its screen. */
+export class SimulationScreen implements VelomarkView {
+  readonly view: SimulationView;
+  private readonly bindings = new Bindings();
+  private windowHeight: number;
+  private readonly isEPub: boolean;
+
+  constructor(
+    private readonly model: VelomarkModel,
+    context: ViewContext,
+    private readonly host: ScreenHost & object,
+  ) {
+    if (!(context.frame instanceof HTMLElement)) {
+      throw new TypeError('the simulation view needs the page’s top frame to build into');
+    }
+    this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
+    this.isEPub = isEPub(host);
+    this.windowHeight = host.innerHeight;
+    this.view.extendReset(() => this.attach());
+  }
+
+  get elements(): ViewElements | undefined {
+    return this.view.elements;
+  }
+
+  rebuild(): void {
+    this.view.reset();
+  }
+
+  refresh(): void {
+    this.bindings.refresh();
+  }
+
+  evaluateModelField(t: number, x: number): number {
+    return this.view.elements?.xvstfField.evaluate(t, x) ?? Number.NaN;
+  }
+
+  startTrailSegments(): void {
+    const elements = this.view.elements;
+    if (!elements) return;
+    for (const trail of [elements.plotTrail2, elements.plotTrail22, elements.plotTrail23]) {
+      trail.startSegment();
+    }
+  }
+
+  /** A new window size: the panel heights follow at once, whether the run plays or not. */
+  resized(_width: number, height: number): void {
+    this.windowHeight = Number.isFinite(height) ? height : this.host.innerHeight;
+    this.bindings.refresh();
+  }
+
+  fontSizeChanged(): void {
+    // Every size on the screen is in CSS pixels or follows the layout; nothing to redo.
+  }
+
+  private attach(): void {
+    const elements = this.view.elements;
+    if (!elements) return;
+    this.bindings.clear();
+    bindScreen(this.bindings, elements, this.model, {
+      isEPub: this.isEPub,
+      innerHeight: () => this.windowHeight,
+    });
+    this.bindings.connect(this.model._control);
+  }
+}
+
+/** The factory the model's constructor takes to build this screen instead of a headless one. */
+export function simulationScreen(host: ScreenHost & object): VelomarkViewFactory {
+  return (model, context) => new SimulationScreen(model, context, host);
+}

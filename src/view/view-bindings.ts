@@ -1,0 +1,383 @@
+/**
+ * Every binding and action of the simulation screen, panel by panel in the order of the element
+ * tree, so that it reads beside the tables it comes from: element, property, what it shows
+ * (a getter over the model's variables) and, for two-way bindings, what the student's change
+ * writes back. Actions name the model operation a press, a choice or a drag runs.
+ */
+import { type ActionBinding, type Binding, type Bindings, computed, twoWay } from '../kit/bindings';
+import type { KitElement } from '../kit/element';
+import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
+import type { ViewElements } from './build';
+import { clockText, panelHeight } from './computed';
+import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
+
+/** What the bindings read besides the model: the page's e-book flag and the window's height. */
+export interface ScreenContext {
+  readonly isEPub: boolean;
+  /** The window's inner height in pixels, as last measured. */
+  innerHeight(): number;
+}
+
+type Setter<T> = (value: T) => void;
+
+/** Two-way bindings take only what the element can report; anything else is left unwritten. */
+const numberSetter =
+  (set: Setter<number>): Setter<unknown> =>
+  (value) => {
+    if (typeof value === 'number' && Number.isFinite(value)) set(value);
+  };
+
+const flagSetter =
+  (set: Setter<boolean>): Setter<unknown> =>
+  (value) => {
+    if (typeof value === 'boolean') set(value);
+  };
+
+const textSetter =
+  (set: Setter<string>): Setter<unknown> =>
+  (value) => {
+    if (typeof value === 'string') set(value);
+  };
+
+const selectionSetter =
+  (set: Setter<string[]>): Setter<unknown> =>
+  (value) => {
+    if (Array.isArray(value) && value.length === 1 && typeof value[0] === 'string') {
+      set([value[0]]);
+    }
+  };
+
+/** A two-way binding on a property no touch can change: it only shows its variable. */
+const shows = <T>(element: KitElement, property: string, get: () => T): Binding =>
+  computed(element, property, get);
+
+const act = (element: KitElement, action: string, run: () => void): ActionBinding => ({
+  element,
+  action,
+  run,
+});
+
+/** A variable without value (xmodel before its first pass) shows as not-a-number: not drawn. */
+const orNaN = (value: number | undefined): number => value ?? Number.NaN;
+
+export function bindScreen(
+  bindings: Bindings,
+  e: ViewElements,
+  m: VelomarkModel,
+  context: ScreenContext,
+): void {
+  const height = () => panelHeight(context.innerHeight());
+  const recording = () => m.t > 0;
+  const userDefined = () => m.selected?.[0] === USER_DEFINED;
+  const sliderWidth = () => (context.isEPub ? '0' : '');
+
+  // The full-screen panel ------------------------------------------------------------------
+  bindings.bind(
+    shows(e.fullscreen, 'width', () => m.Width),
+    shows(e.fullscreen, 'height', () => m.Height),
+  );
+
+  // The control panel ----------------------------------------------------------------------
+  bindings.bind(
+    computed(e.comboBox, 'options', () => MOTION_CASE_OPTIONS),
+    twoWay(
+      e.comboBox,
+      'selected',
+      () => m.selected,
+      selectionSetter((s) => (m.selected = s)),
+    ),
+  );
+  bindings.onAction(act(e.comboBox, 'change', () => m._initialize()));
+
+  // x row
+  bindings.bind(
+    shows(e.xLabel, 'background', () => m.memorycolory),
+    twoWay(
+      e.xvst,
+      'checked',
+      () => m.xvst,
+      flagSetter((on) => (m.xvst = on)),
+    ),
+    shows(e.xvst, 'disabled', () => m.disabled),
+    shows(e.xvst, 'background', () => m.memorycolory),
+    twoWay(
+      e.xSlider,
+      'value',
+      () => m.x,
+      numberSetter((x) => (m.x = x)),
+    ),
+    computed(e.xSlider, 'width', sliderWidth),
+    shows(e.xSlider, 'background', () => m.memorycolory),
+    // Mended: a typed x is kept on the track, as the slider and a drag keep it.
+    computed(e.xField, 'minimum', () => m.xmin),
+    computed(e.xField, 'maximum', () => m.xmax),
+    twoWay(
+      e.xField,
+      'value',
+      () => m.x,
+      numberSetter((x) => (m.x = x)),
+    ),
+    computed(e.xField, 'editable', userDefined),
+    shows(e.xUnitLabel, 'background', () => m.memorycolory),
+  );
+  bindings.onAction(
+    act(e.xvst, 'on', () => m.xvstOn()),
+    act(e.xvst, 'off', () => m.xvstOff()),
+    act(e.xSlider, 'change', () => m._initialize()),
+  );
+
+  // v row
+  bindings.bind(
+    shows(e.vLabel, 'background', () => m.memorycolorv),
+    twoWay(
+      e.vvst,
+      'checked',
+      () => m.vvst,
+      flagSetter((on) => (m.vvst = on)),
+    ),
+    shows(e.vvst, 'disabled', () => m.disabled),
+    shows(e.vvst, 'background', () => m.memorycolorv),
+    twoWay(
+      e.vSlider,
+      'value',
+      () => m.v,
+      numberSetter((v) => (m.v = v)),
+    ),
+    computed(e.vSlider, 'width', sliderWidth),
+    shows(e.vSlider, 'background', () => m.memorycolorv),
+    twoWay(
+      e.vField,
+      'value',
+      () => m.v,
+      numberSetter((v) => (m.v = v)),
+    ),
+    computed(e.vField, 'editable', userDefined),
+    shows(e.vUnitLabel, 'background', () => m.memorycolorv),
+  );
+  bindings.onAction(
+    act(e.vvst, 'on', () => m.vvstOn()),
+    act(e.vvst, 'off', () => m.vvstOff()),
+    act(e.vSlider, 'change', () => m._initialize()),
+  );
+
+  // a row
+  bindings.bind(
+    shows(e.aLabel, 'background', () => m.memorycolora),
+    twoWay(
+      e.avst,
+      'checked',
+      () => m.avst,
+      flagSetter((on) => (m.avst = on)),
+    ),
+    shows(e.avst, 'disabled', () => m.disabled),
+    shows(e.avst, 'background', () => m.memorycolora),
+    twoWay(
+      e.aSlider,
+      'value',
+      () => m.a,
+      numberSetter((a) => (m.a = a)),
+    ),
+    computed(e.aSlider, 'width', sliderWidth),
+    shows(e.aSlider, 'background', () => m.memorycolora),
+    twoWay(
+      e.aField,
+      'value',
+      () => m.a,
+      numberSetter((a) => (m.a = a)),
+    ),
+    computed(e.aField, 'editable', userDefined),
+    shows(e.aUnitLabel, 'background', () => m.memorycolora),
+  );
+  bindings.onAction(
+    act(e.avst, 'on', () => m.avstOn()),
+    act(e.avst, 'off', () => m.avstOff()),
+    act(e.aSlider, 'change', () => m._initialize()),
+  );
+
+  // world box and run buttons
+  bindings.bind(
+    twoWay(
+      e.world,
+      'checked',
+      () => m.world,
+      flagSetter((on) => (m.world = on)),
+    ),
+    shows(e.world, 'disabled', () => m.disabledworld),
+    computed(e.playPauseButton, 'state', () => m._isPaused),
+  );
+  bindings.onAction(
+    act(e.world, 'on', () => m.worldOn()),
+    act(e.world, 'off', () => m.worldOff()),
+    // The button shows the play icon while paused (on) and the pause icon while playing (off).
+    act(e.playPauseButton, 'pressOn', () => m.playPauseAction()),
+    act(e.playPauseButton, 'pressOff', () => m.playPauseAction()),
+    act(e.stepButton, 'press', () => m._step()),
+    act(e.initialize, 'press', () => m.storeData()),
+    act(e.resetButton, 'press', () => m._reset()),
+  );
+
+  // The track view -------------------------------------------------------------------------
+  bindings.bind(
+    computed(e.plottingPanelworld, 'height', height),
+    shows(e.plottingPanelworld, 'width', () => m.Width1),
+    shows(e.plottingPanelworld, 'visible', () => m.world),
+    shows(e.plottingPanelworld, 'xMin', () => m.xmin),
+    shows(e.plottingPanelworld, 'xMax', () => m.xmax),
+    shows(e.plottingPanelworld, 'topLeftMessage', () => m.text),
+    computed(e.plottingPanelworld, 'bottomRightMessage', () => clockText(m.t)),
+    computed(e.ground, 'sizeX', () => GROUND_WIDTH),
+    shows(e.trace, 'inputX', () => m.x),
+    computed(e.trace, 'skip', () => 1 / m.dt),
+    twoWay(
+      e.image,
+      'x',
+      () => m.x,
+      numberSetter((x) => (m.x = x)),
+    ),
+    shows(e.shadows, 'count', () => m.numShadows),
+    shows(e.shadows, 'x', () => m.xShadows),
+    shows(e.shadows, 'y', () => m.yShadows),
+    shows(e.shadows, 'lineColor', () => m.memorycolory),
+    computed(e.shadows, 'visible', recording),
+    twoWay(
+      e.shape,
+      'x',
+      () => m.x,
+      numberSetter((x) => (m.x = x)),
+    ),
+    twoWay(
+      e.model2,
+      'x',
+      () => orNaN(m.xmodel),
+      numberSetter((x) => (m.xmodel = x)),
+    ),
+    shows(e.model2, 'y', () => m.y),
+    shows(e.model2, 'visible', () => m.showmodel),
+  );
+  // The drag has written xmodel; the fixed relation "model" puts the marker back on f(t).
+  bindings.onAction(act(e.model2, 'drag', () => m._initialize()));
+
+  // The three graphs -----------------------------------------------------------------------
+  const curveEnd = () => Math.max(m.t, MODEL_CURVE_LEAST_END);
+  const graphs = [
+    {
+      panel: e.plottingPanelxvst,
+      width: () => m.Width2,
+      shown: () => m.xvst,
+      curve: e.model,
+      formula: () => m.functionY,
+      trail: e.plotTrail2,
+      dot: e.trailDot2,
+      marks: e.shadows2,
+      value: () => m.x,
+      markValues: () => m.xShadows,
+      color: () => m.memorycolory,
+      // Only a restored snapshot could clear checkx: the x-t graph draws whenever it is shown.
+      drawn: () => m.checkx,
+    },
+    {
+      panel: e.plottingPanelvvst,
+      width: () => m.Widthv,
+      shown: () => m.vvst,
+      curve: e.dx1Model,
+      formula: () => m.functionYvD1,
+      trail: e.plotTrail22,
+      dot: e.trailDot222,
+      marks: e.shadows223,
+      value: () => m.v,
+      markValues: () => m.vShadows,
+      color: () => m.memorycolorv,
+      drawn: () => m.vvst,
+    },
+    {
+      panel: e.plottingPanelavst,
+      width: () => m.Widtha,
+      shown: () => m.avst,
+      curve: e.dx2Model,
+      formula: () => m.functionYaD2,
+      trail: e.plotTrail23,
+      dot: e.trailDot233,
+      marks: e.shadows2223,
+      value: () => m.a,
+      markValues: () => m.aShadows,
+      color: () => m.memorycolora,
+      drawn: () => m.avst,
+    },
+  ];
+  for (const g of graphs) {
+    bindings.bind(
+      computed(g.panel, 'height', height),
+      shows(g.panel, 'width', g.width),
+      shows(g.panel, 'visible', g.shown),
+      shows(g.panel, 'topLeftMessage', () => m.textspeed),
+      shows(g.panel, 'topRightMessage', () => m.texta),
+      shows(g.panel, 'bottomLeftMessage', () => m.textv),
+      shows(g.panel, 'bottomRightMessage', () => m.texts),
+    );
+    if (g.curve === e.model) {
+      // The marker on the x-t graph stands at (t, f(t)), created before the curve.
+      bindings.bind(
+        shows(e.model22, 'x', () => m.t),
+        shows(e.model22, 'y', () => orNaN(m.xmodel)),
+        shows(e.model22, 'visible', () => m.showmodel),
+      );
+    }
+    bindings.bind(
+      shows(g.curve, 'yExpression', g.formula),
+      computed(g.curve, 'max', curveEnd),
+      shows(g.curve, 'visible', () => m.showmodel),
+      shows(g.trail, 'inputX', () => m.t),
+      shows(g.trail, 'inputY', g.value),
+      computed(g.trail, 'recording', recording),
+      computed(g.trail, 'connected', recording),
+      shows(g.trail, 'lineColor', g.color),
+      shows(g.trail, 'visible', g.drawn),
+      shows(g.dot, 'x', () => m.t),
+      shows(g.dot, 'y', g.value),
+      shows(g.dot, 'fillColor', g.color),
+      shows(g.dot, 'visible', g.drawn),
+      shows(g.marks, 'count', () => m.numShadows),
+      shows(g.marks, 'x', () => m.tShadows),
+      shows(g.marks, 'y', g.markValues),
+      shows(g.marks, 'lineColor', g.color),
+      shows(g.marks, 'visible', g.drawn),
+    );
+  }
+
+  // The model panel ------------------------------------------------------------------------
+  bindings.bind(
+    twoWay(
+      e.xvstShow,
+      'checked',
+      () => m.showmodel,
+      flagSetter((on) => (m.showmodel = on)),
+    ),
+    computed(e.xvstOptions, 'options', () => SUGGESTIONS),
+    twoWay(
+      e.xvstOptions,
+      'selected',
+      () => m.selectedmodel,
+      selectionSetter((s) => (m.selectedmodel = s)),
+    ),
+    shows(e.xvstOptions, 'visible', () => m.xvst),
+    twoWay(
+      e.xvstfField,
+      'value',
+      () => m.functionY,
+      textSetter((f) => (m.functionY = f)),
+    ),
+    shows(e.xvstfField, 'visible', () => m.xvst),
+    shows(e.vvstDxOdr1label, 'visible', () => m.vvst),
+    shows(e.vvstDxOdr1Field, 'value', () => m.functionYvD1),
+    shows(e.vvstDxOdr1Field, 'visible', () => m.vvst),
+    shows(e.avstDxOdr2label, 'visible', () => m.avst),
+    shows(e.avstDxOdr2Field, 'value', () => m.functionYaD2),
+    shows(e.avstDxOdr2Field, 'visible', () => m.avst),
+  );
+  bindings.onAction(
+    act(e.xvstShow, 'on', () => m.showModelOn()),
+    act(e.xvstShow, 'off', () => m.showModelOff()),
+    act(e.xvstOptions, 'change', () => m.suggestionChosen()),
+    act(e.xvstfField, 'change', () => m.modelTextChanged()),
+  );
+}
