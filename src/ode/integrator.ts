@@ -176,9 +176,10 @@ export class OdeIntegrator {
         const watch = progress[i];
         // The action may have moved the conditions (a counter in them): read them again.
         const from = i === index ? beyond : Math.max(watch.from, at);
-        watch.firedAtZero = i === index && at === beyond ? at : watch.firedAtZero;
         watch.from = from;
         watch.g = this.events[i].condition(this.interpolate(from, this.probe));
+        // Standing exactly on the crossing just handled is no new crossing of the same event.
+        if (i === index) watch.firedAtZero = watch.g === 0 ? from : Number.NaN;
       }
     }
     this.fail(OdeErrorCode.tooManyEvents, `more than ${MAX_EVENTS_PER_STEP} events in one step`);
