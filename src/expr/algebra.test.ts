@@ -108,6 +108,24 @@ function label(text: string): string {
     : JSON.stringify(text);
 }
 
+describe('other derivatives, first and second', () => {
+  it.each([
+    ['t^3', '3*t^2', '6*t'],
+    ['(t+1)^2', '2+2*t', '2'],
+    ['sin(t)', 'cos(t)', '-sin(t)'],
+    ['t*sin(t)', 'cos(t)*t+sin(t)', '-sin(t)*t+2*cos(t)'],
+    ['t/(t+5)', '-t/(5+t)^2+1/(5+t)', '-2/(5+t)^2+2*t/(5+t)^3'],
+    ['1/(t+1)^2', '-2/(1+t)^3', '6/(1+t)^4'],
+    ['sqrt(t)', '0.5/sqrt(t)', '-0.25/sqrt(t)^3'],
+    ['exp(-0.5*t)', '-0.5*exp(-0.5*t)', '0.25*exp(-0.5*t)'],
+    ['log(t)', '1/t', '-1/t^2'],
+    ['asin(t)', '1/(-t^2+1)^0.5', 't/(-t^2+1)^1.5'],
+    ['a*t^2+b*t+c', '2*a*t+b', '2*a'],
+  ])('%s gives %s and %s', (text, first, second) => {
+    expect(derivatives(text)).toEqual([first, second]);
+  });
+});
+
 describe('refusals', () => {
   it.each(
     [
@@ -133,6 +151,15 @@ describe('refusals', () => {
     expect(differentiateText(text)).toEqual({ ok: false, reason });
     expect(compileExpression(text)(2, 1)).toBeNaN();
   });
+
+  it.each([undefined, null, 42, { toString: () => 't' }])(
+    'refuses %s, which is not a text',
+    (value) => {
+      const notText = value as unknown as string;
+      expect(differentiateText(notText)).toEqual({ ok: false, reason: 'not a formula text' });
+      expect(compileExpression(notText)(1, 1)).toBeNaN();
+    },
+  );
 
   it('treats constructor and __proto__ as plain names: constants, with no value', () => {
     for (const text of ['constructor', '__proto__', 'prototype', 'toString']) {

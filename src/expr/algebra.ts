@@ -15,9 +15,11 @@ export function differentiateFormula(text: string): ParseResult<string> {
   try {
     printed = withWorkLimit(WORK_LIMIT, () => print(differentiate(simplify(parsed.value))));
   } catch (error) {
-    // Besides the work limit only an engine limit (memory, stack) could land here.
-    if (!(error instanceof TooMuchWork)) console.error(error);
-    return { ok: false, reason: 'formula too complex to differentiate' };
+    // Besides the work limit only an engine limit (memory, stack) could land here; either way
+    // the caller gets a refusal, never an exception.
+    const reason =
+      error instanceof TooMuchWork ? 'formula too complex to differentiate' : 'formula too complex';
+    return { ok: false, reason };
   }
   // The derivative is read again by the curves, the field and the next differentiation: a text
   // they would refuse (too long, too deeply nested) is a failure here, not there.

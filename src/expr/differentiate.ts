@@ -7,16 +7,9 @@ import type { FunctionName } from './functions';
 import { addAll, apply, multiplyAll, raise, scale } from './simplify';
 import { type CallNode, type Expr, num, ONE, TIME, ZERO } from './tree';
 
-const dependsCache = new WeakMap<Expr, boolean>();
-const derivatives = new WeakMap<Expr, Expr>();
-
 export function dependsOnTime(expr: Expr): boolean {
-  let known = dependsCache.get(expr);
-  if (known === undefined) {
-    known = dependsNode(expr);
-    dependsCache.set(expr, known);
-  }
-  return known;
+  expr.memo.hasTime ??= dependsNode(expr);
+  return expr.memo.hasTime;
 }
 
 function dependsNode(expr: Expr): boolean {
@@ -41,12 +34,8 @@ function dependsNode(expr: Expr): boolean {
 /** d/dt of a simplified tree, simplified. */
 export function differentiate(expr: Expr): Expr {
   if (!dependsOnTime(expr)) return ZERO;
-  let derivative = derivatives.get(expr);
-  if (!derivative) {
-    derivative = differentiateNode(expr);
-    derivatives.set(expr, derivative);
-  }
-  return derivative;
+  expr.memo.derivative ??= differentiateNode(expr);
+  return expr.memo.derivative;
 }
 
 function differentiateNode(expr: Expr): Expr {

@@ -8,8 +8,6 @@ import { type Expr, POSITION, TIME } from './tree';
 
 export type Evaluator = (t: number, x: number) => number;
 
-const compiled = new WeakMap<Expr, Evaluator>();
-
 const notANumber: Evaluator = () => Number.NaN;
 const time: Evaluator = (t) => t;
 const position: Evaluator = (_t, x) => x;
@@ -70,10 +68,6 @@ function build(expr: Expr): Evaluator {
 }
 
 export function toEvaluator(expr: Expr): Evaluator {
-  let evaluator = compiled.get(expr);
-  if (!evaluator) {
-    evaluator = build(expr);
-    compiled.set(expr, evaluator);
-  }
-  return evaluator;
+  expr.memo.evaluator ??= build(expr);
+  return expr.memo.evaluator;
 }

@@ -22,8 +22,9 @@ function notANumber(): number {
   return Number.NaN;
 }
 
+/** The tree of a formula text, or the reason it cannot be read. */
 export function parseExpression(text: string): ParseResult<Expr> {
-  return parse(String(text));
+  return parse(text);
 }
 
 /** Value of a parsed formula for the given t and x; never throws. */
@@ -33,16 +34,16 @@ export function evaluate(expr: Expr, t: number, x = Number.NaN): number {
 
 /** A reusable evaluator for a text: not-a-number for every t when the text cannot be read. */
 export function compileExpression(text: string): (t: number, x?: number) => number {
-  const key = String(text);
-  const cached = compiledTexts.get(key);
+  if (typeof text !== 'string') return notANumber;
+  const cached = compiledTexts.get(text);
   if (cached) return cached;
-  const parsed = parse(key);
+  const parsed = parse(text);
   let compiled: (t: number, x?: number) => number = notANumber;
   if (parsed.ok) {
     const evaluator = toEvaluator(parsed.value);
     compiled = (t, x = Number.NaN) => evaluator(t, x);
   }
-  compiledTexts.set(key, compiled);
+  compiledTexts.set(text, compiled);
   return compiled;
 }
 
@@ -52,7 +53,7 @@ export function compileExpression(text: string): (t: number, x?: number) => numb
  * reason when the text cannot be read.
  */
 export function differentiateText(text: string): ParseResult<string> {
-  return differentiateFormula(String(text));
+  return differentiateFormula(text);
 }
 
 /** Formula text of a tree, without spaces, read back by `parseExpression` to the same function. */

@@ -196,6 +196,8 @@ class Parser {
 }
 
 export function parse(text: string): ParseResult<Expr> {
+  // Callers in plain script can hand over anything; String(undefined) would read as a name.
+  if (typeof text !== 'string') return { ok: false, reason: 'not a formula text' };
   if (text.length > MAX_TEXT_LENGTH) {
     return { ok: false, reason: `formula longer than ${MAX_TEXT_LENGTH} characters` };
   }

@@ -6,8 +6,6 @@
 
 import type { Expr, ProductNode, SumNode } from './tree';
 
-const printed = new WeakMap<Expr, string>();
-
 /** A negation or a product read at a tighter place, such as an exponent, needs parentheses. */
 function isLoose(expr: Expr): boolean {
   return expr.kind === 'sum' || expr.kind === 'product';
@@ -113,10 +111,6 @@ function build(expr: Expr): string {
 }
 
 export function print(expr: Expr): string {
-  let text = printed.get(expr);
-  if (text === undefined) {
-    text = build(expr);
-    printed.set(expr, text);
-  }
-  return text;
+  expr.memo.text ??= build(expr);
+  return expr.memo.text;
 }

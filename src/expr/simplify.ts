@@ -25,8 +25,6 @@ import {
   ZERO,
 } from './tree';
 
-const simplified = new WeakMap<Expr, Expr>();
-
 /**
  * Work left for the current computation, in terms and factors handled. A derivative whose
  * building takes more than this could never be printed within the length the reader accepts,
@@ -53,11 +51,12 @@ export function withWorkLimit<T>(units: number, task: () => T): T {
 }
 
 export function simplify(expr: Expr): Expr {
-  let result = simplified.get(expr);
+  let result = expr.memo.simplified;
   if (!result) {
     result = simplifyNode(expr);
-    simplified.set(expr, result);
-    simplified.set(result, result);
+    expr.memo.simplified = result;
+    // A simplified tree is its own simplification.
+    result.memo.simplified = result;
   }
   return result;
 }
@@ -76,11 +75,7 @@ function simplifyNode(expr: Expr): Expr {
         ),
       );
     case 'product':
-      return multiplyAll(
-        expr.factors.map((factor) =>
-          factor.divide ? raise(simplify(factor.expr), num(-1)) : simplify(factor.expr),
-        ),
-      );
+      return multiplyAll(expr.factors.map(simplifyFactor));
     case 'power':
       return raise(simplify(expr.base), simplify(expr.exponent));
     case 'call':
@@ -88,10 +83,24 @@ function simplifyNode(expr: Expr): Expr {
   }
 }
 
-function byPrintedText(a: Expr, b: Expr): number {
-  const ta = print(a);
-  const tb = print(b);
-  return ta < tb ? -1 : ta > tb ? 1 : 0;
+/** Sorted by printed text, compared by character code; each text is printed once. */
+/**
+ * A divisor u^n becomes u^-n straight away: multiplying out (5+t)^2 first would hide that it
+ * shares its base with a neighbouring 1/(5+t).
+ */
+function simplifyFactor(factor: ProductFactor): Expr {
+  if (!factor.divide) return simplify(factor.expr);
+  const divisor = factor.expr;
+  if (divisor.kind === 'power' && isNumber(divisor.exponent)) {
+    return raise(simplify(divisor.base), num(-divisor.exponent.value));
+  }
+  return raise(simplify(divisor), num(-1));
+}
+
+function sortedByPrintedText(items: readonly Expr[]): Expr[] {
+  const keyed = items.map((expr) => ({ expr, text: print(expr) }));
+  keyed.sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
+  return keyed.map((item) => item.expr);
 }
 
 export function scale(factor: number, expr: Expr): Expr {
@@ -100,6 +109,11 @@ export function scale(factor: number, expr: Expr): Expr {
 
 /** A simplified term split into its number coefficient and the rest (null for a plain number). */
 function splitCoefficient(expr: Expr): { coefficient: number; rest: Expr | null } {
+  expr.memo.split ??= splitCoefficientOnce(expr);
+  return expr.memo.split;
+}
+
+function splitCoefficientOnce(expr: Expr): { coefficient: number; rest: Expr | null } {
   if (expr.kind === 'number') return { coefficient: expr.value, rest: null };
   if (expr.kind === 'product' && isNumber(expr.factors[0].expr) && !expr.factors[0].divide) {
     const others = expr.factors.slice(1);
@@ -145,8 +159,7 @@ export function addAll(items: readonly Expr[]): Expr {
   }
   if (terms.length === 0) return ZERO;
   if (terms.length === 1) return terms[0];
-  terms.sort(byPrintedText);
-  return sum(terms.map((expr) => ({ subtract: false, expr })));
+  return sum(sortedByPrintedText(terms).map((expr) => ({ subtract: false, expr })));
 }
 
 interface Factor {
@@ -241,8 +254,7 @@ function buildProduct(coefficient: number, factors: Expr[]): Expr {
     const only = asProductFactor(factors[0]);
     return only.divide ? product([only]) : only.expr;
   }
-  factors.sort(byPrintedText);
-  const parts = factors.map(asProductFactor);
+  const parts = sortedByPrintedText(factors).map(asProductFactor);
   // Written factors first, so t/cos(t) rather than 1/cos(t)*t.
   parts.sort((a, b) => Number(a.divide) - Number(b.divide));
   if (coefficient !== 1) parts.unshift({ divide: false, expr: num(coefficient) });

@@ -1,24 +1,42 @@
 /**
- * The formula tree. Nodes are frozen plain records, so a subtree can be shared between a formula
+ * The formula tree. Nodes are frozen plain records (terms and factors are plain records that no
+ * code changes once built), so a subtree can be shared between a formula
  * and its derivative without copying. Sums and products are n-ary: a long sum typed as
  * "t+t+…+t" is one node with many terms, never a deep chain that recursion would have to climb.
  */
 
 import type { FunctionName } from './functions';
 
+/**
+ * What has been worked out about a node, kept with it so that the second look costs nothing. The
+ * node itself never changes; these are facts about it, filled in when first asked for.
+ */
+export interface Memo {
+  text?: string;
+  simplified?: Expr;
+  derivative?: Expr;
+  hasTime?: boolean;
+  /** A term as its number coefficient and the rest (null for a plain number). */
+  split?: { readonly coefficient: number; readonly rest: Expr | null };
+  evaluator?: (t: number, x: number) => number;
+}
+
 export interface NumberNode {
   readonly kind: 'number';
+  readonly memo: Memo;
   readonly value: number;
 }
 
 /** `t`, `x` or any other plain name. */
 export interface NameNode {
   readonly kind: 'name';
+  readonly memo: Memo;
   readonly name: string;
 }
 
 export interface NegateNode {
   readonly kind: 'negate';
+  readonly memo: Memo;
   readonly operand: Expr;
 }
 
@@ -29,6 +47,7 @@ export interface SumTerm {
 
 export interface SumNode {
   readonly kind: 'sum';
+  readonly memo: Memo;
   readonly terms: readonly SumTerm[];
 }
 
@@ -39,17 +58,20 @@ export interface ProductFactor {
 
 export interface ProductNode {
   readonly kind: 'product';
+  readonly memo: Memo;
   readonly factors: readonly ProductFactor[];
 }
 
 export interface PowerNode {
   readonly kind: 'power';
+  readonly memo: Memo;
   readonly base: Expr;
   readonly exponent: Expr;
 }
 
 export interface CallNode {
   readonly kind: 'call';
+  readonly memo: Memo;
   readonly fn: FunctionName;
   readonly argument: Expr;
 }
@@ -63,34 +85,33 @@ export const TIME = 't';
 export const POSITION = 'x';
 
 export function num(value: number): NumberNode {
-  return Object.freeze({ kind: 'number', value });
+  return Object.freeze({ kind: 'number', memo: {}, value });
 }
 
 export function name(text: string): NameNode {
-  return Object.freeze({ kind: 'name', name: text });
+  return Object.freeze({ kind: 'name', memo: {}, name: text });
 }
 
 export function negate(operand: Expr): NegateNode {
-  return Object.freeze({ kind: 'negate', operand });
+  return Object.freeze({ kind: 'negate', memo: {}, operand });
 }
 
-export function sum(terms: readonly SumTerm[]): SumNode {
-  return Object.freeze({ kind: 'sum', terms: Object.freeze(terms.map((t) => Object.freeze(t))) });
+/** `terms` becomes the node's own: the caller hands over a fresh array. */
+export function sum(terms: SumTerm[]): SumNode {
+  return Object.freeze({ kind: 'sum', memo: {}, terms: Object.freeze(terms) });
 }
 
-export function product(factors: readonly ProductFactor[]): ProductNode {
-  return Object.freeze({
-    kind: 'product',
-    factors: Object.freeze(factors.map((f) => Object.freeze(f))),
-  });
+/** `factors` becomes the node's own: the caller hands over a fresh array. */
+export function product(factors: ProductFactor[]): ProductNode {
+  return Object.freeze({ kind: 'product', memo: {}, factors: Object.freeze(factors) });
 }
 
 export function power(base: Expr, exponent: Expr): PowerNode {
-  return Object.freeze({ kind: 'power', base, exponent });
+  return Object.freeze({ kind: 'power', memo: {}, base, exponent });
 }
 
 export function call(fn: FunctionName, argument: Expr): CallNode {
-  return Object.freeze({ kind: 'call', fn, argument });
+  return Object.freeze({ kind: 'call', memo: {}, fn, argument });
 }
 
 export const ZERO = num(0);
