@@ -16,8 +16,18 @@ function isPositiveInteger(value: number): boolean {
   return Number.isInteger(value) && value > 0;
 }
 
-/** The polynomial a simplified tree stands for, or null when it is not a polynomial in t. */
+/**
+ * The polynomial a simplified tree stands for, or null when it is not a polynomial in t or a
+ * coefficient would not be a finite number (1e308*t+1e308*t collected).
+ */
 export function asPolynomial(expr: Expr): Polynomial | null {
+  const poly = readPolynomial(expr);
+  if (!poly) return null;
+  for (const coefficient of poly.values()) if (!Number.isFinite(coefficient)) return null;
+  return poly;
+}
+
+function readPolynomial(expr: Expr): Polynomial | null {
   switch (expr.kind) {
     case 'number':
       return new Map([[0, expr.value]]);
@@ -31,7 +41,7 @@ export function asPolynomial(expr: Expr): Polynomial | null {
     case 'sum': {
       let total: Polynomial = new Map();
       for (const term of expr.terms) {
-        const part = asPolynomial(term.expr);
+        const part = readPolynomial(term.expr);
         if (!part) return null;
         total = addPolynomials(total, term.subtract ? scalePolynomial(part, -1) : part);
       }
@@ -40,7 +50,7 @@ export function asPolynomial(expr: Expr): Polynomial | null {
     case 'product': {
       let total: Polynomial | null = new Map([[0, 1]]);
       for (const factor of expr.factors) {
-        const part = factor.divide ? null : asPolynomial(factor.expr);
+        const part = factor.divide ? null : readPolynomial(factor.expr);
         if (!part) return null;
         total = multiplyPolynomials(total, part);
         if (!total) return null;
