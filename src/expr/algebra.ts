@@ -3,7 +3,8 @@
 import { differentiate } from './differentiate';
 import { type ParseResult, parse } from './parse';
 import { print } from './print';
-import { simplify, TooMuchWork, withWorkLimit } from './simplify';
+import { simplify } from './simplify';
+import { TooMuchWork, withWorkLimit } from './work-limit';
 
 /** Enough for a sum of a thousand terms differentiated, far below a second of work. */
 const WORK_LIMIT = 100_000;

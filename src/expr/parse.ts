@@ -41,10 +41,6 @@ function isNumberZero(expr: Expr): boolean {
   return expr.kind === 'number' && expr.value === 0;
 }
 
-function describe(token: Token): string {
-  return token.text;
-}
-
 class Parser {
   private position = 0;
   private depth = 0;
@@ -54,16 +50,13 @@ class Parser {
   parseAll(): Expr {
     if (this.tokens.length === 0) refuse('empty formula');
     const expr = this.parseBinary(1);
-    const rest = this.peek();
-    if (rest) {
-      if (rest.kind === 'close') refuse('unbalanced parentheses');
-      refuse(`unexpected ${describe(rest)}`);
-    }
+    // Every operator and operand has been taken; only a stray ")" can be left.
+    if (this.peek()) refuse('unbalanced parentheses');
     return expr;
   }
 
-  private peek(offset = 0): Token | undefined {
-    return this.tokens[this.position + offset];
+  private peek(): Token | undefined {
+    return this.tokens[this.position];
   }
 
   private previous(): Token | undefined {
@@ -137,7 +130,7 @@ class Parser {
       case 'name':
         return this.parseName(token.text);
       default:
-        return this.parseGroup();
+        return this.parseInside(null);
     }
   }
 
@@ -154,10 +147,6 @@ class Parser {
       refuse(`unknown function ${text}`);
     }
     return name(text);
-  }
-
-  private parseGroup(): Expr {
-    return this.parseInside(null);
   }
 
   /** The inside of parentheses whose "(" has just been read; `fn` names the function called. */

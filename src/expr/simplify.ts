@@ -24,31 +24,7 @@ import {
   sum,
   ZERO,
 } from './tree';
-
-/**
- * Work left for the current computation, in terms and factors handled. A derivative whose
- * building takes more than this could never be printed within the length the reader accepts,
- * and building it would freeze the screen first.
- */
-let workLeft = Number.POSITIVE_INFINITY;
-
-export class TooMuchWork extends Error {}
-
-function spend(units: number): void {
-  workLeft -= units;
-  if (workLeft < 0) throw new TooMuchWork('formula too complex');
-}
-
-/** Runs `task` with at most `units` of work, throwing `TooMuchWork` past it. */
-export function withWorkLimit<T>(units: number, task: () => T): T {
-  const saved = workLeft;
-  workLeft = units;
-  try {
-    return task();
-  } finally {
-    workLeft = saved;
-  }
-}
+import { spend } from './work-limit';
 
 export function simplify(expr: Expr): Expr {
   let result = expr.memo.simplified;
@@ -83,7 +59,6 @@ function simplifyNode(expr: Expr): Expr {
   }
 }
 
-/** Sorted by printed text, compared by character code; each text is printed once. */
 /**
  * A divisor u^n becomes u^-n straight away: multiplying out (5+t)^2 first would hide that it
  * shares its base with a neighbouring 1/(5+t).
@@ -97,6 +72,7 @@ function simplifyFactor(factor: ProductFactor): Expr {
   return raise(simplify(divisor), num(-1));
 }
 
+/** Sorted by printed text, compared by character code; each text is printed once. */
 function sortedByPrintedText(items: readonly Expr[]): Expr[] {
   const keyed = items.map((expr) => ({ expr, text: print(expr) }));
   keyed.sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
