@@ -93,6 +93,7 @@ describe('printed form', () => {
     ['1e200*1e200*t^2', '2e+200*1e+200*t'],
     ['(1e308*t+1e308*t)*(t+1)', '(1+t)*(1e+308+1e+308)+1e+308*t+1e+308*t'],
     ['10^400*t', '10^400'],
+    ['(1e200*1e200*t)*t', '2e+200*1e+200*t'],
     // A division by an expression that folds to zero still prints as readable text.
     ['t/(1-1)', '0^-1'],
   ])('d/dt %s is %s', (text, derivative) => {

@@ -152,7 +152,7 @@ function splitFactors(expr: Expr): { coefficient: number; powers: Factor[] } {
   const powers: Factor[] = [];
   for (const factor of expr.factors) {
     const part = factor.expr;
-    if (isNumber(part) && !factor.divide) {
+    if (isNumber(part) && !factor.divide && Number.isFinite(coefficient * part.value)) {
       coefficient *= part.value;
     } else if (factor.divide) {
       powers.push(
