@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PAGES } from './pages';
+import { PAGES, type PageName } from './pages';
 import { chooseCase, createTestBench } from './test-support';
 import { VARIABLES } from './variables';
-import { INITIAL_TEXT, PAUSED_TEXT, PLAYING_TEXT } from './velomark';
+import { INITIAL_TEXT, PAUSED_TEXT, PLAYING_TEXT, type VelomarkModel } from './velomark';
 
 const list = (value: number | boolean) => new Array(40).fill(value);
 
@@ -229,5 +229,23 @@ describe('run control', () => {
     model.runtime.notifyFontSize(16, 18, 2);
     expect(view.lastSize).toEqual([640, 480]);
     expect(view.lastFontSize).toEqual([16, 18, 2]);
+  });
+});
+
+describe('the page-enable table', () => {
+  it.each<[string, (model: VelomarkModel) => unknown, unknown]>([
+    ['Evol Page', (model) => [model.t, model.x], [0, 0]],
+    ['Event', (model) => model.counter, 0],
+    ['calculatex', (model) => model.texts, 'displacement x = 0.00 m'],
+    ['model', (model) => model.xmodel, 0],
+  ])('a disabled "%s" does nothing from the next initialization on', (page, read, expected) => {
+    const { model } = createTestBench();
+    model._control(() => {
+      model.functionY = 't';
+    }, undefined);
+    model.pages.set(page as PageName, false);
+    model._initialize();
+    for (let i = 0; i < 8; i++) model._step();
+    expect(read(model)).toEqual(expected);
   });
 });
