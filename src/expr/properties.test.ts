@@ -231,6 +231,7 @@ describe('random well-formed formulas', () => {
       fc.property(formula, (f) => {
         const result = differentiateText(f.text);
         if (!result.ok) throw new Error(`${f.text}: ${result.reason}`);
+        expect(result.value).not.toMatch(/Infinity|NaN/);
         const ours = read(result.value);
         const built = differentiate(simplifyExpression(read(f.text)));
         const oracle = mathDerivative(mathText(f.text), 't', { simplify: false }).compile();
