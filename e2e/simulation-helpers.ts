@@ -1,0 +1,156 @@
+// What the simulation screen's browser tests share: opening the built simulation page, reading
+// the model through `window.velomarkModel`, reading what the screen shows (DOM text, canvas
+// pixels), and waiting for the plotting panels to draw.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { PALETTE } from '../src/kit/palette';
+import type { VelomarkModel } from '../src/model/index';
+import type { SimulationScreen, ViewElements } from '../src/view/index';
+import { type Harness, type OpenedPage, openPage } from './harness';
+
+export const SIMULATION_PAGE = 'model_pages/velomark_Simulation.html';
+
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
+
+export type Corner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+
+/** Waits for a state the page reaches in its own time (frames of a playing run). */
+export const eventually = <T>(read: () => T | Promise<T>) =>
+  expect.poll(read, { timeout: 20_000, interval: 50 });
+
+/** Opens the built simulation page and waits until its panels have drawn once. */
+export async function openSimulation(
+  harness: Harness,
+  options: BrowserContextOptions = DESKTOP,
+): Promise<OpenedPage> {
+  const opened = await openPage(harness, SIMULATION_PAGE, options);
+  await opened.page.waitForFunction(() => window.velomarkModel !== undefined);
+  await nextFrames(opened.page);
+  return opened;
+}
+
+/** Lets two animation frames pass, so every dirty plotting panel has drawn. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Reads from the page's model; `reader` may not use anything outside itself. */
+export function read<T>(page: Page, reader: (model: VelomarkModel) => T): Promise<T> {
+  // An expression text goes to the page through the debugger, which the page's policy allows.
+  return page.evaluate(`(${reader.toString()})(window.velomarkModel)`) as Promise<T>;
+}
+
+/** Reads from the screen's elements by name; `reader` may not use anything outside itself. */
+export function readElements<T>(page: Page, reader: (elements: ViewElements) => T): Promise<T> {
+  return page.evaluate(`(${reader.toString()})(window.velomarkModel.view.elements)`) as Promise<T>;
+}
+
+/** The text of one corner message of a plotting panel, as shown. */
+export function corner(page: Page, panel: string, which: Corner): Promise<string | null> {
+  return page.locator(`#${panel} [data-corner="${which}"]`).textContent();
+}
+
+/** Plays until the clock reaches `t`, then pauses with the button, as a student would. */
+export async function playUntil(page: Page, t: number): Promise<void> {
+  await page.click('#playPauseButton');
+  await page.waitForFunction((until) => (window.velomarkModel?.t ?? 0) >= until, t, {
+    timeout: 20_000,
+    polling: 'raf',
+  });
+  if (await read(page, (m) => m._isPlaying)) await page.click('#playPauseButton');
+  await nextFrames(page);
+}
+
+/** Presses the step button `count` times, each press a task of its own as a student's is. */
+export async function step(page: Page, count = 1): Promise<void> {
+  for (let i = 0; i < count; i++) await page.click('#stepButton');
+  await nextFrames(page);
+}
+
+export function rgbOf(hex: string): [number, number, number] {
+  return [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+export function paletteRgb(index: number): [number, number, number] {
+  return rgbOf(PALETTE[index % PALETTE.length]);
+}
+
+/** `rgb(r, g, b)` as getComputedStyle writes it. */
+export function cssRgb(index: number): string {
+  const [r, g, b] = paletteRgb(index);
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/**
+ * How many device pixels of a plotting panel's canvas lie within `tolerance` of each colour, in
+ * the order given (each pixel counts for the first colour it matches).
+ */
+export function countColours(
+  page: Page,
+  panel: string,
+  colours: readonly (readonly [number, number, number])[],
+  tolerance = 24,
+): Promise<number[]> {
+  return page.evaluate(
+    ({ panel, colours, tolerance }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#${panel} canvas`);
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) throw new Error(`no canvas in ${panel}`);
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      const counts = colours.map(() => 0);
+      for (let i = 0; i < data.length; i += 4) {
+        const match = colours.findIndex(
+          ([r, g, b]) =>
+            Math.abs(data[i] - r) <= tolerance &&
+            Math.abs(data[i + 1] - g) <= tolerance &&
+            Math.abs(data[i + 2] - b) <= tolerance,
+        );
+        if (match >= 0) counts[match]++;
+      }
+      return counts;
+    },
+    { panel, colours, tolerance },
+  );
+}
+
+/**
+ * The colour of the canvas pixel at axis point (x, y) of a plotting panel, moved by (dx, dy) CSS
+ * pixels (to look beside a wheel's spokes), as [r, g, b].
+ */
+export function pixelAt(
+  page: Page,
+  panel: string,
+  x: number,
+  y: number,
+  [dx, dy] = [0, 0],
+): Promise<number[]> {
+  return page.evaluate(
+    ({ panel, x, y, dx, dy }) => {
+      const screen = window.velomarkModel?.view as SimulationScreen;
+      const element = (screen.elements as unknown as Record<string, unknown>)[panel] as {
+        lastFrame?: { map: { sx: number; ox: number; sy: number; oy: number }; ratio: number };
+      };
+      const frame = element.lastFrame;
+      const canvas = document.querySelector<HTMLCanvasElement>(`#${panel} canvas`);
+      const ctx = canvas?.getContext('2d');
+      if (!frame || !ctx) throw new Error(`${panel} has not drawn`);
+      const px = Math.round((x * frame.map.sx + frame.map.ox + dx) * frame.ratio);
+      const py = Math.round((y * frame.map.sy + frame.map.oy + dy) * frame.ratio);
+      return Array.from(ctx.getImageData(px, py, 1, 1).data.slice(0, 3));
+    },
+    { panel, x, y, dx, dy },
+  );
+}
+
+export function near(actual: readonly number[], expected: readonly number[], tolerance = 32) {
+  return expected.every((value, i) => Math.abs(actual[i] - value) <= tolerance);
+}
