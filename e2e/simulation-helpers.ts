@@ -91,34 +91,47 @@ export function cssRgb(index: number): string {
 }
 
 /**
- * How many device pixels of a plotting panel's canvas lie within `tolerance` of each colour, in
- * the order given (each pixel counts for the first colour it matches).
+ * How many device pixels within `radius` CSS pixels of an axis point of a plotting panel lie
+ * near each of the palette colours named by `indices`.
  */
-export function countColours(
+export function coloursAround(
   page: Page,
   panel: string,
-  colours: readonly (readonly [number, number, number])[],
-  tolerance = 24,
+  [x, y]: [number, number],
+  indices: readonly number[],
+  radius = 4,
 ): Promise<number[]> {
+  const colours = indices.map(paletteRgb);
   return page.evaluate(
-    ({ panel, colours, tolerance }) => {
+    ({ panel, x, y, colours, radius }) => {
+      const screen = window.velomarkModel?.view as SimulationScreen | undefined;
+      const element = (screen?.elements as unknown as Record<string, unknown> | undefined)?.[
+        panel
+      ] as {
+        lastFrame?: { map: { sx: number; ox: number; sy: number; oy: number }; ratio: number };
+      };
+      const frame = element?.lastFrame;
       const canvas = document.querySelector<HTMLCanvasElement>(`#${panel} canvas`);
       const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) throw new Error(`no canvas in ${panel}`);
-      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
-      const counts = colours.map(() => 0);
-      for (let i = 0; i < data.length; i += 4) {
-        const match = colours.findIndex(
-          ([r, g, b]) =>
-            Math.abs(data[i] - r) <= tolerance &&
-            Math.abs(data[i + 1] - g) <= tolerance &&
-            Math.abs(data[i + 2] - b) <= tolerance,
-        );
-        if (match >= 0) counts[match]++;
-      }
-      return counts;
+      if (!frame || !ctx) throw new Error(`${panel} has not drawn`);
+      const { map, ratio } = frame;
+      const r = Math.ceil(radius * ratio);
+      const left = Math.round((x * map.sx + map.ox) * ratio) - r;
+      const top = Math.round((y * map.sy + map.oy) * ratio) - r;
+      const { data } = ctx.getImageData(left, top, 2 * r + 1, 2 * r + 1);
+      return colours.map(([red, green, blue]) => {
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const near =
+            Math.abs(data[i] - red) <= 24 &&
+            Math.abs(data[i + 1] - green) <= 24 &&
+            Math.abs(data[i + 2] - blue) <= 24;
+          if (near) count++;
+        }
+        return count;
+      });
     },
-    { panel, colours, tolerance },
+    { panel, x, y, colours, radius },
   );
 }
 
@@ -135,11 +148,13 @@ export function pixelAt(
 ): Promise<number[]> {
   return page.evaluate(
     ({ panel, x, y, dx, dy }) => {
-      const screen = window.velomarkModel?.view as SimulationScreen;
-      const element = (screen.elements as unknown as Record<string, unknown>)[panel] as {
+      const screen = window.velomarkModel?.view as SimulationScreen | undefined;
+      const element = (screen?.elements as unknown as Record<string, unknown> | undefined)?.[
+        panel
+      ] as {
         lastFrame?: { map: { sx: number; ox: number; sy: number; oy: number }; ratio: number };
       };
-      const frame = element.lastFrame;
+      const frame = element?.lastFrame;
       const canvas = document.querySelector<HTMLCanvasElement>(`#${panel} canvas`);
       const ctx = canvas?.getContext('2d');
       if (!frame || !ctx) throw new Error(`${panel} has not drawn`);
