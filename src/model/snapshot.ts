@@ -19,8 +19,9 @@ export function writeSnapshot(variables: VelomarkVariables): SnapshotRecord {
   return record;
 }
 
+// Past 2^53 a count stops counting (counter + 1 === counter), so such a number is no count.
 const isWhole = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+  Number.isSafeInteger(value) && (value as number) >= 0;
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -142,12 +142,15 @@ export class OdeIntegrator {
       this.fail(OdeErrorCode.rateFunctionFailed, `rate function failed: ${describe(error)}`);
       return 0;
     }
+    // An overflowing step is not taken: the state stays where it was, the last one that could
+    // be shown, instead of an infinite car that no later step brings back.
+    if (!end.every(Number.isFinite)) {
+      this.fail(OdeErrorCode.nonFiniteState, `state ${end.join(', ')} is not finite`);
+      return 0;
+    }
     const stoppedAt = this.handleEvents(h);
     if (stoppedAt !== undefined) return stoppedAt * h;
     for (let i = 0; i < this.dimension; i++) state[i] = end[i];
-    if (!state.every(Number.isFinite)) {
-      this.fail(OdeErrorCode.nonFiniteState, `state ${state.join(', ')} is not finite`);
-    }
     return h;
   }
 
