@@ -20,6 +20,12 @@ interface ShellState {
 /** Waits for a condition the page reaches in its own time (a frame loading, a transition). */
 const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
 
+/** What the simulation page keeps on its window, as far as these tests read it. */
+interface SimulationModel {
+  _isPaused: boolean | (() => boolean);
+  _serialize(): { t: number; x: number };
+}
+
 const PHONE = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
 
 const shellState = (page: Page): Promise<ShellState> =>
@@ -343,6 +349,42 @@ describe('the reader shell', () => {
       /^<meta http-equiv="Content-Security-Policy" content="default-src 'self';/,
     );
     expect(head.viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/);
+    await closeAll();
+  });
+
+  it('keeps a run and pauses it across a visit to About', async () => {
+    const { page } = await open();
+    const simulation = await (await page.$('#simulationFrame'))?.contentFrame();
+    if (!simulation) throw new Error('no simulation frame');
+    const run = () =>
+      simulation.evaluate(() => {
+        const { velomarkModel: model, keptMarker } = window as unknown as {
+          velomarkModel: SimulationModel;
+          keptMarker?: boolean;
+        };
+        const paused = model._isPaused;
+        const { t, x } = model._serialize();
+        return {
+          paused: typeof paused === 'function' ? paused.call(model) : paused,
+          t,
+          x,
+          keptMarker,
+        };
+      });
+    await eventually(() => simulation.evaluate(() => 'velomarkModel' in window)).toBe(true);
+    await simulation.locator('#playPauseButton').click();
+    await eventually(async () => (await run()).t).toBeGreaterThan(1);
+    await simulation.evaluate(() => {
+      (window as unknown as { keptMarker: boolean }).keptMarker = true;
+    });
+
+    await choose(page, 'About');
+    const left = await run();
+    expect(left.paused).toBe(true);
+    await (await pageFrame(page)).getByRole('link', { name: 'Topics' }).waitFor();
+    await choose(page, 'Velomark 1D');
+    // The same document, the same run, not a step further.
+    expect(await run()).toEqual({ ...left, keptMarker: true });
     await closeAll();
   });
 
