@@ -408,6 +408,56 @@ describe('the simulation screen', () => {
     expect(await fieldText(page, 'avstDxOdr2Field')).toBe('1');
   });
 
+  it('puts the dragged model marker back on f(t) and initializes the motion', async () => {
+    const page = await open();
+    await page.selectOption('#xvstOptions', '2*t');
+    await step(page, 4);
+    await page.click('#playPauseButton');
+    await page.click('#playPauseButton');
+    await nextFrames(page);
+    expect(await corner(page, 'plottingPanelworld', 'top-left')).toBe('paused');
+    expect(await read(page, (m) => [m.t, m.xmodel])).toEqual([1, 2]);
+    const box = await page.locator('#model2').boundingBox();
+    if (!box) throw new Error('the model marker has no drag handle');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 60, y, { steps: 4 });
+    await page.mouse.up();
+    await nextFrames(page);
+    expect(await corner(page, 'plottingPanelworld', 'top-left')).toBe(INITIAL_TEXT);
+    // The case's start values come back, at the current t; the marker stands on f(1) again.
+    expect(await read(page, (m) => [m.t, m.xmodel, m.x, m.xs])).toEqual([1, 2, 0, 0]);
+  });
+
+  it('hands its state to a saving runtime as a plain record and takes one back', async () => {
+    const page = await open();
+    const record = await page.evaluate(() => {
+      const saved = window.velomarkModel?._serialize() ?? {};
+      return {
+        keys: Object.keys(saved).length,
+        selected: saved.selected,
+        averagespeedIsNaN: Number.isNaN(saved.averagespeed),
+        noValue: ['checka', 'booleanpause'].filter(
+          (key) => Object.hasOwn(saved, key) && saved[key] === undefined,
+        ),
+        marks: (saved.xShadows as unknown[]).length,
+      };
+    });
+    expect(record).toEqual({
+      keys: 78,
+      selected: ['uniform_motion_=_1'],
+      averagespeedIsNaN: true,
+      noValue: ['checka', 'booleanpause'],
+      marks: 40,
+    });
+    await page.evaluate(() => window.velomarkModel?._unserialize({ x: 5, t: 2 }));
+    await nextFrames(page);
+    expect(await fieldText(page, 'xField')).toBe('05.0');
+    expect(await corner(page, 'plottingPanelworld', 'bottom-right')).toBe(' t  =  02.00 s');
+    expect(await read(page, (m) => m._isPaused)).toBe(true);
+  });
+
   it('keeps an unreadable model as typed, marked, with the derivatives as they were', async () => {
     const page = await open();
     await typeInto(page, 'xvstfField', '3*t');
