@@ -264,6 +264,8 @@ export function bindScreen(
       panel: e.plottingPanelxvst,
       width: () => m.Width2,
       shown: () => m.xvst,
+      // The x-t graph alone has a model marker, at (t, f(t)).
+      marker: e.model22,
       curve: e.model,
       formula: () => m.functionY,
       trail: e.plotTrail2,
@@ -279,6 +281,7 @@ export function bindScreen(
       panel: e.plottingPanelvvst,
       width: () => m.Widthv,
       shown: () => m.vvst,
+      marker: undefined,
       curve: e.dx1Model,
       formula: () => m.functionYvD1,
       trail: e.plotTrail22,
@@ -293,6 +296,7 @@ export function bindScreen(
       panel: e.plottingPanelavst,
       width: () => m.Widtha,
       shown: () => m.avst,
+      marker: undefined,
       curve: e.dx2Model,
       formula: () => m.functionYaD2,
       trail: e.plotTrail23,
@@ -314,12 +318,11 @@ export function bindScreen(
       shows(g.panel, 'bottomLeftMessage', () => m.textv),
       shows(g.panel, 'bottomRightMessage', () => m.texts),
     );
-    if (g.curve === e.model) {
-      // The marker on the x-t graph stands at (t, f(t)), created before the curve.
+    if (g.marker) {
       bindings.bind(
-        shows(e.model22, 'x', () => m.t),
-        shows(e.model22, 'y', () => orNaN(m.xmodel)),
-        shows(e.model22, 'visible', () => m.showmodel),
+        shows(g.marker, 'x', () => m.t),
+        shows(g.marker, 'y', () => orNaN(m.xmodel)),
+        shows(g.marker, 'visible', () => m.showmodel),
       );
     }
     bindings.bind(
