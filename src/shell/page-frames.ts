@@ -6,7 +6,7 @@ import type { PageEntry } from './toc';
 import { SIMULATION_URL } from './toc';
 
 interface SimulationWindow {
-  velomarkModel?: { _pause?: () => void };
+  velomarkModel?: { _pause?: () => void; _update?: () => void };
 }
 
 export interface PageFrameParts {
@@ -61,7 +61,10 @@ export class PageFrames {
   private pauseSimulation(): void {
     const view = this.parts.simulationFrame.contentWindow as (Window & SimulationWindow) | null;
     try {
-      view?.velomarkModel?._pause?.();
+      const model = view?.velomarkModel;
+      model?._pause?.();
+      // A pause from outside runs no pass of its own: one update lets the play button show it.
+      model?._update?.();
     } catch (error) {
       // A failing pause must not keep the reader from the page asked for.
       console.error(error);

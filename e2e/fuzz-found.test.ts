@@ -1,0 +1,39 @@
+// Faults the UI fuzzer found, each kept as the smallest browser test that shows it.
+import type { Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Harness, openPage, startHarness } from './harness';
+
+const eventually = <T>(read: () => T | Promise<T>) =>
+  expect.poll(read, { timeout: 20_000, interval: 50 });
+
+async function simulationIn(frames: () => Frame[]): Promise<Frame> {
+  await eventually(() =>
+    frames().some((frame) => frame.url().includes('velomark_Simulation')),
+  ).toBe(true);
+  const frame = frames().find((f) => f.url().includes('velomark_Simulation'))!;
+  await frame.waitForFunction(() => 'velomarkModel' in window);
+  return frame;
+}
+
+describe('found by the fuzzer', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => harness?.close());
+
+  it('a run paused by leaving the simulation shows the play button on return', async () => {
+    const { page, problems } = await openPage(harness, 'index.html');
+    const simulation = await simulationIn(() => page.frames());
+    await simulation.locator('#playPauseButton').click();
+    await eventually(() => simulation.evaluate(() => window.velomarkModel?.t ?? 0)).toBeGreaterThan(
+      0.5,
+    );
+    await page.locator('#nextButton').click();
+    await page.locator('#previousButton').click();
+    expect(await simulation.evaluate(() => window.velomarkModel?._isPaused)).toBe(true);
+    expect(await simulation.locator('#playPauseButton').getAttribute('data-state')).toBe('on');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * The invariants every burst must leave standing. Each check returns what it found wrong, in
+ * words a failure report can print; an empty list is a pass.
+ */
+import { formatNumber } from '../../src/format/number';
+import { MARK_LISTS, NUMBER_FIELDS, type SimulationReading } from './screen-state';
+
+const MARK_SLOTS = 40;
+const STEP = 0.25;
+const FIELD_PATTERN = '00.0';
+const FIELD_OF: Record<(typeof NUMBER_FIELDS)[number], 'x' | 'v' | 'a'> = {
+  xField: 'x',
+  vField: 'v',
+  aField: 'a',
+};
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function layoutViolations(model: SimulationReading['model']): string[] {
+  const found: string[] = [];
+  const graphs = [model.xvst, model.vvst, model.avst];
+  for (const name of ['xvst', 'vvst', 'avst', 'world', 'disabled', 'disabledworld'] as const) {
+    if (typeof model[name] !== 'boolean')
+      found.push(`${name} is ${String(model[name])}, not a flag`);
+  }
+  if (graphs.filter((flag) => flag === true).length > 1) {
+    found.push(
+      `more than one graph chosen: xvst ${model.xvst}, vvst ${model.vvst}, avst ${model.avst}`,
+    );
+  }
+  if (model.disabled !== !model.world) {
+    found.push(`disabled is ${model.disabled} while world is ${model.world}`);
+  }
+  const noGraph = graphs.every((flag) => flag === false);
+  if (model.disabledworld !== noGraph) {
+    found.push(
+      `disabledworld is ${model.disabledworld} while ${noGraph ? 'no' : 'a'} graph is chosen`,
+    );
+  }
+  return found;
+}
+
+function stateViolations(model: SimulationReading['model']): string[] {
+  const found: string[] = [];
+  if (model.dt !== STEP) found.push(`dt is ${String(model.dt)}, not ${STEP}`);
+  for (const name of ['x', 'v', 't'] as const) {
+    if (!isFiniteNumber(model[name]))
+      found.push(`${name} is ${String(model[name])}, not a finite number`);
+  }
+  if (model.numShadows !== MARK_SLOTS) found.push(`numShadows is ${String(model.numShadows)}`);
+  for (const name of MARK_LISTS) {
+    const length = model.lists[name];
+    if (length !== MARK_SLOTS) {
+      found.push(`${name} ${length < 0 ? 'is no list' : `has ${length} entries`}`);
+    }
+  }
+  return found;
+}
+
+/** The clock as the track view prints it: " t  =  ", the time as "00.00", " s". */
+export function clockFor(t: number): string {
+  return ` t  =  ${formatNumber(t, '00.00')} s`;
+}
+
+function screenViolations(reading: SimulationReading): string[] {
+  const { model, screen } = reading;
+  const found: string[] = [];
+  if (screen.status !== model.text) {
+    found.push(
+      `status shows ${JSON.stringify(screen.status)}, model holds ${JSON.stringify(model.text)}`,
+    );
+  }
+  if (isFiniteNumber(model.t) && screen.clock !== clockFor(model.t)) {
+    found.push(`clock shows ${JSON.stringify(screen.clock)} at t = ${model.t}`);
+  }
+  for (const id of NUMBER_FIELDS) {
+    const field = screen.fields[id];
+    const value = model[FIELD_OF[id]];
+    if (!field) {
+      found.push(`${id} is missing`);
+      continue;
+    }
+    // The student's own text stands while the field is being edited or holds a refused entry.
+    const busy = (field.focused && !field.readOnly) || field.invalid;
+    if (!busy && typeof value === 'number' && field.value !== formatNumber(value, FIELD_PATTERN)) {
+      found.push(`${id} shows ${JSON.stringify(field.value)}, model holds ${value}`);
+    }
+  }
+  const formula = screen.formula;
+  if (formula && !(formula.focused && !formula.readOnly) && formula.value !== model.functionY) {
+    found.push(
+      `formula field shows ${JSON.stringify(formula.value.slice(0, 80))}, model holds ${JSON.stringify(String(model.functionY).slice(0, 80))}`,
+    );
+  }
+  if (screen.firstDerivative !== null && screen.firstDerivative !== model.functionYvD1) {
+    found.push(
+      `f'(t) shows ${JSON.stringify(screen.firstDerivative)}, model holds ${JSON.stringify(model.functionYvD1)}`,
+    );
+  }
+  if (screen.secondDerivative !== null && screen.secondDerivative !== model.functionYaD2) {
+    found.push(
+      `f''(t) shows ${JSON.stringify(screen.secondDerivative)}, model holds ${JSON.stringify(model.functionYaD2)}`,
+    );
+  }
+  const flagOf: Record<string, unknown> = {
+    xvst: model.xvst,
+    vvst: model.vvst,
+    avst: model.avst,
+    world: model.world,
+    xvstShow: model.showmodel,
+  };
+  for (const [id, flag] of Object.entries(flagOf)) {
+    const box = screen.boxes[id];
+    if (box && box.checked !== flag)
+      found.push(`box ${id} is ${box.checked ? '' : 'un'}checked, model holds ${flag}`);
+  }
+  const graphBoxesDisabled = ['xvst', 'vvst', 'avst'].map((id) => screen.boxes[id]?.disabled);
+  if (graphBoxesDisabled.some((disabled) => disabled !== model.disabled)) {
+    found.push(
+      `graph boxes disabled ${graphBoxesDisabled.join('/')}, model holds ${model.disabled}`,
+    );
+  }
+  if (screen.boxes.world && screen.boxes.world.disabled !== model.disabledworld) {
+    found.push(
+      `world box disabled ${screen.boxes.world.disabled}, model holds ${model.disabledworld}`,
+    );
+  }
+  const selected = Array.isArray(model.selected) ? model.selected[0] : undefined;
+  // A restored record may name a case the list does not offer; the list cannot show that one.
+  if (
+    typeof selected === 'string' &&
+    screen.caseOptions.includes(selected) &&
+    screen.caseShown !== selected
+  ) {
+    found.push(
+      `case list shows ${JSON.stringify(screen.caseShown)}, model holds ${JSON.stringify(selected)}`,
+    );
+  }
+  const expectedState = model.isPaused === true ? 'on' : 'off';
+  if (screen.playState !== expectedState) {
+    found.push(`play/pause button is ${screen.playState} while _isPaused is ${model.isPaused}`);
+  }
+  const shown: Record<string, unknown> = {
+    plottingPanelworld: model.world,
+    plottingPanelxvst: model.xvst,
+    plottingPanelvvst: model.vvst,
+    plottingPanelavst: model.avst,
+  };
+  for (const [id, flag] of Object.entries(shown)) {
+    const panelShown = screen.panelsShown[id];
+    if (panelShown !== null && panelShown !== flag)
+      found.push(`${id} ${panelShown ? 'shown' : 'hidden'} while its flag is ${flag}`);
+  }
+  return found;
+}
+
+/** Everything wrong with one reading of the simulation. */
+export function simulationViolations(reading: SimulationReading): string[] {
+  if (!reading.ready) return ['the simulation has no model'];
+  return [
+    ...layoutViolations(reading.model),
+    ...stateViolations(reading.model),
+    ...screenViolations(reading),
+  ];
+}

@@ -1,0 +1,227 @@
+/**
+ * Carries out one action in the browser, as a student's hands would where there are hands for
+ * it (clicks, drags, keys, typing) and through the page's model where there are none (snapshots).
+ * An action the screen does not offer at the moment (a hidden field, a disabled box) is skipped
+ * and says so; only what the app does wrong is a failure, never what the fuzzer could not do.
+ */
+import type { Frame, Locator, Page } from 'playwright-core';
+import { type Action, KEPT_SNAPSHOTS } from './actions';
+import { readRecordInPage } from './records';
+
+export interface FuzzTarget {
+  readonly page: Page;
+  readonly shell: boolean;
+  readonly touch: boolean;
+  /** The app's page as first opened, without query or fragment. */
+  readonly address: string;
+  /** The frame the simulation runs in (the page itself, or the shell's inner frame). */
+  simulation(): Promise<Frame>;
+}
+
+/** What became of an action: done, or skipped with the reason. */
+export type Outcome = { done: true } | { done: false; reason: string };
+
+const DONE: Outcome = { done: true };
+const skipped = (reason: string): Outcome => ({ done: false, reason });
+const ACTION_TIMEOUT = 3_000;
+
+/** A locator that is there to be used now, or the reason it is not. */
+async function usable(locator: Locator): Promise<Locator | string> {
+  if ((await locator.count()) === 0) return 'not on the page';
+  if (!(await locator.isVisible())) return 'hidden';
+  if (!(await locator.isEnabled())) return 'disabled';
+  return locator;
+}
+
+async function click(locator: Locator): Promise<Outcome> {
+  const found = await usable(locator);
+  if (typeof found === 'string') return skipped(found);
+  await found.click({ timeout: ACTION_TIMEOUT });
+  return DONE;
+}
+
+type Point = { x: number; y: number };
+
+async function dragBy(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function box(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded({ timeout: ACTION_TIMEOUT });
+  const rect = await locator.boundingBox();
+  if (!rect) throw new Error('element has no box');
+  return rect;
+}
+
+async function slide(page: Page, frame: Frame, action: Extract<Action, { kind: 'slide' }>) {
+  const found = await usable(frame.locator(`#${action.target}`));
+  if (typeof found === 'string') return skipped(found);
+  const rect = await box(found);
+  const y = rect.y + rect.height / 2;
+  await dragBy(
+    page,
+    { x: rect.x + action.from * rect.width, y },
+    { x: rect.x + action.to * rect.width, y },
+  );
+  return DONE;
+}
+
+async function drag(page: Page, frame: Frame, action: Extract<Action, { kind: 'drag' }>) {
+  const found = await usable(frame.locator(`#${action.target}`));
+  if (typeof found === 'string') return skipped(found);
+  const panel = await box(frame.locator('#plottingPanelworld'));
+  const rect = await box(found);
+  const start = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  await dragBy(page, start, { x: start.x + action.by * panel.width, y: start.y });
+  return DONE;
+}
+
+async function type(page: Page, frame: Frame, action: Extract<Action, { kind: 'type' }>) {
+  const found = await usable(frame.locator(`#${action.target}`));
+  if (typeof found === 'string') return skipped(found);
+  await found.click({ timeout: ACTION_TIMEOUT });
+  if (await found.evaluate((input) => (input as HTMLInputElement).readOnly)) {
+    // A read-only field takes no text; the keys still reach it.
+    await page.keyboard.type(action.text.slice(0, 12));
+  } else {
+    await found.fill(action.text, { timeout: ACTION_TIMEOUT });
+  }
+  if (action.commit !== 'none') await page.keyboard.press(action.commit);
+  return DONE;
+}
+
+async function keys(page: Page, frame: Frame, action: Extract<Action, { kind: 'keys' }>) {
+  if (action.target) {
+    const found = await usable(frame.locator(`#${action.target}`));
+    if (typeof found === 'string') return skipped(found);
+    await found.focus({ timeout: ACTION_TIMEOUT });
+  }
+  for (const key of action.keys) await page.keyboard.press(key);
+  return DONE;
+}
+
+async function tapAt(target: FuzzTarget, action: Extract<Action, { kind: 'tap at' }>) {
+  const size = target.page.viewportSize();
+  if (!size) return skipped('no viewport');
+  const x = action.x * (size.width - 1);
+  const y = action.y * (size.height - 1);
+  if (target.touch) await target.page.touchscreen.tap(x, y);
+  else await target.page.mouse.click(x, y);
+  return DONE;
+}
+
+/** Runs in the simulation's frame. */
+function snapshotInPage({ how, slot, kept }: { how: string; slot: number; kept: number }): string {
+  type Model = { _serialize(): unknown; _unserialize(record: unknown): void };
+  const w = window as unknown as { velomarkModel: Model; __fuzzKept?: unknown[] };
+  const model = w.velomarkModel;
+  w.__fuzzKept ??= [];
+  if (how === 'round trip') model._unserialize(model._serialize());
+  else if (how === 'through JSON')
+    model._unserialize(JSON.parse(JSON.stringify(model._serialize())));
+  else if (how === 'keep') w.__fuzzKept[slot % kept] = model._serialize();
+  else {
+    const record = w.__fuzzKept[slot % kept];
+    if (record === undefined) return 'nothing kept there';
+    model._unserialize(record);
+  }
+  return '';
+}
+
+/** Runs in the simulation's frame. */
+function readJunkInPage(kind: string): void {
+  const model = (window as unknown as { velomarkModel: { _unserialize(r: unknown): void } })
+    .velomarkModel;
+  const junk: Record<string, unknown> = {
+    null: null,
+    list: [1, 2, 3],
+    text: 'x=5',
+    number: 5,
+    prototype: JSON.parse('{"__proto__": {"x": 5, "dt": 1}, "constructor": {"prototype": 1}}'),
+  };
+  model._unserialize(junk[kind]);
+}
+
+const SHELL_CONTROLS: Record<string, string> = {
+  menu: '#menuButton',
+  scrim: '#menuScrim',
+  previous: '#previousButton',
+  next: '#nextButton',
+  about: '#aboutButton',
+  close: '#aboutCloseButton',
+};
+
+async function shellAction(page: Page, action: Extract<Action, { kind: 'shell' }>) {
+  if (action.op === 'menu item') {
+    return click(page.locator('#sideMenuList button').nth(action.index));
+  }
+  if (action.op === 'tab') {
+    return click(page.locator(action.index === 0 ? '#informationTab' : '#copyrightTab'));
+  }
+  if (action.op === 'scrim') {
+    // The scrim lies under the menu; a tap on its uncovered right edge closes the menu.
+    const size = page.viewportSize();
+    if (!size || !(await page.locator('#menuScrim').isVisible())) return skipped('no scrim');
+    await page.mouse.click(size.width - 5, size.height / 2);
+    return DONE;
+  }
+  return click(page.locator(SHELL_CONTROLS[action.op]));
+}
+
+export async function perform(target: FuzzTarget, action: Action): Promise<Outcome> {
+  const { page } = target;
+  const frame = await target.simulation();
+  switch (action.kind) {
+    case 'press':
+    case 'toggle':
+      return click(frame.locator(`#${action.target}`));
+    case 'choose case':
+    case 'choose suggestion': {
+      const list = frame.locator(action.kind === 'choose case' ? '#comboBox' : '#xvstOptions');
+      const found = await usable(list);
+      if (typeof found === 'string') return skipped(found);
+      await found.selectOption(action.option, { timeout: ACTION_TIMEOUT });
+      return DONE;
+    }
+    case 'slide':
+      return slide(page, frame, action);
+    case 'drag':
+      return drag(page, frame, action);
+    case 'type':
+      return type(page, frame, action);
+    case 'keys':
+      return keys(page, frame, action);
+    case 'tap at':
+      return tapAt(target, action);
+    case 'wait':
+      await page.waitForTimeout(action.ms);
+      return DONE;
+    case 'snapshot': {
+      const reason = await frame.evaluate(snapshotInPage, {
+        how: action.how,
+        slot: action.slot,
+        kept: KEPT_SNAPSHOTS,
+      });
+      return reason ? skipped(reason) : DONE;
+    }
+    case 'read record':
+      await frame.evaluate(readRecordInPage, action.entries);
+      return DONE;
+    case 'read junk':
+      await frame.evaluate(readJunkInPage, action.record);
+      return DONE;
+    case 'resize':
+      await page.setViewportSize({ width: action.width, height: action.height });
+      return DONE;
+    case 'open link': {
+      const query = action.query ? `?${action.query}` : '';
+      await page.goto(`${target.address}${query}#${action.hash}`, { waitUntil: 'load' });
+      return DONE;
+    }
+    case 'shell':
+      return shellAction(page, action);
+  }
+}

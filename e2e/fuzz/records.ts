@@ -1,0 +1,201 @@
+/**
+ * Snapshot records for the fuzzer to read back: entries that must be ignored (a value of the
+ * wrong type, length or range) and entries a stored state could rightly hold. Entries that
+ * would rightly change the layout or the step are never made right: a record may not break the
+ * invariants the fuzzer checks, it may only try to.
+ */
+import { HOSTILE_TEXTS } from './hostile-texts';
+import type { Random } from './random';
+
+/** Values built in the page by name, since JSON cannot carry most of them. */
+export const JUNK_VALUES = [
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  'null',
+  'undefined',
+  'empty text',
+  'number text',
+  'markup',
+  'empty list',
+  'short list',
+  'list of 39',
+  'list of 41',
+  'list of texts',
+  'object',
+  'valueOf object',
+  'negative',
+  'huge',
+] as const;
+
+export type JunkName = (typeof JUNK_VALUES)[number];
+
+/** Junk that is neither a flag nor a non-negative number: wrong for every layout flag and dt. */
+const WRONG_FOR_FLAGS_AND_STEP: readonly JunkName[] = JUNK_VALUES.filter((name) => name !== 'huge');
+
+export type RecordValue = { junk: JunkName } | { value: unknown };
+export type RecordEntry = readonly [name: string, value: RecordValue];
+
+const GUARDED = ['dt', 'numShadows', 'world', 'xvst', 'vvst', 'avst', 'disabled', 'disabledworld'];
+const TEXTS = [
+  'text',
+  'texts',
+  'textv',
+  'textspeed',
+  'texta',
+  'shadowColor',
+  'functionY',
+  'functionY2v',
+  'functionY2a',
+  'functionYvD1',
+  'functionYaD2',
+];
+const NUMBERS = [
+  't',
+  'x',
+  'xs',
+  'totaldistance',
+  'y',
+  'v',
+  'vs',
+  'averagespeed',
+  'a',
+  'xmin',
+  'xmax',
+  'prev',
+  'vo',
+  'xo',
+  'ao',
+  'xmodel',
+  'ymodels',
+  'ymodelvy',
+  'ymodelay',
+  'vymodel',
+  'vymodels',
+  'aymodel',
+  'vymodelay',
+];
+const COUNTS = ['counter', 'memorycolory', 'memorycolorv', 'memorycolora'];
+const FLAGS = [
+  'checkx',
+  'checkv',
+  'checka',
+  'booleanpause',
+  'isPaused',
+  'graph',
+  'isAndroid',
+  'showmodel',
+  'ymodelvyshow',
+  'ymodelayshow',
+];
+const WIDTHS = ['Width', 'Height', 'Width1', 'Width2', 'Widthv', 'Widtha', 'Height1', 'Height2'];
+const MARKS = ['xShadows', 'yShadows', 'vShadows', 'aShadows', 'tShadows'];
+const SELECTIONS = ['selected', 'selectedmodel', 'selectedmodelyv', 'selectedmodelya'];
+const NOT_VARIABLES = ['__proto__', 'constructor', '_pause', 'velomark', 'toString', ''];
+
+function plausibleNumber(random: Random): number {
+  switch (random.weighted({ small: 6, whole: 2, large: 1 })) {
+    case 'small':
+      return Number(random.between(-30, 30).toFixed(2));
+    case 'whole':
+      return random.int(-50, 50);
+    default:
+      return random.pick([1e6, -1e6, 1e15, 2 ** 52, -0]);
+  }
+}
+
+function rightValue(random: Random, name: string): RecordValue | undefined {
+  if (TEXTS.includes(name)) return { value: random.pick(HOSTILE_TEXTS) };
+  if (NUMBERS.includes(name)) return { value: plausibleNumber(random) };
+  if (COUNTS.includes(name)) return { value: random.int(0, 60) };
+  if (FLAGS.includes(name)) return { value: random.chance(0.5) };
+  if (WIDTHS.includes(name)) return { value: random.pick(['0%', '50%', '100%', '400', '250px']) };
+  if (MARKS.includes(name)) {
+    return { value: Array.from({ length: 40 }, () => plausibleNumber(random)) };
+  }
+  if (name === 'shadowVis') return { value: Array.from({ length: 40 }, () => random.chance(0.5)) };
+  if (SELECTIONS.includes(name)) {
+    return { value: [random.pick(['at_rest', 'user_defined', 't', 'show me', '<b>x</b>', ''])] };
+  }
+  return undefined;
+}
+
+const ALL_NAMES = [
+  ...GUARDED,
+  ...TEXTS,
+  ...NUMBERS,
+  ...COUNTS,
+  ...FLAGS,
+  ...WIDTHS,
+  ...MARKS,
+  'shadowVis',
+  ...SELECTIONS,
+  ...NOT_VARIABLES,
+];
+
+export function recordEntries(random: Random): RecordEntry[] {
+  const count = random.int(1, 8);
+  const entries: RecordEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    const name = random.pick(ALL_NAMES);
+    const right =
+      GUARDED.includes(name) || random.chance(0.4) ? undefined : rightValue(random, name);
+    entries.push([name, right ?? { junk: random.pick(WRONG_FOR_FLAGS_AND_STEP) }]);
+  }
+  return entries;
+}
+
+/** Runs in the simulation's frame: builds the record and hands it to the model's reader. */
+export function readRecordInPage(entries: readonly RecordEntry[]): void {
+  const build = (junk: string): unknown => {
+    switch (junk) {
+      case 'NaN':
+        return Number.NaN;
+      case 'Infinity':
+        return Number.POSITIVE_INFINITY;
+      case '-Infinity':
+        return Number.NEGATIVE_INFINITY;
+      case 'null':
+        return null;
+      case 'undefined':
+        return undefined;
+      case 'empty text':
+        return '';
+      case 'number text':
+        return '1';
+      case 'markup':
+        return '<img src=x onerror=alert(1)>';
+      case 'empty list':
+        return [];
+      case 'short list':
+        return [1, 2, 3];
+      case 'list of 39':
+        return new Array(39).fill(0);
+      case 'list of 41':
+        return new Array(41).fill(0);
+      case 'list of texts':
+        return new Array(40).fill('1');
+      case 'object':
+        return {};
+      case 'valueOf object':
+        return { valueOf: () => 3, toString: () => 'true' };
+      case 'negative':
+        return -1;
+      default:
+        return 1e300;
+    }
+  };
+  const record: Record<string, unknown> = {};
+  for (const [name, entry] of entries) {
+    const value = 'junk' in entry ? build(entry.junk) : entry.value;
+    Object.defineProperty(record, name, {
+      value,
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
+  }
+  const model = (window as unknown as { velomarkModel: { _unserialize(r: unknown): void } })
+    .velomarkModel;
+  model._unserialize(record);
+}

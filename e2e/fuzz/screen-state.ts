@@ -1,0 +1,170 @@
+/**
+ * What the fuzzer reads of the simulation after a burst: the model's variables that the
+ * invariants speak of, and what the screen shows of them. `readSimulation` runs inside the
+ * simulation's frame, so it may use nothing from outside its own body.
+ */
+
+export const NUMBER_FIELDS = ['xField', 'vField', 'aField'] as const;
+export const CHECK_BOXES = ['xvst', 'vvst', 'avst', 'world', 'xvstShow'] as const;
+export const PLOTTING_PANELS = [
+  'plottingPanelworld',
+  'plottingPanelxvst',
+  'plottingPanelvvst',
+  'plottingPanelavst',
+] as const;
+export const MARK_LISTS = [
+  'xShadows',
+  'yShadows',
+  'vShadows',
+  'aShadows',
+  'tShadows',
+  'shadowVis',
+  'xMarkVert',
+  'yMarkVert',
+  'xMarkHoriz',
+  'yMarkHoriz',
+] as const;
+
+export interface FieldOnScreen {
+  value: string;
+  focused: boolean;
+  /** A refused entry stays as typed, marked, until the student corrects it. */
+  invalid: boolean;
+  readOnly: boolean;
+}
+
+export interface BoxOnScreen {
+  checked: boolean;
+  disabled: boolean;
+}
+
+export interface SimulationReading {
+  /** False while the page has no model (it is loading, or its start-up failed). */
+  ready: boolean;
+  model: {
+    xvst: unknown;
+    vvst: unknown;
+    avst: unknown;
+    world: unknown;
+    disabled: unknown;
+    disabledworld: unknown;
+    showmodel: unknown;
+    dt: unknown;
+    x: unknown;
+    v: unknown;
+    a: unknown;
+    t: unknown;
+    numShadows: unknown;
+    text: unknown;
+    selected: unknown;
+    functionY: unknown;
+    functionYvD1: unknown;
+    functionYaD2: unknown;
+    isPaused: unknown;
+    /** Length of each mark list, or -1 when it is no list. */
+    lists: Record<string, number>;
+  };
+  screen: {
+    status: string | null;
+    clock: string | null;
+    fields: Record<string, FieldOnScreen | null>;
+    formula: FieldOnScreen | null;
+    firstDerivative: string | null;
+    secondDerivative: string | null;
+    boxes: Record<string, BoxOnScreen | null>;
+    caseShown: string | null;
+    caseOptions: string[];
+    playState: string | null;
+    panelsShown: Record<string, boolean | null>;
+    modelMarkerShown: boolean;
+  };
+}
+
+/** Runs in the simulation's frame. */
+export function readSimulation(names: {
+  fields: readonly string[];
+  boxes: readonly string[];
+  panels: readonly string[];
+  lists: readonly string[];
+}): SimulationReading {
+  const w = window as unknown as { velomarkModel?: Record<string, unknown> };
+  const m = w.velomarkModel;
+  const byId = (id: string) => document.getElementById(id);
+  const field = (id: string): FieldOnScreen | null => {
+    const input = byId(id) as HTMLInputElement | null;
+    if (!input) return null;
+    return {
+      value: input.value,
+      focused: document.activeElement === input,
+      invalid: input.getAttribute('aria-invalid') === 'true',
+      readOnly: input.readOnly,
+    };
+  };
+  const corner = (panel: string, which: string) =>
+    document.querySelector(`#${panel} [data-corner="${which}"]`)?.textContent ?? null;
+  const fields: Record<string, FieldOnScreen | null> = {};
+  for (const id of names.fields) fields[id] = field(id);
+  const boxes: Record<string, BoxOnScreen | null> = {};
+  for (const id of names.boxes) {
+    const box = byId(id) as HTMLInputElement | null;
+    boxes[id] = box ? { checked: box.checked, disabled: box.disabled } : null;
+  }
+  const panelsShown: Record<string, boolean | null> = {};
+  for (const id of names.panels) {
+    const panel = byId(id);
+    panelsShown[id] = panel ? !panel.hidden : null;
+  }
+  const lists: Record<string, number> = {};
+  for (const name of names.lists) {
+    const list = m?.[name];
+    lists[name] = Array.isArray(list) ? list.length : -1;
+  }
+  const combo = byId('comboBox') as HTMLSelectElement | null;
+  const marker = byId('model2');
+  return {
+    ready: m !== undefined,
+    model: {
+      xvst: m?.xvst,
+      vvst: m?.vvst,
+      avst: m?.avst,
+      world: m?.world,
+      disabled: m?.disabled,
+      disabledworld: m?.disabledworld,
+      showmodel: m?.showmodel,
+      dt: m?.dt,
+      x: m?.x,
+      v: m?.v,
+      a: m?.a,
+      t: m?.t,
+      numShadows: m?.numShadows,
+      text: m?.text,
+      selected: m?.selected,
+      functionY: m?.functionY,
+      functionYvD1: m?.functionYvD1,
+      functionYaD2: m?.functionYaD2,
+      isPaused: m?._isPaused,
+      lists,
+    },
+    screen: {
+      status: corner('plottingPanelworld', 'top-left'),
+      clock: corner('plottingPanelworld', 'bottom-right'),
+      fields,
+      formula: field('xvstfField'),
+      firstDerivative: field('vvstDxOdr1Field')?.value ?? null,
+      secondDerivative: field('avstDxOdr2Field')?.value ?? null,
+      boxes,
+      caseShown: combo ? combo.value : null,
+      caseOptions: combo ? Array.from(combo.options, (option) => option.value) : [],
+      playState: byId('playPauseButton')?.dataset.state ?? null,
+      panelsShown,
+      modelMarkerShown: marker !== null && !marker.hidden,
+    },
+  };
+}
+
+export const SIMULATION_NAMES = {
+  fields: NUMBER_FIELDS,
+  boxes: CHECK_BOXES,
+  panels: PLOTTING_PANELS,
+  lists: MARK_LISTS,
+};
