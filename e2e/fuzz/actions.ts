@@ -218,7 +218,9 @@ function shellAction(random: Random, c: ActionContext): Action {
     return { kind: 'shell', op, index: random.int(0, 1) };
   }
   if (c.menuOpen) {
-    const op = random.weighted<ShellOp>({ 'menu item': 5, menu: 1, scrim: 1 });
+    // The open menu covers its own button: it closes by the scrim, Escape or a choice.
+    if (random.chance(0.15)) return { kind: 'keys', target: null, keys: ['Escape'] };
+    const op = random.weighted<ShellOp>({ 'menu item': 5, scrim: 1 });
     return { kind: 'shell', op, index: random.int(0, Math.max(0, c.menuItems - 1)) };
   }
   const op = random.weighted<ShellOp>({ menu: 3, previous: 2, next: 2, about: 2 });

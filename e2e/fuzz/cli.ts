@@ -26,6 +26,8 @@ export interface FuzzOptions {
   replay?: RecordedRun;
   /** Where failing runs are saved for replay. */
   out: string;
+  /** Prints why actions were skipped. */
+  verbose: boolean;
   log(line: string): void;
 }
 
@@ -72,13 +74,23 @@ export function parseArguments(argv: readonly string[], log: (line: string) => v
     ),
     replay,
     out: flag(argv, 'out') ?? join('test-results', 'fuzz'),
+    verbose: argv.includes('--verbose'),
     log,
   };
 }
 
-function report(result: SeedResult, options: FuzzOptions): void {
+/** Prints a seed's line; for a failure also what was wrong, its actions, and saves them. */
+export function reportSeed(
+  result: SeedResult,
+  options: Pick<FuzzOptions, 'out' | 'verbose' | 'log'>,
+): void {
   const { plan } = result;
   const head = `seed ${plan.seed} (${describePlan(plan)}): ${result.bursts.length} bursts, ${result.actions} actions, ${result.skipped} skipped`;
+  if (options.verbose) {
+    for (const [reason, times] of Object.entries(result.skipReasons)) {
+      options.log(`  skipped ${times}× ${reason}`);
+    }
+  }
   if (result.failure.length === 0) {
     options.log(`${head}: ok`);
     return;
@@ -109,7 +121,7 @@ export async function fuzz(options: FuzzOptions): Promise<SeedResult[]> {
           seconds: options.seconds,
           replay: options.replay?.bursts,
         });
-        report(result, options);
+        reportSeed(result, options);
         results.push(result);
       }
     };

@@ -47,6 +47,8 @@ export interface SeedResult {
   bursts: Action[][];
   actions: number;
   skipped: number;
+  /** Why actions were skipped, by kind and reason, with their counts. */
+  skipReasons: Record<string, number>;
   /** What was found wrong after the last burst; empty when the run passed. */
   failure: string[];
 }
@@ -189,8 +191,25 @@ export async function runSeed(
   const bursts: Action[][] = [];
   let actions = 0;
   let skipped = 0;
+  const skipReasons: Record<string, number> = {};
+  const skip = (action: Action, reason: string) => {
+    skipped++;
+    const what = 'op' in action ? action.op : 'target' in action ? action.target : '';
+    // Of a timeout's call log, the line that says what stood in the way.
+    const lines = reason.split('\n');
+    const cause = lines.find((line) => line.includes('intercepts pointer events')) ?? lines[0];
+    const key = `${action.kind} ${what}: ${cause.trim().slice(0, 160)}`;
+    skipReasons[key] = (skipReasons[key] ?? 0) + 1;
+  };
   const deadline = Date.now() + options.seconds * 1000;
-  const result = (failure: string[]): SeedResult => ({ plan, bursts, actions, skipped, failure });
+  const result = (failure: string[]): SeedResult => ({
+    plan,
+    bursts,
+    actions,
+    skipped,
+    skipReasons,
+    failure,
+  });
   try {
     let failure = await violations(opened);
     if (failure.length > 0) return result(['right after opening:', ...failure]);
@@ -206,11 +225,11 @@ export async function runSeed(
         actions++;
         try {
           const outcome = await perform(opened.target, action);
-          if (!outcome.done) skipped++;
+          if (!outcome.done) skip(action, outcome.reason);
         } catch (error) {
           // The fuzzer's own hands failed (an element moved away mid-drag, a frame reloaded):
           // the app is judged only by the invariants below.
-          skipped++;
+          skip(action, error instanceof Error ? error.message : String(error));
           if (opened.target.page.isClosed()) throw error;
         }
       }
