@@ -36,4 +36,30 @@ describe('found by the fuzzer', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('on the narrowest phone every run button takes the taps on all of its face', async () => {
+    const { page } = await openPage(harness, 'model_pages/velomark_Simulation.html', {
+      viewport: { width: 320, height: 568 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    await page.waitForFunction(() => 'velomarkModel' in window);
+    const covered = await page.evaluate(() =>
+      ['playPauseButton', 'stepButton', 'initialize', 'resetButton'].flatMap((id) => {
+        const button = document.getElementById(id)!;
+        const r = button.getBoundingClientRect();
+        const points = [
+          [r.left + 2, r.top + r.height / 2],
+          [r.left + r.width / 2, r.top + r.height / 2],
+          [r.right - 2, r.top + r.height / 2],
+        ];
+        return points
+          .filter(([x, y]) => !button.contains(document.elementFromPoint(x, y)))
+          .map(([x]) => `${id} at x = ${Math.round(x)}`);
+      }),
+    );
+    expect(covered).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -111,6 +111,27 @@ export const KEPT_SNAPSHOTS = 4;
 
 const round = (value: number, digits = 3) => Number(value.toFixed(digits));
 
+/** Escapes that no decoder accepts, and a fragment that looks like a shared setup but is not. */
+const BROKEN_ESCAPES = [
+  '%',
+  '%E0%A4%A',
+  '%ED%A0%80',
+  '%00',
+  '%%41',
+  'setup=%7B%22x%22%3A',
+  'setup=',
+];
+
+/** A lone half of a surrogate pair has no URI form; in a link it stands as the replacement. */
+const wellFormed = (text: string) =>
+  text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
+
+/** A query value or fragment for a link: a hostile text escaped, or escapes that are broken. */
+function linkText(random: Random): string {
+  if (random.chance(0.3)) return random.pick(BROKEN_ESCAPES);
+  return encodeURIComponent(wellFormed(random.pick(HOSTILE_TEXTS).slice(0, 60)));
+}
+
 function simulationAction(random: Random, c: ActionContext): Action {
   const kind = random.weighted({
     press: 12,
@@ -203,10 +224,8 @@ function simulationAction(random: Random, c: ActionContext): Action {
     default:
       return {
         kind: 'open link',
-        query: random.chance(0.5)
-          ? `q=${encodeURIComponent(random.pick(HOSTILE_TEXTS).slice(0, 60))}`
-          : '',
-        hash: encodeURIComponent(random.pick(HOSTILE_TEXTS).slice(0, 60)),
+        query: random.chance(0.5) ? `q=${linkText(random)}` : '',
+        hash: linkText(random),
       };
   }
 }
