@@ -34,6 +34,14 @@ export class HeadlessView implements VelomarkView {
     this.onRefresh?.();
   }
 
+  /**
+   * What a student's edit does: the field holds the typed text at once, before the model hears
+   * of it, so the pass that follows the edit already evaluates it.
+   */
+  typeIntoField(text: string): void {
+    this.fieldText = text;
+  }
+
   evaluateModelField(t: number, x: number): number {
     return compileExpression(this.fieldText)(t, x);
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { HeadlessView } from './headless-view';
 import { getDifferentiateString } from './position-model';
 import { SUGGESTIONS } from './suggestions';
 import { chooseCase, createTestBench } from './test-support';
@@ -13,7 +14,9 @@ function chooseSuggestion(model: VelomarkModel, entry: string): void {
   );
 }
 
-function typeModel(model: VelomarkModel, text: string): void {
+/** A student's edit of the formula field: the field holds the text, writes it, then its action runs. */
+function typeModel(model: VelomarkModel, text: string, view?: HeadlessView): void {
+  view?.typeIntoField(text);
   model._control(
     () => {
       model.functionY = text;
@@ -122,6 +125,12 @@ describe('the model marker', () => {
 });
 
 describe('typing a model', () => {
+  it('the pass of the edit itself already evaluates the typed text', () => {
+    const { model, view } = createTestBench();
+    typeModel(model, '5', view);
+    expect(model.xmodel).toBe(5);
+  });
+
   it('recomputes both derivatives and leaves the layout and the show box alone', () => {
     const { model } = createTestBench();
     model._control(undefined, () => model.avstOn());

@@ -30,7 +30,10 @@ const isFiniteNumber = (value: unknown): value is number =>
 const WIDTH_TEXT = /^\d+(?:\.\d+)?(?:%|px)?$/;
 
 function listOf(value: unknown, length: number, item: (entry: unknown) => boolean): boolean {
-  return Array.isArray(value) && value.length === length && value.every(item);
+  if (!Array.isArray(value) || value.length !== length) return false;
+  // An index loop, not `every`: `every` passes over the holes of a sparse list.
+  for (let i = 0; i < length; i++) if (!item(value[i])) return false;
+  return true;
 }
 
 /** Whether a record's value may be assigned to the variable of `row`. */
@@ -39,6 +42,8 @@ export function acceptsValue(row: VariableRow, value: unknown): boolean {
     case 'double':
       if (typeof value !== 'number') return false;
       if (MOTION_STATE.has(row.name) && !Number.isFinite(value)) return false;
+      // The covered distance is a path length: finite and never below zero.
+      if (row.name === 'totaldistance') return Number.isFinite(value) && value >= 0;
       return row.name !== 'dt' || value >= 0;
     case 'whole':
       return row.name === 'numShadows' ? value === MARK_SLOTS : isWhole(value);

@@ -336,7 +336,10 @@ export class VelomarkModel {
   }
 
   /** "check": a page that does nothing. */
-  private check(): void {}
+  /** Page "check" does nothing, but keeps to the rule that every block first asks its page. */
+  private check(): void {
+    if (!this.enabled('check')) return;
+  }
 
   private initializeSolvers(): void {
     this.evolPage.initializeSolver(this.dt);
