@@ -1,7 +1,7 @@
 import {
   booleanReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
   WidgetProperties,
 } from './properties';
@@ -38,29 +38,29 @@ export class CheckBox extends Widget<CheckBoxValues> {
     super(name, 'check box', root);
     this.box = box;
     const rename = () => this.rename();
-    const specs: PropertySpecs<CheckBoxValues> = {
-      checked: spec(false, booleanReader, (checked) => {
+    const rules: PropertyRules<CheckBoxValues> = {
+      checked: rule(false, booleanReader, (checked) => {
         box.checked = checked;
       }),
-      disabled: spec(false, booleanReader, (disabled) => {
+      disabled: rule(false, booleanReader, (disabled) => {
         box.disabled = disabled;
         root.classList.toggle('kit-disabled', disabled);
       }),
-      text: spec('', textReader, (text) => {
+      text: rule('', textReader, (text) => {
         caption.textContent = text;
         caption.hidden = text === '';
         rename();
       }),
-      tooltip: spec('', textReader, (tooltip) => {
+      tooltip: rule('', textReader, (tooltip) => {
         showTooltip(root, tooltip);
         rename();
       }),
-      accessibleName: spec('', textReader, rename),
+      accessibleName: rule('', textReader, rename),
       foreground: colorSpec(root, 'color'),
       background: colorSpec(root, 'backgroundColor'),
       visible: visibleSpec(root),
     };
-    this.props = new WidgetProperties('check box', specs);
+    this.props = new WidgetProperties('check box', rules);
     this.props.showAll();
     this.listen(box, 'change', () => {
       const checked = box.checked;

@@ -1,7 +1,7 @@
 import {
   booleanReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textListReader,
   textReader,
   WidgetProperties,
@@ -37,8 +37,8 @@ export class DropDownList extends Widget<DropDownListValues> {
     super(name, 'drop-down list', select);
     this.select = select;
     const rename = () => this.rename();
-    const specs: PropertySpecs<DropDownListValues> = {
-      options: spec<readonly string[]>([], textListReader, (options) => {
+    const rules: PropertyRules<DropDownListValues> = {
+      options: rule<readonly string[]>([], textListReader, (options) => {
         select.replaceChildren(
           ...options.map((text) => {
             const option = document.createElement('option');
@@ -49,20 +49,20 @@ export class DropDownList extends Widget<DropDownListValues> {
         );
         this.showSelected();
       }),
-      selected: spec<readonly string[]>([], textListReader, () => this.showSelected()),
-      tooltip: spec('', textReader, (tooltip) => {
+      selected: rule<readonly string[]>([], textListReader, () => this.showSelected()),
+      tooltip: rule('', textReader, (tooltip) => {
         showTooltip(select, tooltip);
         rename();
       }),
-      accessibleName: spec('', textReader, rename),
+      accessibleName: rule('', textReader, rename),
       foreground: colorSpec(select, 'color'),
       background: colorSpec(select, 'backgroundColor'),
-      disabled: spec(false, booleanReader, (disabled) => {
+      disabled: rule(false, booleanReader, (disabled) => {
         select.disabled = disabled;
       }),
       visible: visibleSpec(select),
     };
-    this.props = new WidgetProperties('drop-down list', specs);
+    this.props = new WidgetProperties('drop-down list', rules);
     this.props.showAll();
     this.listen(select, 'change', () => {
       const selected = [select.value];

@@ -2,8 +2,8 @@ import { compileExpression, parseExpression } from '../../expr/index';
 import { cssSize } from '../element';
 import {
   booleanReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
   WidgetProperties,
 } from './properties';
@@ -45,27 +45,27 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     super(name, 'expression field', input);
     this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
     const rename = () => this.rename();
-    const specs: PropertySpecs<ExpressionFieldValues> = {
-      value: spec('', textReader, (text) => {
+    const rules: PropertyRules<ExpressionFieldValues> = {
+      value: rule('', textReader, (text) => {
         this.check(text, false);
         this.entry.display(text);
       }),
-      editable: spec(true, booleanReader, (editable) => {
+      editable: rule(true, booleanReader, (editable) => {
         input.readOnly = !editable;
       }),
-      width: spec('', textReader, (width) => {
+      width: rule('', textReader, (width) => {
         input.style.width = cssSize(width);
       }),
-      tooltip: spec('', textReader, (tooltip) => {
+      tooltip: rule('', textReader, (tooltip) => {
         this.entry.setTooltip(tooltip);
         rename();
       }),
-      accessibleName: spec('', textReader, rename),
+      accessibleName: rule('', textReader, rename),
       foreground: colorSpec(input, 'color'),
       background: colorSpec(input, 'backgroundColor'),
       visible: visibleSpec(input),
     };
-    this.props = new WidgetProperties('expression field', specs);
+    this.props = new WidgetProperties('expression field', rules);
     this.props.showAll();
   }
 

@@ -1,4 +1,4 @@
-import { type PropertySpecs, spec, WidgetProperties } from './properties';
+import { type PropertyRules, rule, WidgetProperties } from './properties';
 import { node, visibleSpec, Widget } from './widget';
 
 /** The tags a block may be built from: text structure only, nothing that loads or runs. */
@@ -58,13 +58,13 @@ export class HtmlBlock extends Widget<HtmlBlockValues> {
     const root = node('div', 'kit-html');
     root.id = name;
     super(name, 'html block', root);
-    const specs: PropertySpecs<HtmlBlockValues> = {
-      content: spec<readonly HtmlPart[]>([], contentReader, (parts) => {
+    const rules: PropertyRules<HtmlBlockValues> = {
+      content: rule<readonly HtmlPart[]>([], contentReader, (parts) => {
         root.replaceChildren(...build(parts, 0));
       }),
       visible: visibleSpec(root),
     };
-    this.props = new WidgetProperties('html block', specs);
+    this.props = new WidgetProperties('html block', rules);
     this.props.showAll();
   }
 }

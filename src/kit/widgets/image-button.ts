@@ -1,8 +1,8 @@
 import { ButtonFace } from './button-face';
 import {
   booleanReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
   WidgetProperties,
 } from './properties';
@@ -35,25 +35,25 @@ export class ImageButton extends Widget<ImageButtonValues> {
     super(name, 'image button', face.button);
     this.face = face;
     const rename = () => this.rename();
-    const specs: PropertySpecs<ImageButtonValues> = {
-      icon: spec('', textReader, (icon) => face.showIcon(icon)),
-      text: spec('', textReader, (text) => {
+    const rules: PropertyRules<ImageButtonValues> = {
+      icon: rule('', textReader, (icon) => face.showIcon(icon)),
+      text: rule('', textReader, (text) => {
         face.showText(text);
         rename();
       }),
-      tooltip: spec('', textReader, (tooltip) => {
+      tooltip: rule('', textReader, (tooltip) => {
         face.showTooltip(tooltip);
         rename();
       }),
-      accessibleName: spec('', textReader, rename),
+      accessibleName: rule('', textReader, rename),
       foreground: colorSpec(face.button, 'color'),
       background: colorSpec(face.button, 'backgroundColor'),
-      disabled: spec(false, booleanReader, (disabled) => {
+      disabled: rule(false, booleanReader, (disabled) => {
         face.button.disabled = disabled;
       }),
       visible: visibleSpec(face.button),
     };
-    this.props = new WidgetProperties('image button', specs);
+    this.props = new WidgetProperties('image button', rules);
     this.props.showAll();
     this.listen(face.button, 'click', () => this.report({ action: 'press' }));
   }

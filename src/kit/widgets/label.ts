@@ -1,4 +1,4 @@
-import { type PropertySpecs, spec, textReader, WidgetProperties } from './properties';
+import { type PropertyRules, rule, textReader, WidgetProperties } from './properties';
 import { colorSpec, node, showTooltip, visibleSpec, Widget } from './widget';
 
 interface LabelValues {
@@ -20,16 +20,16 @@ export class Label extends Widget<LabelValues> {
     const root = node('span', 'kit-label');
     root.id = name;
     super(name, 'label', root);
-    const specs: PropertySpecs<LabelValues> = {
-      text: spec('', textReader, (text) => {
+    const rules: PropertyRules<LabelValues> = {
+      text: rule('', textReader, (text) => {
         root.textContent = text;
       }),
-      tooltip: spec('', textReader, (tooltip) => showTooltip(root, tooltip)),
+      tooltip: rule('', textReader, (tooltip) => showTooltip(root, tooltip)),
       foreground: colorSpec(root, 'color'),
       background: colorSpec(root, 'backgroundColor'),
       visible: visibleSpec(root),
     };
-    this.props = new WidgetProperties('label', specs);
+    this.props = new WidgetProperties('label', rules);
     this.props.showAll();
   }
 }

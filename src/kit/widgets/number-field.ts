@@ -5,8 +5,8 @@ import {
   booleanReader,
   boundReader,
   numberReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
   WidgetProperties,
 } from './properties';
@@ -51,29 +51,29 @@ export class NumberField extends Widget<NumberFieldValues> {
     super(name, 'number field', input);
     this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
     const rename = () => this.rename();
-    const specs: PropertySpecs<NumberFieldValues> = {
-      value: spec(0, numberReader, () => this.showValue()),
-      pattern: spec('0.00', patternReader, () => {
+    const rules: PropertyRules<NumberFieldValues> = {
+      value: rule(0, numberReader, () => this.showValue()),
+      pattern: rule('0.00', patternReader, () => {
         this.showValue();
         this.showWidth();
       }),
-      editable: spec(true, booleanReader, (editable) => {
+      editable: rule(true, booleanReader, (editable) => {
         input.readOnly = !editable;
         if (!editable) this.entry.revert();
       }),
-      width: spec('', textReader, () => this.showWidth()),
-      minimum: spec(Number.NEGATIVE_INFINITY, boundReader, () => {}),
-      maximum: spec(Number.POSITIVE_INFINITY, boundReader, () => {}),
-      tooltip: spec('', textReader, (tooltip) => {
+      width: rule('', textReader, () => this.showWidth()),
+      minimum: rule(Number.NEGATIVE_INFINITY, boundReader, () => {}),
+      maximum: rule(Number.POSITIVE_INFINITY, boundReader, () => {}),
+      tooltip: rule('', textReader, (tooltip) => {
         this.entry.setTooltip(tooltip);
         rename();
       }),
-      accessibleName: spec('', textReader, rename),
+      accessibleName: rule('', textReader, rename),
       foreground: colorSpec(input, 'color'),
       background: colorSpec(input, 'backgroundColor'),
       visible: visibleSpec(input),
     };
-    this.props = new WidgetProperties('number field', specs);
+    this.props = new WidgetProperties('number field', rules);
     this.props.showAll();
   }
 

@@ -1,4 +1,4 @@
-import { type PropertySpecs, WidgetProperties } from './properties';
+import { type PropertyRules, WidgetProperties } from './properties';
 import { colorSpec, node, sizeSpec, visibleSpec, Widget } from './widget';
 
 /** Anything a panel can hold: a widget, another panel, or a plotting panel of the drawing kit. */
@@ -30,13 +30,13 @@ export class Panel extends Widget<PanelValues> {
     const root = node('div', 'kit-panel');
     root.id = name;
     super(name, 'panel', root);
-    const specs: PropertySpecs<PanelValues> = {
+    const rules: PropertyRules<PanelValues> = {
       width: sizeSpec(root, 'width'),
       height: sizeSpec(root, 'height'),
       visible: visibleSpec(root),
       background: colorSpec(root, 'backgroundColor'),
     };
-    this.props = new WidgetProperties('panel', specs);
+    this.props = new WidgetProperties('panel', rules);
     this.props.showAll();
   }
 

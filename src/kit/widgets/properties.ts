@@ -6,45 +6,45 @@ import { colorForIndex } from '../palette';
  * way to show a stored value. A name the kind does not know is a mistake in the view and fails at
  * once, instead of silently showing nothing.
  */
-export interface PropertySpec<T> {
+export interface PropertyRule<T> {
   readonly initial: T;
   readonly read: (value: unknown, current: T) => T | undefined;
   readonly show: (value: T) => void;
 }
 
-export type PropertySpecs<V> = { readonly [K in keyof V]: PropertySpec<V[K]> };
+export type PropertyRules<V> = { readonly [K in keyof V]: PropertyRule<V[K]> };
 
 export class WidgetProperties<V extends object> {
   private readonly values: V;
 
   constructor(
     private readonly kind: string,
-    private readonly specs: PropertySpecs<V>,
+    private readonly rules: PropertyRules<V>,
   ) {
     const values: Partial<V> = {};
-    for (const key of Object.keys(specs) as (keyof V)[]) values[key] = specs[key].initial;
+    for (const key of Object.keys(rules) as (keyof V)[]) values[key] = rules[key].initial;
     this.values = values as V;
   }
 
   /** Shows every first value; the widget calls it once its DOM and its bag both exist. */
   showAll(): void {
-    for (const key of Object.keys(this.specs) as (keyof V)[]) {
-      this.specs[key].show(this.values[key]);
+    for (const key of Object.keys(this.rules) as (keyof V)[]) {
+      this.rules[key].show(this.values[key]);
     }
   }
 
   has(name: string): name is Extract<keyof V, string> {
-    return Object.hasOwn(this.specs, name);
+    return Object.hasOwn(this.rules, name);
   }
 
   /** Stores and shows a value handed by the model; true when it changed what is shown. */
   set(name: string, value: unknown): boolean {
     if (!this.has(name)) throw new TypeError(`${this.kind} has no property "${name}"`);
     const current = this.values[name];
-    const next = this.specs[name].read(value, current);
+    const next = this.rules[name].read(value, current);
     if (next === undefined || sameStored(next, current)) return false;
     this.values[name] = next;
-    this.specs[name].show(next);
+    this.rules[name].show(next);
     return true;
   }
 
@@ -72,11 +72,11 @@ function sameStored(a: unknown, b: unknown): boolean {
   return a.every((entry, i) => Object.is(entry, b[i]));
 }
 
-export function spec<T>(
+export function rule<T>(
   initial: T,
   read: (value: unknown, current: T) => T | undefined,
   show: (value: T) => void,
-): PropertySpec<T> {
+): PropertyRule<T> {
   return { initial, read, show };
 }
 

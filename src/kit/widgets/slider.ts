@@ -2,8 +2,8 @@ import {
   booleanReader,
   boundReader,
   numberReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
   WidgetProperties,
 } from './properties';
@@ -59,24 +59,24 @@ export class Slider extends Widget<SliderValues> {
       this.showValue();
     };
     const rename = () => this.rename();
-    const specs: PropertySpecs<SliderValues> = {
-      value: spec(0, numberReader, () => this.showValue()),
-      minimum: spec(0, boundReader, rangeChanged('min')),
-      maximum: spec(1, boundReader, rangeChanged('max')),
-      step: spec(DEFAULT_SLIDER_STEP, stepReader, rangeChanged('step')),
+    const rules: PropertyRules<SliderValues> = {
+      value: rule(0, numberReader, () => this.showValue()),
+      minimum: rule(0, boundReader, rangeChanged('min')),
+      maximum: rule(1, boundReader, rangeChanged('max')),
+      step: rule(DEFAULT_SLIDER_STEP, stepReader, rangeChanged('step')),
       width: sizeSpec(range, 'width'),
-      tooltip: spec('', textReader, (tooltip) => {
+      tooltip: rule('', textReader, (tooltip) => {
         showTooltip(range, tooltip);
         rename();
       }),
-      accessibleName: spec('', textReader, rename),
+      accessibleName: rule('', textReader, rename),
       background: colorSpec(root, 'backgroundColor'),
-      disabled: spec(false, booleanReader, (disabled) => {
+      disabled: rule(false, booleanReader, (disabled) => {
         range.disabled = disabled;
       }),
       visible: visibleSpec(root),
     };
-    this.props = new WidgetProperties('slider', specs);
+    this.props = new WidgetProperties('slider', rules);
     this.props.showAll();
     this.listen(range, 'input', () => {
       const value = range.valueAsNumber;

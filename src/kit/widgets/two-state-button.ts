@@ -1,8 +1,8 @@
 import { ButtonFace } from './button-face';
 import {
   booleanReader,
-  type PropertySpecs,
-  spec,
+  type PropertyRules,
+  rule,
   textReader,
   WidgetProperties,
 } from './properties';
@@ -41,28 +41,28 @@ export class TwoStateButton extends Widget<TwoStateButtonValues> {
     super(name, 'two-state image button', face.button);
     this.face = face;
     const refresh = () => this.showState();
-    const specs: PropertySpecs<TwoStateButtonValues> = {
-      state: spec(true, stateReader, refresh),
-      onIcon: spec('', textReader, refresh),
-      offIcon: spec('', textReader, refresh),
-      onLabel: spec('', textReader, refresh),
-      offLabel: spec('', textReader, refresh),
-      text: spec('', textReader, (text) => {
+    const rules: PropertyRules<TwoStateButtonValues> = {
+      state: rule(true, stateReader, refresh),
+      onIcon: rule('', textReader, refresh),
+      offIcon: rule('', textReader, refresh),
+      onLabel: rule('', textReader, refresh),
+      offLabel: rule('', textReader, refresh),
+      text: rule('', textReader, (text) => {
         face.showText(text);
         refresh();
       }),
-      tooltip: spec('', textReader, (tooltip) => {
+      tooltip: rule('', textReader, (tooltip) => {
         face.showTooltip(tooltip);
         refresh();
       }),
       foreground: colorSpec(face.button, 'color'),
       background: colorSpec(face.button, 'backgroundColor'),
-      disabled: spec(false, booleanReader, (disabled) => {
+      disabled: rule(false, booleanReader, (disabled) => {
         face.button.disabled = disabled;
       }),
       visible: visibleSpec(face.button),
     };
-    this.props = new WidgetProperties('two-state image button', specs);
+    this.props = new WidgetProperties('two-state image button', rules);
     this.props.showAll();
     this.listen(face.button, 'click', () =>
       this.report({ action: this.props.get('state') ? 'pressOn' : 'pressOff' }),

@@ -3,8 +3,8 @@ import { cssSize, type KitElement, type UserInput, type UserInputListener } from
 import {
   booleanReader,
   colorReader,
-  type PropertySpec,
-  spec,
+  type PropertyRule,
+  rule,
   type WidgetProperties,
 } from './properties';
 
@@ -59,8 +59,8 @@ export abstract class Widget<V extends object> implements KitElement {
 }
 
 /** A hidden widget takes no room (the stylesheet makes `[hidden]` win over any display). */
-export function visibleSpec(target: HTMLElement): PropertySpec<boolean> {
-  return spec(true, booleanReader, (visible) => {
+export function visibleSpec(target: HTMLElement): PropertyRule<boolean> {
+  return rule(true, booleanReader, (visible) => {
     target.hidden = !visible;
   });
 }
@@ -68,8 +68,8 @@ export function visibleSpec(target: HTMLElement): PropertySpec<boolean> {
 export function colorSpec(
   target: HTMLElement,
   which: 'color' | 'backgroundColor',
-): PropertySpec<string> {
-  return spec('', colorReader, (color) => {
+): PropertyRule<string> {
+  return rule('', colorReader, (color) => {
     target.style[which] = color;
   });
 }
@@ -78,8 +78,8 @@ export function colorSpec(
  * A size from a width text ("50%"), a pixel text ("400") or pixels; anything else (the empty text
  * among them) leaves the stylesheet's size.
  */
-export function sizeSpec(target: HTMLElement, which: 'width' | 'height'): PropertySpec<string> {
-  return spec('', sizeReader, (size) => {
+export function sizeSpec(target: HTMLElement, which: 'width' | 'height'): PropertyRule<string> {
+  return rule('', sizeReader, (size) => {
     target.style[which] = cssSize(size);
   });
 }
