@@ -6,7 +6,7 @@ import { createServer } from 'vite';
 export async function runTypeScript(file, argv) {
   const server = await createServer({
     logLevel: 'error',
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
   });
   try {

@@ -28,6 +28,10 @@ function freshReading(): SimulationReading {
       functionY: '0',
       functionYvD1: '0',
       functionYaD2: '0',
+      texts: 'displacement x is constant',
+      textv: 'velocity v is constant',
+      textspeed: 'speed |v| is constant',
+      texta: 'acceleration a is zero',
       isPaused: true,
       lists: Object.fromEntries(MARK_LISTS.map((name) => [name, 40])),
     },
@@ -35,6 +39,22 @@ function freshReading(): SimulationReading {
       status: 'select/change x,v and a and click play',
       clock: ' t  =  00.00 s',
       fields: { xField: field('00.0'), vField: field('01.0'), aField: field('00.0') },
+      sliders: {
+        xSlider: { value: 0, min: -20, max: 20, step: 0.1 },
+        vSlider: { value: 1, min: -5, max: 5, step: 0.1 },
+        aSlider: { value: 0, min: -5, max: 5, step: 0.1 },
+      },
+      graphCorners: Object.fromEntries(
+        ['plottingPanelxvst', 'plottingPanelvvst', 'plottingPanelavst'].map((panel) => [
+          panel,
+          {
+            'top-left': 'speed |v| is constant',
+            'top-right': 'acceleration a is zero',
+            'bottom-left': 'velocity v is constant',
+            'bottom-right': 'displacement x is constant',
+          },
+        ]),
+      ),
       formula: { ...field('0'), readOnly: false },
       firstDerivative: '0',
       secondDerivative: '0',
@@ -83,6 +103,8 @@ describe('the invariants after a burst', () => {
     ['markup shown as markup', (r) => (r.model.text = '<b>x</b>'), 'status shows'],
     ['a stale clock', (r) => (r.model.t = 0.25), 'clock shows'],
     ['a stale number field', (r) => (r.model.v = 2), 'vField shows'],
+    ['a slider left behind', (r) => (r.model.a = 1), 'aSlider stands at 0'],
+    ['a stale sentence', (r) => (r.model.texta = 'acceleration a is increasing'), 'top-right'],
     ['a stale formula', (r) => (r.model.functionY = 't'), 'formula field shows'],
     ['a box out of step', (r) => (r.screen.boxes.xvstShow = box(true)), 'box xvstShow'],
     ['the wrong icon', (r) => (r.screen.playState = 'off'), 'play/pause button'],
@@ -108,6 +130,14 @@ describe('the invariants after a burst', () => {
       },
     ],
     ['a restored case the list does not offer', (r) => (r.model.selected = ['<b>x</b>'])],
+    [
+      "a car beyond the slider's range",
+      (r) => {
+        r.model.x = 1e6;
+        r.screen.sliders.xSlider = { value: 20, min: -20, max: 20, step: 0.1 };
+        r.screen.fields.xField = field('1000000.0');
+      },
+    ],
   ])('let %s stand', (_name, spoil) => {
     const reading = freshReading();
     spoil(reading);

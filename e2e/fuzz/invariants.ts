@@ -3,7 +3,13 @@
  * words a failure report can print; an empty list is a pass.
  */
 import { formatNumber } from '../../src/format/number';
-import { MARK_LISTS, NUMBER_FIELDS, type SimulationReading } from './screen-state';
+import {
+  GRAPH_PANELS,
+  MARK_LISTS,
+  NUMBER_FIELDS,
+  type SimulationReading,
+  SLIDERS,
+} from './screen-state';
 
 const MARK_SLOTS = 40;
 const STEP = 0.25;
@@ -13,6 +19,19 @@ const FIELD_OF: Record<(typeof NUMBER_FIELDS)[number], 'x' | 'v' | 'a'> = {
   vField: 'v',
   aField: 'a',
 };
+
+const SLIDER_OF: Record<(typeof SLIDERS)[number], 'x' | 'v' | 'a'> = {
+  xSlider: 'x',
+  vSlider: 'v',
+  aSlider: 'a',
+};
+/** Where each graph panel's corners take their sentences from. */
+const CORNER_TEXTS = {
+  'top-left': 'textspeed',
+  'top-right': 'texta',
+  'bottom-left': 'textv',
+  'bottom-right': 'texts',
+} as const;
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -85,6 +104,26 @@ function screenViolations(reading: SimulationReading): string[] {
     const busy = (field.focused && !field.readOnly) || field.invalid;
     if (!busy && typeof value === 'number' && field.value !== formatNumber(value, FIELD_PATTERN)) {
       found.push(`${id} shows ${JSON.stringify(field.value)}, model holds ${value}`);
+    }
+  }
+  for (const id of SLIDERS) {
+    const slider = screen.sliders[id];
+    const value = model[SLIDER_OF[id]];
+    if (!slider || typeof value !== 'number') continue;
+    // The browser keeps a slider inside its range, on its steps.
+    const kept = Math.min(slider.max, Math.max(slider.min, value));
+    if (Math.abs(slider.value - kept) > slider.step / 2 + 1e-9) {
+      found.push(`${id} stands at ${slider.value}, model holds ${value}`);
+    }
+  }
+  for (const panel of GRAPH_PANELS) {
+    for (const [which, name] of Object.entries(CORNER_TEXTS)) {
+      const shown = screen.graphCorners[panel]?.[which];
+      if (shown !== model[name]) {
+        found.push(
+          `${panel} ${which} shows ${JSON.stringify(shown)}, ${name} is ${JSON.stringify(model[name])}`,
+        );
+      }
     }
   }
   const formula = screen.formula;

@@ -86,6 +86,10 @@ async function type(page: Page, frame: Frame, action: Extract<Action, { kind: 't
   if (await found.evaluate((input) => (input as HTMLInputElement).readOnly)) {
     // A read-only field takes no text; the keys still reach it.
     await page.keyboard.type(action.text.slice(0, 12));
+  } else if (action.text.length <= 12 && action.text.length % 2 === 0) {
+    // Key by key, as thumbs type, for some texts; all at once, as a paste, for the others.
+    await page.keyboard.press('Control+a');
+    await page.keyboard.type(action.text);
   } else {
     await found.fill(action.text, { timeout: ACTION_TIMEOUT });
   }

@@ -5,6 +5,13 @@
  */
 
 export const NUMBER_FIELDS = ['xField', 'vField', 'aField'] as const;
+export const SLIDERS = ['xSlider', 'vSlider', 'aSlider'] as const;
+export const GRAPH_PANELS = [
+  'plottingPanelxvst',
+  'plottingPanelvvst',
+  'plottingPanelavst',
+] as const;
+export const CORNERS = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
 export const CHECK_BOXES = ['xvst', 'vvst', 'avst', 'world', 'xvstShow'] as const;
 export const PLOTTING_PANELS = [
   'plottingPanelworld',
@@ -31,6 +38,13 @@ export interface FieldOnScreen {
   /** A refused entry stays as typed, marked, until the student corrects it. */
   invalid: boolean;
   readOnly: boolean;
+}
+
+export interface SliderOnScreen {
+  value: number;
+  min: number;
+  max: number;
+  step: number;
 }
 
 export interface BoxOnScreen {
@@ -60,6 +74,10 @@ export interface SimulationReading {
     functionY: unknown;
     functionYvD1: unknown;
     functionYaD2: unknown;
+    texts: unknown;
+    textv: unknown;
+    textspeed: unknown;
+    texta: unknown;
     isPaused: unknown;
     /** Length of each mark list, or -1 when it is no list. */
     lists: Record<string, number>;
@@ -68,6 +86,9 @@ export interface SimulationReading {
     status: string | null;
     clock: string | null;
     fields: Record<string, FieldOnScreen | null>;
+    sliders: Record<string, SliderOnScreen | null>;
+    /** The four corner messages of each graph panel. */
+    graphCorners: Record<string, Record<string, string | null>>;
     formula: FieldOnScreen | null;
     firstDerivative: string | null;
     secondDerivative: string | null;
@@ -83,6 +104,9 @@ export interface SimulationReading {
 /** Runs in the simulation's frame. */
 export function readSimulation(names: {
   fields: readonly string[];
+  sliders: readonly string[];
+  graphs: readonly string[];
+  corners: readonly string[];
   boxes: readonly string[];
   panels: readonly string[];
   lists: readonly string[];
@@ -104,6 +128,23 @@ export function readSimulation(names: {
     document.querySelector(`#${panel} [data-corner="${which}"]`)?.textContent ?? null;
   const fields: Record<string, FieldOnScreen | null> = {};
   for (const id of names.fields) fields[id] = field(id);
+  const sliders: Record<string, SliderOnScreen | null> = {};
+  for (const id of names.sliders) {
+    const range = byId(id) as HTMLInputElement | null;
+    sliders[id] = range
+      ? {
+          value: Number(range.value),
+          min: Number(range.min),
+          max: Number(range.max),
+          step: Number(range.step),
+        }
+      : null;
+  }
+  const graphCorners: Record<string, Record<string, string | null>> = {};
+  for (const panel of names.graphs) {
+    graphCorners[panel] = {};
+    for (const which of names.corners) graphCorners[panel][which] = corner(panel, which);
+  }
   const boxes: Record<string, BoxOnScreen | null> = {};
   for (const id of names.boxes) {
     const box = byId(id) as HTMLInputElement | null;
@@ -142,6 +183,10 @@ export function readSimulation(names: {
       functionY: m?.functionY,
       functionYvD1: m?.functionYvD1,
       functionYaD2: m?.functionYaD2,
+      texts: m?.texts,
+      textv: m?.textv,
+      textspeed: m?.textspeed,
+      texta: m?.texta,
       isPaused: m?._isPaused,
       lists,
     },
@@ -149,6 +194,8 @@ export function readSimulation(names: {
       status: corner('plottingPanelworld', 'top-left'),
       clock: corner('plottingPanelworld', 'bottom-right'),
       fields,
+      sliders,
+      graphCorners,
       formula: field('xvstfField'),
       firstDerivative: field('vvstDxOdr1Field')?.value ?? null,
       secondDerivative: field('avstDxOdr2Field')?.value ?? null,
@@ -164,6 +211,9 @@ export function readSimulation(names: {
 
 export const SIMULATION_NAMES = {
   fields: NUMBER_FIELDS,
+  sliders: SLIDERS,
+  graphs: GRAPH_PANELS,
+  corners: CORNERS,
   boxes: CHECK_BOXES,
   panels: PLOTTING_PANELS,
   lists: MARK_LISTS,

@@ -2,6 +2,8 @@
 import { HOSTILE_TEXTS, SHORT_HOSTILE_TEXTS } from './hostile-texts';
 import type { Random } from './random';
 
+const LONG_TEXTS = HOSTILE_TEXTS.filter((text) => text.length > 200);
+
 const NUMBER_SPELLINGS = [
   '-0',
   '+4',
@@ -19,15 +21,17 @@ const NUMBER_SPELLINGS = [
 
 /** A text for a number field: mostly a number a student could mean, sometimes anything but. */
 export function numberText(random: Random): string {
-  switch (random.weighted({ plain: 5, decimal: 4, spelling: 2, hostile: 2 })) {
+  switch (random.weighted({ plain: 5, decimal: 4, spelling: 2, hostile: 2, long: 0.3 })) {
     case 'plain':
       return String(random.int(-30, 30));
     case 'decimal':
       return random.between(-25, 25).toFixed(random.int(1, 4));
     case 'spelling':
       return random.pick(NUMBER_SPELLINGS);
-    default:
+    case 'hostile':
       return random.pick(SHORT_HOSTILE_TEXTS);
+    default:
+      return random.pick(LONG_TEXTS);
   }
 }
 
