@@ -10,7 +10,9 @@ import { COVER_PICTURE } from './picture-addresses';
 import type { ShellState } from './shell-state';
 import * as navigation from './shell-state';
 import { SideMenu } from './side-menu';
+import { StatusBar } from './status-bar';
 import { app_menu_title, app_title, type PageEntry, SIMULATION_URL, UNLISTED_PAGES } from './toc';
+import { setUpToolsMenu } from './tools-menu';
 
 /** What the shell offers on its window. */
 export interface ShellApi {
@@ -118,6 +120,19 @@ export function startShell(win: Window): void {
     },
     coverAddress,
   );
+
+  setUpToolsMenu(win, {
+    shareButton: byId<HTMLButtonElement>(doc, 'shareSetup'),
+    downloadButton: byId<HTMLButtonElement>(doc, 'downloadData'),
+    simulationFrame: byId<HTMLIFrameElement>(doc, 'simulationFrame'),
+    status: new StatusBar({
+      bar: byId(doc, 'statusBar'),
+      text: byId(doc, 'statusText'),
+      link: byId<HTMLInputElement>(doc, 'shareLink'),
+      dismiss: byId<HTMLButtonElement>(doc, 'statusDismiss'),
+    }),
+    closeMenu: () => menu.close(),
+  });
 
   show(state);
   win.addEventListener('load', () => {

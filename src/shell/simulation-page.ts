@@ -1,12 +1,15 @@
 // The simulation page's start-up: the shared set-up first (app flags, embedded pictures), then the
-// model with its screen in the top frame, kept on the window for a saving runtime and for tests.
+// model with its screen in the top frame, kept on the window for a saving runtime and for tests,
+// with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
-import { simulationScreen } from '../view/index';
+import { type SimulationScreen, simulationScreen } from '../view/index';
+import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals } from './app-globals';
+import { simulationTools, type ToolsWindow } from './simulation-tools';
 
 declare global {
-  interface Window {
+  interface Window extends ToolsWindow {
     velomarkModel?: VelomarkModel;
   }
 }
@@ -23,6 +26,11 @@ function startSimulation(): void {
     view: simulationScreen(window),
   });
   window.velomarkModel = model;
+  window.velomarkTools = simulationTools(model, model.view as SimulationScreen);
+  installShortcuts(document, {
+    playPause: () => document.getElementById('playPauseButton'),
+    step: () => document.getElementById('stepButton'),
+  });
   // Rotating a phone or resizing the window reaches the panel heights at once, paused or not.
   window.addEventListener('resize', () => {
     model.runtime.notifyResize(window.innerWidth, window.innerHeight);

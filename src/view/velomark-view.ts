@@ -8,8 +8,13 @@ import './view.css';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { isEPub } from '../shell/app-globals';
+import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
+import { motionCsv, takenMarks } from './data-export';
+import { Narration } from './narration';
+import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
+import { SampleLog } from './sample-log';
 import { bindScreen } from './view-bindings';
 
 /** The one view of the model, as the view list names it. */
@@ -87,12 +92,19 @@ export interface ScreenHost {
   readonly innerHeight: number;
 }
 
-/** The model's side of the view: everything the model asks of its screen. */
+/**
+ * The model's side of the view: everything the model asks of its screen. Beside the elements it
+ * keeps what the graphs sampled, run by run, for the data export, and it tells the page's live
+ * region what a pass changed.
+ */
 export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
+  readonly samples = new SampleLog();
   private readonly bindings = new Bindings();
   private windowHeight: number;
   private readonly isEPub: boolean;
+  private readonly narration = new Narration();
+  private readonly announcer: Announcer;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -105,6 +117,7 @@ export class SimulationScreen implements VelomarkView {
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
     this.isEPub = isEPub(host);
     this.windowHeight = host.innerHeight;
+    this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.view.extendReset(() => this.attach());
   }
 
@@ -113,11 +126,22 @@ export class SimulationScreen implements VelomarkView {
   }
 
   rebuild(): void {
+    this.samples.clear();
     this.view.reset();
   }
 
   refresh(): void {
     this.bindings.refresh();
+    const m = this.model;
+    this.samples.take(m.t, m.x, m.v, m.a);
+    this.announcer.say(this.narration.next(m));
+  }
+
+  /** Every sample of every run on screen and the marks of the run going on, as CSV. */
+  dataCsv(): string {
+    const runs = [];
+    for (let run = 1; run <= this.samples.runCount; run++) runs.push(this.samples.samplesOf(run));
+    return motionCsv({ runs, marks: takenMarks(this.model) });
   }
 
   evaluateModelField(t: number, x: number): number {
@@ -130,6 +154,7 @@ export class SimulationScreen implements VelomarkView {
     for (const trail of [elements.plotTrail2, elements.plotTrail22, elements.plotTrail23]) {
       trail.startSegment();
     }
+    this.samples.startRun();
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
@@ -146,6 +171,7 @@ export class SimulationScreen implements VelomarkView {
     const elements = this.view.elements;
     if (!elements) return;
     this.bindings.clear();
+    describePanels(elements);
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,

@@ -1,0 +1,44 @@
+// What the simulation page offers the reader shell on its window, beside the model: the setup on
+// screen, opening a setup, and the data on screen. The shell's tools menu uses them; a setup that
+// crosses from the shell is checked again here, since this page trusts no other window.
+import type { VelomarkModel } from '../model/index';
+import { applySetup, checkSetup, type Setup, setupOf } from '../model/setup';
+
+export interface SimulationTools {
+  /** The setup on screen now. */
+  setup(): Setup;
+  /** Opens `setup` on a fresh screen; false, and nothing changed, when it is none. */
+  openSetup(setup: unknown): boolean;
+  /** Every sampled point of every run on screen and every motion mark, as CSV. */
+  dataCsv(): string;
+}
+
+export interface ToolsWindow {
+  velomarkTools?: SimulationTools;
+}
+
+export function simulationTools(
+  model: VelomarkModel,
+  screen: { dataCsv(): string },
+): SimulationTools {
+  return {
+    setup: () => setupOf(model),
+    openSetup(setup) {
+      const check = checkSetup(setup);
+      if (!check.ok) return false;
+      applySetup(model, check.setup);
+      return true;
+    },
+    dataCsv: () => screen.dataCsv(),
+  };
+}
+
+/** The tools of the page in `frame`, once that page has started; undefined before. */
+export function toolsIn(frame: HTMLIFrameElement): SimulationTools | undefined {
+  try {
+    return (frame.contentWindow as (Window & ToolsWindow) | null)?.velomarkTools;
+  } catch {
+    // A frame that is not ours (it never should be) offers nothing.
+    return undefined;
+  }
+}

@@ -1,0 +1,107 @@
+// The tools under the table of contents: share the setup on screen as a link, and save the data
+// on screen as CSV. Both reach into the simulation's frame through the tools its page offers; a
+// setup link the shell is opened with is handed to that page once it has started.
+
+import { linkedSetup, setupLink } from './setup-link';
+import { type SimulationTools, toolsIn } from './simulation-tools';
+import type { StatusBar } from './status-bar';
+
+export const DATA_FILE_NAME = 'velomark-data.csv';
+
+export const NOTES = {
+  copied: 'The link to this setup is copied: paste it to share the setup.',
+  copyByHand: 'Copy this link to share the setup:',
+  saved: `The data on screen is saved as ${DATA_FILE_NAME}.`,
+  notStarted: 'The simulation is still starting; try again in a moment.',
+  opened: 'The shared setup is open.',
+  refused: 'This link’s setup could not be used, so the simulation opens as usual.',
+} as const;
+
+/** How long a saved file's address stays valid: the download has long started by then. */
+const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
+
+export interface ToolsMenuParts {
+  readonly shareButton: HTMLButtonElement;
+  readonly downloadButton: HTMLButtonElement;
+  readonly simulationFrame: HTMLIFrameElement;
+  readonly status: StatusBar;
+  /** Closes the side menu (the tools act on the page behind it). */
+  readonly closeMenu: () => void;
+}
+
+export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
+  const { shareButton, downloadButton, simulationFrame, status, closeMenu } = parts;
+
+  const withTools = (use: (tools: SimulationTools) => void | Promise<void>) => () => {
+    closeMenu();
+    const tools = toolsIn(simulationFrame);
+    if (tools) void use(tools);
+    else status.note(NOTES.notStarted);
+  };
+
+  shareButton.addEventListener(
+    'click',
+    withTools(async (tools) => {
+      const link = setupLink(win.location.href, tools.setup());
+      try {
+        const clipboard = win.navigator.clipboard;
+        if (!clipboard) throw new Error('no clipboard here');
+        await clipboard.writeText(link);
+        status.note(NOTES.copied);
+      } catch {
+        status.offerLink(NOTES.copyByHand, link);
+      }
+    }),
+  );
+
+  downloadButton.addEventListener(
+    'click',
+    withTools((tools) => {
+      saveText(win.document, DATA_FILE_NAME, tools.dataCsv(), 'text/csv;charset=utf-8');
+      status.note(NOTES.saved);
+    }),
+  );
+
+  openLinkedSetup(win, simulationFrame, status);
+  win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status));
+}
+
+function saveText(doc: Document, fileName: string, text: string, type: string): void {
+  const address = URL.createObjectURL(new Blob([text], { type }));
+  const anchor = doc.createElement('a');
+  anchor.href = address;
+  anchor.download = fileName;
+  anchor.hidden = true;
+  doc.body.append(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
+}
+
+/** Opens the setup the shell's address carries, once the simulation's page has started. */
+function openLinkedSetup(win: Window, frame: HTMLIFrameElement, status: StatusBar): void {
+  const linked = linkedSetup(win.location.hash);
+  if (linked.kind === 'none') return;
+  if (linked.kind === 'refused') {
+    status.note(NOTES.refused);
+    return;
+  }
+  whenStarted(frame, (tools) => {
+    status.note(tools.openSetup(linked.setup) ? NOTES.opened : NOTES.refused);
+  });
+}
+
+function whenStarted(frame: HTMLIFrameElement, use: (tools: SimulationTools) => void): void {
+  const tools = toolsIn(frame);
+  if (tools) {
+    use(tools);
+    return;
+  }
+  const onLoad = () => {
+    const started = toolsIn(frame);
+    if (!started) return;
+    frame.removeEventListener('load', onLoad);
+    use(started);
+  };
+  frame.addEventListener('load', onLoad);
+}
