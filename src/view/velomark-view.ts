@@ -21,14 +21,24 @@ import { bindScreen } from './view-bindings';
 export const VIEW_NAME = 'HtmlView Page';
 
 /** The description pages the view registers, in order. */
-export const DESCRIPTION_PAGES = ['About', 'ForTeacher', 'Intro Page'] as const;
+/** The description pages, by title and by address relative to the simulation page. */
+export const DESCRIPTION_PAGES = [
+  { title: 'About', address: './velomark_Intro_1' },
+  { title: 'ForTeacher', address: './velomark_Intro_2' },
+  { title: 'Intro Page', address: './velomark_Intro_3' },
+] as const;
+
+export interface DescriptionPage {
+  readonly title: string;
+  readonly address: string;
+}
 
 export class SimulationView {
   readonly name = VIEW_NAME;
   /** The base of picture addresses that the embedded table does not hold. */
   resourcePath: string | undefined;
   libraryPath: string | undefined;
-  readonly descriptionPages: string[] = [];
+  readonly descriptionPages: DescriptionPage[] = [];
   private tree: BuiltTree | undefined;
   private readonly afterReset: (() => void)[] = [];
 
@@ -58,8 +68,10 @@ export class SimulationView {
     this.afterReset.push(extension);
   }
 
-  registerDescriptionPage(name: string): void {
-    if (!this.descriptionPages.includes(name)) this.descriptionPages.push(name);
+  registerDescriptionPage(title: string, address: string): void {
+    if (!this.descriptionPages.some((page) => page.title === title)) {
+      this.descriptionPages.push({ title, address });
+    }
   }
 
   destroy(): void {
@@ -83,7 +95,7 @@ export function velomark_View(
   const view = velomark_View_0(_topFrame);
   if (_codebasePath) view.resourcePath = _codebasePath;
   if (_libraryPath) view.libraryPath = _libraryPath;
-  for (const page of DESCRIPTION_PAGES) view.registerDescriptionPage(page);
+  for (const page of DESCRIPTION_PAGES) view.registerDescriptionPage(page.title, page.address);
   return view;
 }
 

@@ -108,7 +108,7 @@ export function bindScreen(
     ),
     computed(e.xSlider, 'width', sliderWidth),
     shows(e.xSlider, 'background', () => m.memorycolory),
-    // Mended: a typed x is kept on the track, as the slider and a drag keep it.
+    // A typed x is kept on the track, as the slider and a drag keep it.
     computed(e.xField, 'minimum', () => m.xmin),
     computed(e.xField, 'maximum', () => m.xmax),
     twoWay(

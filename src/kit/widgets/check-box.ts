@@ -5,7 +5,7 @@ import {
   textReader,
   WidgetProperties,
 } from './properties';
-import { accessibleName, colorSpec, node, showTooltip, visibleSpec, Widget } from './widget';
+import { accessibleName, colorRule, node, showTooltip, visibleRule, Widget } from './widget';
 
 interface CheckBoxValues {
   checked: boolean;
@@ -56,9 +56,9 @@ export class CheckBox extends Widget<CheckBoxValues> {
         rename();
       }),
       accessibleName: rule('', textReader, rename),
-      foreground: colorSpec(root, 'color'),
-      background: colorSpec(root, 'backgroundColor'),
-      visible: visibleSpec(root),
+      foreground: colorRule(root, 'color'),
+      background: colorRule(root, 'backgroundColor'),
+      visible: visibleRule(root),
     };
     this.props = new WidgetProperties('check box', rules);
     this.props.showAll();

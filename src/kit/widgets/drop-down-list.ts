@@ -6,7 +6,7 @@ import {
   textReader,
   WidgetProperties,
 } from './properties';
-import { accessibleName, colorSpec, node, showTooltip, visibleSpec, Widget } from './widget';
+import { accessibleName, colorRule, node, showTooltip, visibleRule, Widget } from './widget';
 
 interface DropDownListValues {
   options: readonly string[];
@@ -55,12 +55,12 @@ export class DropDownList extends Widget<DropDownListValues> {
         rename();
       }),
       accessibleName: rule('', textReader, rename),
-      foreground: colorSpec(select, 'color'),
-      background: colorSpec(select, 'backgroundColor'),
+      foreground: colorRule(select, 'color'),
+      background: colorRule(select, 'backgroundColor'),
       disabled: rule(false, booleanReader, (disabled) => {
         select.disabled = disabled;
       }),
-      visible: visibleSpec(select),
+      visible: visibleRule(select),
     };
     this.props = new WidgetProperties('drop-down list', rules);
     this.props.showAll();

@@ -8,7 +8,7 @@ import {
   WidgetProperties,
 } from './properties';
 import { TextEntry } from './text-entry';
-import { accessibleName, colorSpec, node, visibleSpec, Widget } from './widget';
+import { accessibleName, colorRule, node, visibleRule, Widget } from './widget';
 
 interface ExpressionFieldValues {
   /** The formula text the field holds (what the model gave it, or what the student committed). */
@@ -61,9 +61,9 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
         rename();
       }),
       accessibleName: rule('', textReader, rename),
-      foreground: colorSpec(input, 'color'),
-      background: colorSpec(input, 'backgroundColor'),
-      visible: visibleSpec(input),
+      foreground: colorRule(input, 'color'),
+      background: colorRule(input, 'backgroundColor'),
+      visible: visibleRule(input),
     };
     this.props = new WidgetProperties('expression field', rules);
     this.props.showAll();

@@ -1,5 +1,5 @@
 import { type PropertyRules, rule, WidgetProperties } from './properties';
-import { node, visibleSpec, Widget } from './widget';
+import { node, visibleRule, Widget } from './widget';
 
 /** The tags a block may be built from: text structure only, nothing that loads or runs. */
 export const HTML_PART_TAGS = [
@@ -62,7 +62,7 @@ export class HtmlBlock extends Widget<HtmlBlockValues> {
       content: rule<readonly HtmlPart[]>([], contentReader, (parts) => {
         root.replaceChildren(...build(parts, 0));
       }),
-      visible: visibleSpec(root),
+      visible: visibleRule(root),
     };
     this.props = new WidgetProperties('html block', rules);
     this.props.showAll();

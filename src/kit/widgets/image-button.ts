@@ -6,7 +6,7 @@ import {
   textReader,
   WidgetProperties,
 } from './properties';
-import { colorSpec, visibleSpec, Widget } from './widget';
+import { colorRule, visibleRule, Widget } from './widget';
 
 interface ImageButtonValues {
   /** The icon's address or data URL; the empty text shows no icon. */
@@ -46,12 +46,12 @@ export class ImageButton extends Widget<ImageButtonValues> {
         rename();
       }),
       accessibleName: rule('', textReader, rename),
-      foreground: colorSpec(face.button, 'color'),
-      background: colorSpec(face.button, 'backgroundColor'),
+      foreground: colorRule(face.button, 'color'),
+      background: colorRule(face.button, 'backgroundColor'),
       disabled: rule(false, booleanReader, (disabled) => {
         face.button.disabled = disabled;
       }),
-      visible: visibleSpec(face.button),
+      visible: visibleRule(face.button),
     };
     this.props = new WidgetProperties('image button', rules);
     this.props.showAll();

@@ -1,5 +1,5 @@
 import { type PropertyRules, rule, textReader, WidgetProperties } from './properties';
-import { colorSpec, node, showTooltip, visibleSpec, Widget } from './widget';
+import { colorRule, node, showTooltip, visibleRule, Widget } from './widget';
 
 interface LabelValues {
   text: string;
@@ -25,9 +25,9 @@ export class Label extends Widget<LabelValues> {
         root.textContent = text;
       }),
       tooltip: rule('', textReader, (tooltip) => showTooltip(root, tooltip)),
-      foreground: colorSpec(root, 'color'),
-      background: colorSpec(root, 'backgroundColor'),
-      visible: visibleSpec(root),
+      foreground: colorRule(root, 'color'),
+      background: colorRule(root, 'backgroundColor'),
+      visible: visibleRule(root),
     };
     this.props = new WidgetProperties('label', rules);
     this.props.showAll();

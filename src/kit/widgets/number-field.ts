@@ -11,7 +11,7 @@ import {
   WidgetProperties,
 } from './properties';
 import { TextEntry } from './text-entry';
-import { accessibleName, colorSpec, node, visibleSpec, Widget } from './widget';
+import { accessibleName, colorRule, node, visibleRule, Widget } from './widget';
 
 interface NumberFieldValues {
   value: number;
@@ -69,9 +69,9 @@ export class NumberField extends Widget<NumberFieldValues> {
         rename();
       }),
       accessibleName: rule('', textReader, rename),
-      foreground: colorSpec(input, 'color'),
-      background: colorSpec(input, 'backgroundColor'),
-      visible: visibleSpec(input),
+      foreground: colorRule(input, 'color'),
+      background: colorRule(input, 'backgroundColor'),
+      visible: visibleRule(input),
     };
     this.props = new WidgetProperties('number field', rules);
     this.props.showAll();

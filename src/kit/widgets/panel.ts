@@ -1,5 +1,5 @@
 import { type PropertyRules, WidgetProperties } from './properties';
-import { colorSpec, node, sizeSpec, visibleSpec, Widget } from './widget';
+import { colorRule, node, sizeRule, visibleRule, Widget } from './widget';
 
 /** Anything a panel can hold: a widget, another panel, or a plotting panel of the drawing kit. */
 export interface Mountable {
@@ -31,10 +31,10 @@ export class Panel extends Widget<PanelValues> {
     root.id = name;
     super(name, 'panel', root);
     const rules: PropertyRules<PanelValues> = {
-      width: sizeSpec(root, 'width'),
-      height: sizeSpec(root, 'height'),
-      visible: visibleSpec(root),
-      background: colorSpec(root, 'backgroundColor'),
+      width: sizeRule(root, 'width'),
+      height: sizeRule(root, 'height'),
+      visible: visibleRule(root),
+      background: colorRule(root, 'backgroundColor'),
     };
     this.props = new WidgetProperties('panel', rules);
     this.props.showAll();

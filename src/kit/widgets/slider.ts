@@ -9,11 +9,11 @@ import {
 } from './properties';
 import {
   accessibleName,
-  colorSpec,
+  colorRule,
   node,
   showTooltip,
-  sizeSpec,
-  visibleSpec,
+  sizeRule,
+  visibleRule,
   Widget,
 } from './widget';
 
@@ -64,17 +64,17 @@ export class Slider extends Widget<SliderValues> {
       minimum: rule(0, boundReader, rangeChanged('min')),
       maximum: rule(1, boundReader, rangeChanged('max')),
       step: rule(DEFAULT_SLIDER_STEP, stepReader, rangeChanged('step')),
-      width: sizeSpec(range, 'width'),
+      width: sizeRule(range, 'width'),
       tooltip: rule('', textReader, (tooltip) => {
         showTooltip(range, tooltip);
         rename();
       }),
       accessibleName: rule('', textReader, rename),
-      background: colorSpec(root, 'backgroundColor'),
+      background: colorRule(root, 'backgroundColor'),
       disabled: rule(false, booleanReader, (disabled) => {
         range.disabled = disabled;
       }),
-      visible: visibleSpec(root),
+      visible: visibleRule(root),
     };
     this.props = new WidgetProperties('slider', rules);
     this.props.showAll();

@@ -6,7 +6,7 @@ import {
   textReader,
   WidgetProperties,
 } from './properties';
-import { colorSpec, visibleSpec, Widget } from './widget';
+import { colorRule, visibleRule, Widget } from './widget';
 
 interface TwoStateButtonValues {
   /** true: the on state. The texts "on" and "off" are taken too. */
@@ -55,12 +55,12 @@ export class TwoStateButton extends Widget<TwoStateButtonValues> {
         face.showTooltip(tooltip);
         refresh();
       }),
-      foreground: colorSpec(face.button, 'color'),
-      background: colorSpec(face.button, 'backgroundColor'),
+      foreground: colorRule(face.button, 'color'),
+      background: colorRule(face.button, 'backgroundColor'),
       disabled: rule(false, booleanReader, (disabled) => {
         face.button.disabled = disabled;
       }),
-      visible: visibleSpec(face.button),
+      visible: visibleRule(face.button),
     };
     this.props = new WidgetProperties('two-state image button', rules);
     this.props.showAll();

@@ -59,13 +59,13 @@ export abstract class Widget<V extends object> implements KitElement {
 }
 
 /** A hidden widget takes no room (the stylesheet makes `[hidden]` win over any display). */
-export function visibleSpec(target: HTMLElement): PropertyRule<boolean> {
+export function visibleRule(target: HTMLElement): PropertyRule<boolean> {
   return rule(true, booleanReader, (visible) => {
     target.hidden = !visible;
   });
 }
 
-export function colorSpec(
+export function colorRule(
   target: HTMLElement,
   which: 'color' | 'backgroundColor',
 ): PropertyRule<string> {
@@ -78,7 +78,7 @@ export function colorSpec(
  * A size from a width text ("50%"), a pixel text ("400") or pixels; anything else (the empty text
  * among them) leaves the stylesheet's size.
  */
-export function sizeSpec(target: HTMLElement, which: 'width' | 'height'): PropertyRule<string> {
+export function sizeRule(target: HTMLElement, which: 'width' | 'height'): PropertyRule<string> {
   return rule('', sizeReader, (size) => {
     target.style[which] = cssSize(size);
   });
