@@ -62,4 +62,13 @@ describe('found by the fuzzer', () => {
     expect(covered).toEqual([]);
     await page.context().close();
   });
+
+  it('a formula with line breaks from a stored state is shown with spaces, not run together', async () => {
+    const { page, problems } = await openPage(harness, 'model_pages/velomark_Simulation.html');
+    await page.waitForFunction(() => 'velomarkModel' in window);
+    await page.evaluate(() => window.velomarkModel?._unserialize({ functionY: '2\n3\r\nt' }));
+    expect(await page.locator('#xvstfField').inputValue()).toBe('2 3 t');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 });

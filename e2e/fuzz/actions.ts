@@ -6,6 +6,7 @@ import { MOTION_CASE_OPTIONS, SUGGESTIONS } from '../../src/model/index';
 import { HOSTILE_TEXTS } from './hostile-texts';
 import type { Random } from './random';
 import { type RecordEntry, recordEntries } from './records';
+import { type SetupLinkPlan, setupLinkPlan } from './setup-links';
 import { formulaText, numberText } from './typed-texts';
 
 export const BUTTONS = ['playPauseButton', 'stepButton', 'initialize', 'resetButton'] as const;
@@ -33,6 +34,8 @@ const KEYS = [
   'Backspace',
   'Delete',
   'Control+a',
+  's',
+  'S',
   '1',
   '-',
   '.',
@@ -85,10 +88,20 @@ export type Action =
   | { kind: 'read junk'; record: 'null' | 'list' | 'text' | 'number' | 'prototype' }
   | { kind: 'resize'; width: number; height: number }
   | { kind: 'open link'; query: string; hash: string }
+  | { kind: 'share link'; plan: SetupLinkPlan }
   | { kind: 'shell'; op: ShellOp; index: number };
 
 export type ShellOp =
-  'menu' | 'menu item' | 'scrim' | 'previous' | 'next' | 'about' | 'tab' | 'close';
+  | 'menu'
+  | 'menu item'
+  | 'tool'
+  | 'scrim'
+  | 'previous'
+  | 'next'
+  | 'about'
+  | 'tab'
+  | 'close'
+  | 'dismiss';
 
 /** What the generator needs to know of the screen to pick an action it offers. */
 export interface ActionContext {
@@ -97,6 +110,8 @@ export interface ActionContext {
   dialogOpen: boolean;
   menuOpen: boolean;
   menuItems: number;
+  /** The status bar offers its dismiss button. */
+  noteShown: boolean;
   userDefined: boolean;
   playing: boolean;
   xvst: boolean;
@@ -239,10 +254,18 @@ function shellAction(random: Random, c: ActionContext): Action {
   if (c.menuOpen) {
     // The open menu covers its own button: it closes by the scrim, Escape or a choice.
     if (random.chance(0.15)) return { kind: 'keys', target: null, keys: ['Escape'] };
-    const op = random.weighted<ShellOp>({ 'menu item': 5, scrim: 1 });
-    return { kind: 'shell', op, index: random.int(0, Math.max(0, c.menuItems - 1)) };
+    const op = random.weighted<ShellOp>({ 'menu item': 5, tool: 2, scrim: 1 });
+    const items = op === 'tool' ? 2 : c.menuItems;
+    return { kind: 'shell', op, index: random.int(0, Math.max(0, items - 1)) };
   }
-  const op = random.weighted<ShellOp>({ menu: 3, previous: 2, next: 2, about: 2 });
+  if (random.chance(0.2)) return { kind: 'share link', plan: setupLinkPlan(random) };
+  const op = random.weighted<ShellOp>({
+    menu: 3,
+    previous: 2,
+    next: 2,
+    about: 2,
+    dismiss: c.noteShown ? 1 : 0,
+  });
   return { kind: 'shell', op, index: 0 };
 }
 

@@ -87,6 +87,13 @@ export function reportSeed(
   const { plan } = result;
   const head = `seed ${plan.seed} (${describePlan(plan)}): ${result.bursts.length} bursts, ${result.actions} actions, ${result.skipped} skipped`;
   if (options.verbose) {
+    const kinds: Record<string, number> = {};
+    for (const action of result.bursts.flat()) kinds[action.kind] = (kinds[action.kind] ?? 0) + 1;
+    options.log(
+      `  actions: ${Object.entries(kinds)
+        .map(([kind, times]) => `${kind} ${times}`)
+        .join(', ')}`,
+    );
     for (const [reason, times] of Object.entries(result.skipReasons)) {
       options.log(`  skipped ${times}× ${reason}`);
     }

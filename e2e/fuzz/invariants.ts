@@ -33,6 +33,9 @@ const CORNER_TEXTS = {
   'bottom-right': 'texts',
 } as const;
 
+/** A formula as a one-line field shows it: each line break a space. */
+const onOneLine = (text: unknown) => String(text).replace(/\r\n|[\r\n]/g, ' ');
+
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -127,17 +130,24 @@ function screenViolations(reading: SimulationReading): string[] {
     }
   }
   const formula = screen.formula;
-  if (formula && !(formula.focused && !formula.readOnly) && formula.value !== model.functionY) {
+  if (
+    formula &&
+    !(formula.focused && !formula.readOnly) &&
+    formula.value !== onOneLine(model.functionY)
+  ) {
     found.push(
       `formula field shows ${JSON.stringify(formula.value.slice(0, 80))}, model holds ${JSON.stringify(String(model.functionY).slice(0, 80))}`,
     );
   }
-  if (screen.firstDerivative !== null && screen.firstDerivative !== model.functionYvD1) {
+  if (screen.firstDerivative !== null && screen.firstDerivative !== onOneLine(model.functionYvD1)) {
     found.push(
       `f'(t) shows ${JSON.stringify(screen.firstDerivative)}, model holds ${JSON.stringify(model.functionYvD1)}`,
     );
   }
-  if (screen.secondDerivative !== null && screen.secondDerivative !== model.functionYaD2) {
+  if (
+    screen.secondDerivative !== null &&
+    screen.secondDerivative !== onOneLine(model.functionYaD2)
+  ) {
     found.push(
       `f''(t) shows ${JSON.stringify(screen.secondDerivative)}, model holds ${JSON.stringify(model.functionYaD2)}`,
     );

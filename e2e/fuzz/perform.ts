@@ -6,39 +6,17 @@
  */
 import type { Frame, Locator, Page } from 'playwright-core';
 import { type Action, KEPT_SNAPSHOTS } from './actions';
+import {
+  ACTION_TIMEOUT,
+  click,
+  DONE,
+  type FuzzTarget,
+  type Outcome,
+  skipped,
+  usable,
+} from './hands';
 import { readRecordInPage } from './records';
-
-export interface FuzzTarget {
-  readonly page: Page;
-  readonly shell: boolean;
-  readonly touch: boolean;
-  /** The app's page as first opened, without query or fragment. */
-  readonly address: string;
-  /** The frame the simulation runs in (the page itself, or the shell's inner frame). */
-  simulation(): Promise<Frame>;
-}
-
-/** What became of an action: done, or skipped with the reason. */
-export type Outcome = { done: true } | { done: false; reason: string };
-
-const DONE: Outcome = { done: true };
-const skipped = (reason: string): Outcome => ({ done: false, reason });
-const ACTION_TIMEOUT = 3_000;
-
-/** A locator that is there to be used now, or the reason it is not. */
-async function usable(locator: Locator): Promise<Locator | string> {
-  if ((await locator.count()) === 0) return 'not on the page';
-  if (!(await locator.isVisible())) return 'hidden';
-  if (!(await locator.isEnabled())) return 'disabled';
-  return locator;
-}
-
-async function click(locator: Locator): Promise<Outcome> {
-  const found = await usable(locator);
-  if (typeof found === 'string') return skipped(found);
-  await found.click({ timeout: ACTION_TIMEOUT });
-  return DONE;
-}
+import { openSetupLink, shareFromMenu } from './share';
 
 type Point = { x: number; y: number };
 
@@ -162,6 +140,10 @@ async function shellAction(page: Page, action: Extract<Action, { kind: 'shell' }
   if (action.op === 'menu item') {
     return click(page.locator('#sideMenuList button').nth(action.index));
   }
+  if (action.op === 'tool') {
+    return action.index === 0 ? shareFromMenu(page) : click(page.locator('#downloadData'));
+  }
+  if (action.op === 'dismiss') return click(page.locator('#statusDismiss'));
   if (action.op === 'tab') {
     return click(page.locator(action.index === 0 ? '#informationTab' : '#copyrightTab'));
   }
@@ -225,6 +207,8 @@ export async function perform(target: FuzzTarget, action: Action): Promise<Outco
       await page.goto(`${target.address}${query}#${action.hash}`, { waitUntil: 'load' });
       return DONE;
     }
+    case 'share link':
+      return openSetupLink(target, frame, action.plan);
     case 'shell':
       return shellAction(page, action);
   }

@@ -4,10 +4,12 @@
  * each burst. It stops at the first failure and hands back the actions that led there.
  */
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import { NOTES } from '../../src/shell/tools-menu';
 import { type Harness, openPage } from '../harness';
 import { type Action, type ActionContext, nextAction } from './actions';
+import type { FuzzTarget } from './hands';
 import { simulationViolations } from './invariants';
-import { type FuzzTarget, perform } from './perform';
+import { perform } from './perform';
 import { Random } from './random';
 import { readSimulation, SIMULATION_NAMES } from './screen-state';
 
@@ -63,6 +65,8 @@ function readShell() {
     dialogOpen: (byId('aboutDialog') as HTMLDialogElement | null)?.open ?? false,
     menuOpen: byId('sideMenu')?.classList.contains('is-open') ?? false,
     menuItems: items.length,
+    noteShown: !(byId('statusDismiss')?.hidden ?? true),
+    note: byId('statusText')?.textContent ?? '',
     highlighted: items.filter((item) => item.classList.contains('is-active')).length,
     appTitle: byId('appTitle')?.textContent ?? null,
   };
@@ -78,6 +82,11 @@ function shellViolations(shell: ShellReading): string[] {
   if (shell.highlighted > 1) found.push(`${shell.highlighted} menu items highlighted`);
   if (shell.appTitle !== 'Velomark 1D')
     found.push(`header title reads ${JSON.stringify(shell.appTitle)}`);
+  // The status bar speaks in the shell's own words only: nothing of a link or a page gets in.
+  const notes: readonly string[] = [...Object.values(NOTES), ''];
+  if (!notes.includes(shell.note)) {
+    found.push(`the status bar reads ${JSON.stringify(shell.note.slice(0, 120))}`);
+  }
   return found;
 }
 
@@ -137,6 +146,7 @@ async function open(harness: Harness, plan: SeedPlan): Promise<OpenedTarget> {
     shell: plan.shell,
     touch: plan.phone,
     address,
+    keptSetups: [],
     simulation: () => simulationFrameOf(page, plan.shell),
   };
   return { target, problems, close: () => context.close() };
@@ -152,6 +162,7 @@ async function readContext(target: FuzzTarget): Promise<ActionContext> {
     dialogOpen: shell?.dialogOpen ?? false,
     menuOpen: shell?.menuOpen ?? false,
     menuItems: shell?.menuItems ?? 0,
+    noteShown: shell?.noteShown ?? false,
     userDefined: Array.isArray(m.selected) && m.selected[0] === 'user_defined',
     playing: m.isPaused === false,
     xvst: m.xvst === true,
@@ -226,6 +237,10 @@ export async function runSeed(
         try {
           const outcome = await perform(opened.target, action);
           if (!outcome.done) skip(action, outcome.reason);
+          else if (outcome.violations?.length) {
+            options.onBurst?.(bursts.length);
+            return result(outcome.violations);
+          }
         } catch (error) {
           // The fuzzer's own hands failed (an element moved away mid-drag, a frame reloaded):
           // the app is judged only by the invariants below.

@@ -48,7 +48,7 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     const rules: PropertyRules<ExpressionFieldValues> = {
       value: rule('', textReader, (text) => {
         this.check(text, false);
-        this.entry.display(text);
+        this.entry.display(onOneLine(text));
       }),
       editable: rule(true, booleanReader, (editable) => {
         input.readOnly = !editable;
@@ -106,4 +106,12 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
       accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
     );
   }
+}
+
+/**
+ * A text input drops the line breaks of what it is given, which could join "2" and "3" into a
+ * "23" the formula never said; a space means what a line break means in a formula.
+ */
+function onOneLine(text: string): string {
+  return text.replace(/\r\n|[\r\n]/g, ' ');
 }
