@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bindings, type Control, computed, twoWay } from './bindings';
+import { testParent } from './draw/test-parent';
+import { Trail } from './draw/trail';
 import type { KitElement, UserInput, UserInputListener } from './element';
 
 /** An element that records what it is handed and lets a test play the user. */
@@ -23,6 +25,13 @@ class FakeElement implements KitElement {
 
   user(input: UserInput): void {
     this.listener?.(input);
+  }
+}
+
+/** An element that ends each refresh, as trails and point traces do. */
+class RefreshEndingElement extends FakeElement {
+  endRefresh(): void {
+    this.handed.push(['endRefresh', undefined]);
   }
 }
 
@@ -138,6 +147,60 @@ describe('refresh', () => {
     marks[3] = 1;
     bindings.refresh();
     expect((bindings as unknown as { entries: { kept: unknown }[] }).entries[0].kept).toBe(kept);
+  });
+});
+
+describe('the end of a refresh', () => {
+  it('ends the refresh on each such element once, after every value of that refresh', () => {
+    const model = { t: 0.25, x: 1 };
+    const trail = new RefreshEndingElement('plotTrail2');
+    const label = new FakeElement('xLabel');
+    const bindings = new Bindings();
+    bindings.bind(
+      computed(trail, 'inputX', () => model.t),
+      computed(label, 'text', () => String(model.x)),
+      computed(trail, 'inputY', () => model.x),
+    );
+    bindings.refresh();
+    model.t = 0.5;
+    bindings.refresh();
+    bindings.refresh();
+    expect(trail.handed).toEqual([
+      ['inputX', 0.25],
+      ['inputY', 1],
+      ['endRefresh', undefined],
+      ['inputX', 0.5],
+      ['endRefresh', undefined],
+      ['endRefresh', undefined],
+    ]);
+    expect(label.handed).toEqual([['text', '1']]);
+  });
+
+  it('gives a trail one point per refresh, however many run in one task', () => {
+    const model = { t: 0, x: 0 };
+    const trail = new Trail('plotTrail2', testParent());
+    const bindings = new Bindings();
+    bindings.bind(
+      computed(trail, 'inputX', () => model.t),
+      computed(trail, 'inputY', () => model.x),
+      computed(trail, 'recording', () => model.t > 0),
+    );
+    bindings.refresh();
+    for (let step = 1; step <= 3; step++) {
+      model.t = step * 0.25;
+      model.x = step;
+      bindings.refresh();
+    }
+    expect(trail.pointCount).toBe(3);
+  });
+
+  it('ends no refresh on an element after clear', () => {
+    const trail = new RefreshEndingElement('plotTrail2');
+    const bindings = new Bindings();
+    bindings.bind(computed(trail, 'inputX', () => 1));
+    bindings.clear();
+    bindings.refresh();
+    expect(trail.handed).toEqual([]);
   });
 });
 

@@ -86,6 +86,8 @@ export class Bindings {
   private readonly entries: Entry[] = [];
   private readonly actions: ActionBinding[] = [];
   private readonly listened = new Set<KitElement>();
+  /** Bound elements told when each refresh ends, in the order they were first bound. */
+  private readonly endingRefresh: KitElement[] = [];
   private control: Control | undefined;
 
   /** Adds bindings; they are refreshed in the order they were added. */
@@ -93,6 +95,9 @@ export class Bindings {
     for (const binding of bindings) {
       this.entries.push({ binding, kept: NOT_HANDED });
       this.listen(binding.element);
+      const { element } = binding;
+      if (element.endRefresh && !this.endingRefresh.includes(element))
+        this.endingRefresh.push(element);
     }
   }
 
@@ -104,7 +109,10 @@ export class Bindings {
     }
   }
 
-  /** Hands every element the values that changed since it was last handed them. */
+  /**
+   * Hands every element the values that changed since it was last handed them, then ends the
+   * refresh on every element that asks to know (once each, after all its values are set).
+   */
   refresh(): void {
     const entries = this.entries;
     for (let i = 0; i < entries.length; i++) {
@@ -120,6 +128,8 @@ export class Bindings {
       }
       binding.element.set(binding.property, value);
     }
+    const ending = this.endingRefresh;
+    for (let i = 0; i < ending.length; i++) ending[i].endRefresh?.();
   }
 
   /** Routes every user input on a bound element to `control` as a write and an action. */
@@ -132,6 +142,7 @@ export class Bindings {
     this.entries.length = 0;
     this.actions.length = 0;
     this.listened.clear();
+    this.endingRefresh.length = 0;
     this.control = undefined;
   }
 

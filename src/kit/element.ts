@@ -25,6 +25,11 @@ export interface KitElement {
   get(property: string): unknown;
   /** The one listener for what the user does through this element. */
   onInput(listener: UserInputListener): void;
+  /**
+   * Ends a refresh, after every value of that refresh was set. Elements that take one point per
+   * refresh (trails, point traces) take it here from the inputs the refresh set.
+   */
+  endRefresh?(): void;
   /** Removes the element, its DOM and its listeners. */
   destroy(): void;
 }

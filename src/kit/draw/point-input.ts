@@ -1,7 +1,7 @@
 /**
  * The input of a trail or trace. A refresh sets input x and input y one after the other (and
- * only those that changed), so the point is taken once, after every set of that task has run:
- * one refresh gives one point holding both new coordinates.
+ * only those that changed), then ends the refresh, which commits the point: one refresh gives one point holding both new
+ * coordinates, however many refreshes run in one task (a saving runtime steps back to back).
  */
 export class PointInput {
   x = 0;
@@ -11,13 +11,11 @@ export class PointInput {
   constructor(private readonly take: (x: number, y: number) => void) {}
 
   changed(): void {
-    if (this.pending) return;
     this.pending = true;
-    queueMicrotask(() => this.flush());
   }
 
-  /** Takes a point still waiting for its microtask now (before a segment closes, say). */
-  flush(): void {
+  /** Takes the point the inputs set since the last commit describe; nothing if none was set. */
+  commit(): void {
     if (!this.pending) return;
     this.pending = false;
     this.take(this.x, this.y);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PointTrace } from './point-trace';
-import { afterRefresh, testParent } from './test-parent';
+import { testParent } from './test-parent';
 
 describe('PointTrace', () => {
   it.each([
@@ -20,12 +20,27 @@ describe('PointTrace', () => {
     expect(trace.pointCount).toBe(3);
   });
 
-  it('counts inputs of a refresh once and reads a skip of 1/dt', async () => {
+  it('counts each refresh as one input and reads a skip of 1/dt', () => {
     const trace = new PointTrace('trace', testParent());
     trace.set('skip', 1 / 0.25);
     for (let frame = 1; frame <= 8; frame++) {
       trace.set('inputX', frame * 0.25);
-      await afterRefresh();
+      trace.set('inputY', 0);
+      trace.endRefresh();
+    }
+    expect(trace.pointCount).toBe(2);
+  });
+
+  it('takes no point while not recording, and counts no input then', () => {
+    const trace = new PointTrace('trace', testParent());
+    trace.set('skip', 2);
+    trace.set('recording', false);
+    trace.set('inputX', 1);
+    trace.endRefresh();
+    trace.set('recording', true);
+    for (const x of [2, 3, 4]) {
+      trace.set('inputX', x);
+      trace.endRefresh();
     }
     expect(trace.pointCount).toBe(2);
   });

@@ -73,12 +73,19 @@ export class PointTrace extends DrawingElement<PointTraceValues> {
   }
 
   get pointCount(): number {
-    this.input.flush();
     return this.points.length;
   }
 
   override get(property: string): unknown {
     return property === 'pointCount' ? this.pointCount : super.get(property);
+  }
+
+  /**
+   * Ends a refresh: offers the inputs it set as one input, if it set any (the binding layer
+   * calls this at the end of every refresh), so the skip count counts refreshes.
+   */
+  endRefresh(): void {
+    this.input.commit();
   }
 
   /** Offers an input at once, as a refresh with these inputs would. */

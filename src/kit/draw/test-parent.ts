@@ -23,6 +23,3 @@ export function testParent(): DrawingParent & { dirtyMarks: number; children: Dr
   };
   return parent;
 }
-
-/** Lets the microtasks of a refresh run, as they would after the refresh's task. */
-export const afterRefresh = () => new Promise<void>((done) => setTimeout(done, 0));

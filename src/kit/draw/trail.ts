@@ -15,7 +15,7 @@ import { SegmentList } from './segments';
 import { drawPolyline } from './stroke';
 
 export interface TrailValues {
-  /** The next point, taken once per refresh while recording. */
+  /** The next point, taken at the end of each refresh while recording. */
   inputX: number;
   inputY: number;
   recording: boolean;
@@ -63,7 +63,6 @@ export class Trail extends DrawingElement<TrailValues> {
   }
 
   get pointCount(): number {
-    this.input.flush();
     return this.points.length;
   }
 
@@ -79,7 +78,7 @@ export class Trail extends DrawingElement<TrailValues> {
 
   /** Closes the open segment, keeping its colour; later points go to a new one. */
   startSegment(): void {
-    this.input.flush();
+    this.input.commit();
     this.segments.startNew(this.points.length);
     this.broken = false;
     this.parent.host.markDirty();
@@ -91,6 +90,14 @@ export class Trail extends DrawingElement<TrailValues> {
     this.points.clear();
     this.segments.clear();
     this.parent.host.markDirty();
+  }
+
+  /**
+   * Ends a refresh: takes one point from the inputs it set, if it set any (the binding layer
+   * calls this at the end of every refresh).
+   */
+  endRefresh(): void {
+    this.input.commit();
   }
 
   /** Adds a point at once, as a refresh with these inputs would. */
