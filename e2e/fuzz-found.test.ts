@@ -71,4 +71,19 @@ describe('found by the fuzzer', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('"Share this setup" copies no link for a model too long for a link to carry', async () => {
+    const { page, problems } = await openPage(harness, 'index.html');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const simulation = await simulationIn(() => page.frames());
+    await simulation.locator('#xvstfField').fill(`${'t+'.repeat(6_000)}t`);
+    await simulation.locator('#xvstfField').press('Enter');
+    await page.locator('#menuButton').click();
+    await page.locator('#shareSetup').click();
+    await eventually(() => page.locator('#statusText').textContent()).toBe(
+      'This setup cannot be put in a link, so nothing is copied.',
+    );
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -136,12 +136,12 @@ const SHELL_CONTROLS: Record<string, string> = {
   close: '#aboutCloseButton',
 };
 
-async function shellAction(page: Page, action: Extract<Action, { kind: 'shell' }>) {
+async function shellAction(page: Page, frame: Frame, action: Extract<Action, { kind: 'shell' }>) {
   if (action.op === 'menu item') {
     return click(page.locator('#sideMenuList button').nth(action.index));
   }
   if (action.op === 'tool') {
-    return action.index === 0 ? shareFromMenu(page) : click(page.locator('#downloadData'));
+    return action.index === 0 ? shareFromMenu(page, frame) : click(page.locator('#downloadData'));
   }
   if (action.op === 'dismiss') return click(page.locator('#statusDismiss'));
   if (action.op === 'tab') {
@@ -210,6 +210,6 @@ export async function perform(target: FuzzTarget, action: Action): Promise<Outco
     case 'share link':
       return openSetupLink(target, frame, action.plan);
     case 'shell':
-      return shellAction(page, action);
+      return shellAction(page, frame, action);
   }
 }

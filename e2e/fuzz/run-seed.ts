@@ -112,6 +112,8 @@ async function simulationFrameOf(page: Page, shell: boolean): Promise<Frame> {
 async function open(harness: Harness, plan: SeedPlan): Promise<OpenedTarget> {
   const { page, problems } = await openPage(harness, 'about:blank', plan.phone ? PHONE : DESKTOP);
   const context = page.context();
+  // The share tool copies its link; reading it back needs the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const address = new URL(plan.shell ? SHELL_PAGE : SIMULATION_PAGE, harness.url).href;
   // Errors of the inner frames, which the page's own error event may not carry.
   await context.exposeBinding('__reportFuzzProblem', (_source, text: string) => {

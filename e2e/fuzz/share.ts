@@ -5,6 +5,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { checkSetup } from '../../src/model/setup';
 import { decodeSetup } from '../../src/shell/setup-link';
+import { NOTES } from '../../src/shell/tools-menu';
 import { DONE, type FuzzTarget, type Outcome, skipped, usable } from './hands';
 import {
   encodedSetup,
@@ -70,27 +71,44 @@ export async function openSetupLink(
   return { done: true, violations: ['a shared setup did not open as it was shared:', ...missing] };
 }
 
-/** Presses "Share this setup" in the open menu; the link it offers must open again. */
-export async function shareFromMenu(page: Page): Promise<Outcome> {
+/** The link "Share this setup" put out: copied to the clipboard or offered in the status bar. */
+async function sharedLink(page: Page, note: string): Promise<string | undefined> {
+  if (note === NOTES.copyByHand) return page.locator('#shareLink').inputValue();
+  if (note === NOTES.copied) return page.evaluate(() => navigator.clipboard.readText());
+  return undefined;
+}
+
+/** Presses "Share this setup" in the open menu: a link it puts out must open again. */
+export async function shareFromMenu(page: Page, frame: Frame): Promise<Outcome> {
   const button = await usable(page.locator('#shareSetup'));
   if (typeof button === 'string') return skipped(button);
+  const setup = await frame.evaluate(setupOnScreen);
+  const note = page.locator('#statusText');
+  const before = (await note.textContent()) ?? '';
   await button.click();
-  const offered = page.locator('#shareLink');
-  // The clipboard may take the link; then only an offered link can be read back.
+  // The note changes once the clipboard has answered; the same note again changes nothing.
   await page
-    .waitForFunction(() => document.getElementById('statusText')?.textContent !== '', undefined, {
-      timeout: 2_000,
-    })
+    .waitForFunction(
+      (earlier) => document.getElementById('statusText')?.textContent !== earlier,
+      before,
+      { timeout: 2_000 },
+    )
     .catch(() => undefined);
-  if (!(await offered.isVisible())) return DONE;
-  const link = await offered.inputValue();
+  const said = (await note.textContent()) ?? '';
+  if (said === NOTES.cannotShare) {
+    return setup && checkSetup(setup).ok
+      ? { done: true, violations: ['"Share this setup" refused a setup that a link carries'] }
+      : DONE;
+  }
+  const link = await sharedLink(page, said);
+  if (link === undefined) return DONE;
   const at = link.indexOf(SETUP_FRAGMENT);
   const check = at < 0 ? undefined : decodeSetup(link.slice(at + SETUP_FRAGMENT.length));
   if (check?.ok) return DONE;
   return {
     done: true,
     violations: [
-      `"Share this setup" offered a link that opens nothing: ${check?.reason ?? 'no setup in it'}`,
+      `"Share this setup" gave a link that opens nothing: ${check?.reason ?? 'no setup in it'}`,
     ],
   };
 }

@@ -2,6 +2,7 @@
 // on screen as CSV. Both reach into the simulation's frame through the tools its page offers; a
 // setup link the shell is opened with is handed to that page once it has started.
 
+import { checkSetup } from '../model/setup';
 import { linkedSetup, setupLink } from './setup-link';
 import { type SimulationTools, toolsIn } from './simulation-tools';
 import type { StatusBar } from './status-bar';
@@ -13,6 +14,7 @@ export const NOTES = {
   copyByHand: 'Copy this link to share the setup:',
   saved: `The data on screen is saved as ${DATA_FILE_NAME}.`,
   notStarted: 'The simulation is still starting; try again in a moment.',
+  cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
   refused: 'This link’s setup could not be used, so the simulation opens as usual.',
 } as const;
@@ -42,7 +44,13 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
   shareButton.addEventListener(
     'click',
     withTools(async (tools) => {
-      const link = setupLink(win.location.href, tools.setup());
+      const setup = tools.setup();
+      // A link that its own reader would refuse is no link to copy, so none is offered.
+      if (!checkSetup(setup).ok) {
+        status.note(NOTES.cannotShare);
+        return;
+      }
+      const link = setupLink(win.location.href, setup);
       try {
         const clipboard = win.navigator.clipboard;
         if (!clipboard) throw new Error('no clipboard here');
