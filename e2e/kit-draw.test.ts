@@ -60,7 +60,8 @@ describe('the drawing kit in a browser', () => {
     expect(result.track).toEqual(['-20', '-15', '-10', '-5', '0', '5', '10', '15', '20']);
     expect(result.graphX).toEqual(['0', '1', '2']);
     expect(result.graphY).toEqual(['-20', '-15', '-10', '-5', '0', '5', '10', '15', '20']);
-    expect(result.trackRanges).toEqual({ x: { min: -20, max: 20 }, y: { min: -1, max: 1 } });
+    // A margin of 10 adds a tenth of the track's 40 m, half on each side; ticks stay at ±20.
+    expect(result.trackRanges).toEqual({ x: { min: -22, max: 22 }, y: { min: -1, max: 1 } });
     expect(result.inkUnderZero).toBeGreaterThan(5);
     expect(result.inkBetweenLabels).toBe(0);
   });
@@ -89,9 +90,14 @@ describe('the drawing kit in a browser', () => {
         fixed: fixed.shownRanges(),
       };
     });
-    expect(result.before).toEqual({ x: { min: -0.1, max: 2 }, y: { min: -20, max: 20 } });
-    expect(result.afterTrail).toEqual({ x: { min: -0.1, max: 12.5 }, y: { min: -20, max: 25 } });
-    expect(result.afterDot?.y).toEqual({ min: -31, max: 25 });
+    // The x-t graph's vertical margin of 10 widens whatever range it shows by a tenth.
+    expect(result.before).toEqual({ x: { min: -0.1, max: 2 }, y: { min: -22, max: 22 } });
+    expect(result.afterTrail?.x.max).toBe(12.5);
+    expect(result.afterTrail?.y).toEqual({ min: -22.25, max: 27.25 });
+    // The trail dot at (0, 0) keeps its room on screen once 0.1 s is too few pixels for it.
+    expect(result.afterTrail?.x.min).toBeLessThan(-0.1);
+    expect(result.afterDot?.y.min).toBeCloseTo(-31 - 5.6 / 2, 9);
+    expect(result.afterDot?.y.max).toBeCloseTo(25 + 5.6 / 2, 9);
     expect(result.labels).toEqual([
       '0',
       '1',

@@ -1,9 +1,43 @@
 // Details of the simulation screen that a student sees: one trail point per step however the
 // steps are asked for, the visual order of the control panel, nothing cut at the plot edges,
 // the car's own shape, text-size changes reaching the view, and the shell's header on a phone.
+
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameView } from '../src/kit/draw/drawable';
 import { type Harness, type OpenedPage, startHarness } from './harness';
-import { openSimulation, readElements } from './simulation-helpers';
+import {
+  near,
+  nextFrames,
+  openSimulation,
+  paletteRgb,
+  pixelAt,
+  read,
+  readElements,
+} from './simulation-helpers';
+
+/** Where an axis point of a plotting panel lands, and the plot area, in CSS pixels. */
+function placeOn(page: Page, panel: string, x: number, y: number) {
+  return page.evaluate(
+    ({ panel, x, y }) => {
+      const screen = window.velomarkModel?.view as unknown as {
+        elements: Record<string, { lastFrame?: FrameView }>;
+      };
+      const frame = screen.elements[panel].lastFrame;
+      if (!frame) throw new Error(`${panel} has not drawn`);
+      const { map, plot } = frame;
+      return {
+        px: x * map.sx + map.ox,
+        py: y * map.sy + map.oy,
+        left: plot.left,
+        top: plot.top,
+        right: plot.left + plot.width,
+        bottom: plot.top + plot.height,
+      };
+    },
+    { panel, x, y },
+  );
+}
 
 describe('the simulation screen in detail', () => {
   let harness: Harness;
@@ -51,5 +85,40 @@ describe('the simulation screen in detail', () => {
     expect(await readElements(page, (e) => [e.plotTrail2.pointCount, e.trace.pointCount])).toEqual([
       5, 2,
     ]);
+  });
+
+  it('draws the trail dot at the current time whole, inside the x-t plot', async () => {
+    const page = await open();
+    await page.selectOption('#comboBox', 'uniform_motion_=_2');
+    await page.evaluate(() => {
+      for (let i = 0; i < 12; i++) window.velomarkModel?._step();
+    });
+    await nextFrames(page);
+    const [t, x, colour] = await read(page, (m) => [m.t, m.x, m.memorycolory] as const);
+    const at = await placeOn(page, 'plottingPanelxvst', t, x);
+    // The dot is 10 px across: its whole disc and a little room lie inside the plot.
+    expect(at.px + 5).toBeLessThan(at.right);
+    expect(at.py - 5).toBeGreaterThan(at.top);
+    for (const offset of [
+      [3, 0],
+      [-3, 0],
+      [0, 3],
+      [0, -3],
+    ] as [number, number][]) {
+      const shown = await pixelAt(page, 'plottingPanelxvst', t, x, offset);
+      expect(near(shown, paletteRgb(colour)), `dot pixel at ${offset}`).toBe(true);
+    }
+  });
+
+  it('keeps a mark above the given range whole: v = 5 on the v-t graph', async () => {
+    const page = await open();
+    await page.click('#vvst');
+    await page.selectOption('#comboBox', 'user_defined');
+    await page.fill('#vField', '5');
+    await page.press('#vField', 'Enter');
+    await nextFrames(page);
+    const at = await placeOn(page, 'plottingPanelvvst', 0, 5);
+    expect(at.py - 5).toBeGreaterThan(at.top);
+    expect(at.px - 5).toBeGreaterThan(at.left);
   });
 });

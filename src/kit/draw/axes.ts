@@ -1,3 +1,4 @@
+import { labelPlaces } from './label-places';
 import type { AxisMap, PlotRect, Range } from './scale';
 import { axisTicks, type Tick, type TickOptions } from './ticks';
 
@@ -203,7 +204,10 @@ function drawGridAndFrame(
   ctx.stroke();
 }
 
-/** Labels go in the gutters only: with no room below or left of the plot, none are drawn there. */
+/**
+ * Labels go in the gutters only: with no room below or left of the plot, none are drawn there.
+ * Labels at the ends are kept whole inside the canvas, or left out (see `labelPlaces`).
+ */
 function drawLabels(
   ctx: CanvasRenderingContext2D,
   l: AxesLayout,
@@ -216,23 +220,31 @@ function drawLabels(
   if (l.height - bottom >= LABEL_FONT_SIZE + TICK_LENGTH) {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
-    for (const tick of ticksX) {
-      const half = ctx.measureText(tick.label).width / 2;
-      const x = clamp(pixelX(l, tick.value), half, l.width - half);
-      ctx.fillText(tick.label, x, bottom + TICK_LENGTH + 2);
-    }
+    const places = labelPlaces(
+      ticksX.map((tick) => pixelX(l, tick.value)),
+      ticksX.map((tick) => ctx.measureText(tick.label).width / 2),
+      0,
+      l.width,
+    );
+    ticksX.forEach((tick, i) => {
+      const x = places[i];
+      if (x !== undefined) ctx.fillText(tick.label, x, bottom + TICK_LENGTH + 2);
+    });
   }
   if (plot.left >= LABEL_FONT_SIZE) {
     ctx.textAlign = 'right';
     ctx.textBaseline = 'middle';
+    // Ticks run bottom to top and pixel y top to bottom: place by distance from the bottom.
     const half = LABEL_FONT_SIZE / 2;
-    for (const tick of ticksY) {
-      const y = clamp(pixelY(l, tick.value), half, l.height - half);
-      ctx.fillText(tick.label, plot.left - TICK_LENGTH - 2, y);
-    }
+    const places = labelPlaces(
+      ticksY.map((tick) => l.height - pixelY(l, tick.value)),
+      ticksY.map(() => half),
+      0,
+      l.height,
+    );
+    ticksY.forEach((tick, i) => {
+      const up = places[i];
+      if (up !== undefined) ctx.fillText(tick.label, plot.left - TICK_LENGTH - 2, l.height - up);
+    });
   }
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return low > high ? value : Math.min(high, Math.max(low, value));
 }

@@ -10,7 +10,7 @@ export interface DragTarget {
   moveTo(x: number): void;
 }
 
-/** Arrow keys move by this fraction of the x range; with Shift, by the larger one. */
+/** Arrow keys move by this fraction of the x range (margin aside); with Shift, by the larger one. */
 const KEY_STEP = 1 / 50;
 const SHIFT_KEY_STEP = 1 / 10;
 
@@ -147,16 +147,14 @@ export class DragHandle implements HandleLike {
     const frame = this.host.lastFrame;
     if (direction === 0 || !frame || !this.host.isInteractive) return;
     event.preventDefault();
-    const span = frame.rangeX.max - frame.rangeX.min;
-    const step = span * (event.shiftKey ? SHIFT_KEY_STEP : KEY_STEP);
+    const range = frame.innerRangeX;
+    const step = (range.max - range.min) * (event.shiftKey ? SHIFT_KEY_STEP : KEY_STEP);
     const current = this.target.currentX();
-    this.moveWithinRange(
-      (Number.isFinite(current) ? current : frame.rangeX.min) + direction * step,
-    );
+    this.moveWithinRange((Number.isFinite(current) ? current : range.min) + direction * step);
   };
 
   private moveWithinRange(x: number): void {
-    const range = this.host.lastFrame?.rangeX;
+    const range = this.host.lastFrame?.innerRangeX;
     if (!range || !Number.isFinite(x)) return;
     const kept = Math.min(range.max, Math.max(range.min, x));
     if (kept !== this.target.currentX()) this.target.moveTo(kept);

@@ -11,8 +11,11 @@ export interface FrameView {
   /** The plot area's device-pixel columns, for thinning lines. */
   readonly columns: ColumnGrid;
   readonly map: AxisMap;
+  /** The ranges shown, margins and room included. */
   readonly rangeX: Range;
   readonly rangeY: Range;
+  /** The x range without its margin: drags and arrow keys keep an element inside it. */
+  readonly innerRangeX: Range;
   /** Counts frames, so handles not placed in this one can be hidden. */
   readonly frame: number;
 }

@@ -16,7 +16,14 @@ import {
   textReader,
 } from './properties';
 import { animationFrame, type FrameRequest, RedrawScheduler } from './redraw';
-import { axisMap, drawableRange, type PlotRect, type Range, rangesFor } from './scale';
+import {
+  type AxisScaling,
+  axisMap,
+  drawableRange,
+  type PlotRect,
+  type Range,
+  scaleAxis,
+} from './scale';
 
 /** Pixels kept free on each side of the plot area, in the order left, top, right, bottom. */
 export type Gutters = readonly [left: number, top: number, right: number, bottom: number];
@@ -32,7 +39,10 @@ export interface PanelValues {
   yMax: number;
   autoScaleX: boolean;
   autoScaleY: boolean;
-  /** Pixels between each end of a range and the edge of the plot area. */
+  /**
+   * Room beyond the range shown on each side, as a percentage of the range's length added in
+   * total, half on each side: 10 shows -22..22 for -20..20.
+   */
   marginX: number;
   marginY: number;
   /** Room for tick labels and axis titles: left (y labels and title), top, right, bottom (x). */
@@ -407,15 +417,11 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.frame++;
     this.content.clear();
     this.children.extendExtent(this.content);
-    const ranges = rangesFor(
-      drawableRange(p.get('xMin'), p.get('xMax')),
-      drawableRange(p.get('yMin'), p.get('yMax')),
-      this.content,
-      p.get('autoScaleX'),
-      p.get('autoScaleY'),
-    );
     const plot = this.plotRect();
-    const map = axisMap(plot, ranges.x, ranges.y, p.get('marginX'), p.get('marginY'));
+    const scaledX = scaleAxis(this.axisScaling('X', plot.width), this.content.along('x'));
+    const scaledY = scaleAxis(this.axisScaling('Y', plot.height), this.content.along('y'));
+    const ranges = { x: scaledX.shown, y: scaledY.shown };
+    const map = axisMap(plot, ranges.x, ranges.y);
     this.axes.paint(ctx, {
       width: size.width,
       height: size.height,
@@ -440,6 +446,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
       map,
       rangeX: ranges.x,
       rangeY: ranges.y,
+      innerRangeX: scaledX.inner,
       frame: this.frame,
     };
     ctx.save();
@@ -452,6 +459,18 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     for (const handle of this.handles) handle.hideIfNotPlaced(this.frame);
     this.lastFrame = view;
     this.drawCount++;
+  }
+
+  private axisScaling(axis: 'X' | 'Y', pixels: number): AxisScaling {
+    const p = this.props;
+    const low = axis === 'X' ? p.get('xMin') : p.get('yMin');
+    const high = axis === 'X' ? p.get('xMax') : p.get('yMax');
+    return {
+      given: drawableRange(low, high),
+      autoScale: p.get(`autoScale${axis}`),
+      margin: p.get(`margin${axis}`),
+      pixels,
+    };
   }
 
   private axisStyle(axis: 'X' | 'Y'): AxisStyle {

@@ -72,13 +72,18 @@ export abstract class PlacedElement<V extends PlacedValues> extends DrawingEleme
   extendExtent(extent: Extent): void {
     const x = this.props.get('x');
     const y = this.props.get('y');
-    if (this.props.get('pixelSize')) {
-      extent.include(x, y);
-      return;
-    }
     const width = this.props.get('sizeX');
     const height = this.props.get('sizeY');
     const [left, above] = anchorFractions(this.props.get('anchor'));
+    if (this.props.get('pixelSize')) {
+      extent.includePixelSized(
+        x,
+        y,
+        Math.max(left, 1 - left) * width,
+        Math.max(above, 1 - above) * height,
+      );
+      return;
+    }
     const minX = x - left * width;
     const maxY = y + above * height;
     extent.include(minX, maxY - height);

@@ -108,7 +108,11 @@ export class PointTrace extends DrawingElement<PointTraceValues> {
   }
 
   extendExtent(extent: Extent): void {
-    extent.includeExtent(this.points.extent);
+    const points = this.points.extent;
+    if (points.isEmpty) return;
+    const reach = this.props.get('markSize') / 2;
+    extent.includePixelSized(points.minX, points.minY, reach, reach);
+    extent.includePixelSized(points.maxX, points.maxY, reach, reach);
   }
 
   protected override changed(property: keyof PointTraceValues & string): void {

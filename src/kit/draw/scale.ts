@@ -1,4 +1,4 @@
-import type { Extent } from './extent';
+import type { AxisContent } from './extent';
 
 /** One axis's range in axis units, min < max. */
 export interface Range {
@@ -26,18 +26,82 @@ export function autoScaledRange(given: Range, contentMin: number, contentMax: nu
   return drawableRange(min, max);
 }
 
-export function rangesFor(
-  givenX: Range,
-  givenY: Range,
-  content: Extent,
-  autoX: boolean,
-  autoY: boolean,
-): { x: Range; y: Range } {
-  const empty = content.isEmpty;
-  return {
-    x: autoX && !empty ? autoScaledRange(givenX, content.minX, content.maxX) : givenX,
-    y: autoY && !empty ? autoScaledRange(givenY, content.minY, content.maxY) : givenY,
-  };
+/** Pixels left free beyond the reach of a pixel-sized element, so its outline is never cut. */
+export const PIXEL_ROOM = 3;
+
+/**
+ * `range` widened by `percent` of its length in total, half on each side: a margin of 10 shows
+ * -22..22 for -20..20. Ticks are worked out over the widened range, so fixed ticks stay where
+ * they were.
+ */
+export function withMargin(range: Range, percent: number): Range {
+  if (!(percent > 0) || !Number.isFinite(percent)) return range;
+  const half = ((range.max - range.min) * percent) / 200;
+  return { min: range.min - half, max: range.max + half };
+}
+
+/**
+ * The least widening of `range` that keeps every pixel-sized element `reach` + `PIXEL_ROOM`
+ * pixels inside a plot `pixels` long. Widening a range shrinks its pixels, so the room is the
+ * fixed point of width = max(…): each end either stays or sits that room beyond its outermost
+ * point, and the width is the largest of the four ways the ends can fall.
+ */
+export function withPixelRoom(
+  range: Range,
+  pointMin: number,
+  pointMax: number,
+  reach: number,
+  pixels: number,
+): Range {
+  if (!(pointMin <= pointMax) || !(pixels > 0)) return range;
+  // A plot only a few pixels long cannot hold the room; at most a quarter of it at each end.
+  const share = Math.min((reach + PIXEL_ROOM) / pixels, 0.25);
+  const { min, max } = range;
+  const width = Math.max(
+    max - min,
+    (pointMax - min) / (1 - share),
+    (max - pointMin) / (1 - share),
+    (pointMax - pointMin) / (1 - 2 * share),
+  );
+  const room = share * width;
+  return { min: Math.min(min, pointMin - room), max: Math.max(max, pointMax + room) };
+}
+
+/** How one axis of a panel is scaled. */
+export interface AxisScaling {
+  readonly given: Range;
+  readonly autoScale: boolean;
+  /** Percent of the range's length added in total, half on each side. */
+  readonly margin: number;
+  /** The plot area's length along this axis, in CSS pixels. */
+  readonly pixels: number;
+}
+
+/** The ranges of one axis in a frame. */
+export interface ScaledAxis {
+  /** The given range, widened by auto-scaling to hold the content: drags keep inside it. */
+  readonly inner: Range;
+  /** What the axis shows: `inner` with the margin, and room beyond pixel-sized elements. */
+  readonly shown: Range;
+}
+
+/**
+ * The ranges of an axis: the given range, widened by auto-scaling to hold the content, then by
+ * the margin; an auto-scaled axis also keeps room on screen beyond its pixel-sized elements.
+ */
+export function scaleAxis(axis: AxisScaling, content: AxisContent): ScaledAxis {
+  const auto = axis.autoScale && content.min <= content.max;
+  const inner = auto ? autoScaledRange(axis.given, content.min, content.max) : axis.given;
+  const margined = withMargin(inner, axis.margin);
+  if (!auto) return { inner, shown: margined };
+  const shown = withPixelRoom(
+    margined,
+    content.pointMin,
+    content.pointMax,
+    content.pointReach,
+    axis.pixels,
+  );
+  return { inner, shown };
 }
 
 /** The plot area inside the canvas, in CSS pixels. */
@@ -49,8 +113,8 @@ export interface PlotRect {
 }
 
 /**
- * Axis units to CSS pixels: px = x·sx + ox, py = y·sy + oy (sy < 0: y grows upwards). The
- * margins keep the ends of each range that many pixels inside the plot area.
+ * Axis units to CSS pixels: px = x·sx + ox, py = y·sy + oy (sy < 0: y grows upwards). The ends
+ * of each range lie on the edges of the plot area.
  */
 export interface AxisMap {
   readonly sx: number;
@@ -59,22 +123,14 @@ export interface AxisMap {
   readonly oy: number;
 }
 
-export function axisMap(
-  plot: PlotRect,
-  x: Range,
-  y: Range,
-  marginX: number,
-  marginY: number,
-): AxisMap {
-  const innerWidth = Math.max(plot.width - 2 * marginX, 1);
-  const innerHeight = Math.max(plot.height - 2 * marginY, 1);
-  const sx = innerWidth / (x.max - x.min);
-  const sy = -innerHeight / (y.max - y.min);
+export function axisMap(plot: PlotRect, x: Range, y: Range): AxisMap {
+  const sx = Math.max(plot.width, 1) / (x.max - x.min);
+  const sy = -Math.max(plot.height, 1) / (y.max - y.min);
   return {
     sx,
-    ox: plot.left + marginX - x.min * sx,
+    ox: plot.left - x.min * sx,
     sy,
-    oy: plot.top + plot.height - marginY - y.min * sy,
+    oy: plot.top + plot.height - y.min * sy,
   };
 }
 

@@ -96,13 +96,18 @@ export class ShapeSet extends DrawingElement<ShapeSetValues> {
 
   extendExtent(extent: Extent): void {
     const p = this.props;
-    const halfX = p.get('pixelSize') ? 0 : p.get('sizeX') / 2;
-    const halfY = p.get('pixelSize') ? 0 : p.get('sizeY') / 2;
+    const halfX = p.get('sizeX') / 2;
+    const halfY = p.get('sizeY') / 2;
+    const pixelSize = p.get('pixelSize');
     for (let i = 0, count = this.drawnCount(); i < count; i++) {
       const x = this.at(p.get('x'), i);
       const y = this.at(p.get('y'), i);
-      extent.include(x - halfX, y - halfY);
-      extent.include(x + halfX, y + halfY);
+      if (pixelSize) {
+        extent.includePixelSized(x, y, halfX, halfY);
+      } else {
+        extent.include(x - halfX, y - halfY);
+        extent.include(x + halfX, y + halfY);
+      }
     }
   }
 
