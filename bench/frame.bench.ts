@@ -1,109 +1,210 @@
-// One whole frame of the simulation page in headless Chromium: the evolution pass with its fixed
-// relations and refresh, then the drawing of the plotting panels at the next animation frame.
-// Measured on "at_rest" (which never stops) near t = 10 s and after 30 simulated minutes, when
-// each graph trail holds 7 200 points: a frame should cost the same however long the run.
-import { resolve } from 'node:path';
+// One whole frame of the simulation page in headless Chromium, as a playing run has it: the
+// evolution pass with its fixed relations and refresh, the style and layout the changed texts
+// cause, the drawing of the plotting panels at the next animation frame and the canvases'
+// rasterization (forced by a one-pixel read-back; otherwise the browser does it later, out of
+// sight of a timer). Measured on "at_rest", the one case that never stops, with each graph shown
+// in turn, without and with the model curves, near t = 10 s and after 30 and 60 simulated
+// minutes (each trail then holds 7 200 and 14 400 points): a frame should cost the same however
+// long the run. The run plays, but its frames come from the runtime's timer taken over through
+// its scheduler, one when the benchmark asks, not every 50 ms of real time.
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { openPage, startHarness } from '../e2e/harness';
+import { startHarness } from '../e2e/harness';
+import { buildApp, openBenchPage, reportProblems, SIMULATION_PAGE } from './browser-page';
 import { median, percentile, report } from './report';
+import { runTo, takeOverTimer } from './timer-driver';
 
-const FRAMES = 120;
+const FRAMES = 200;
 const WARM_UP = 20;
-const LONG_RUN = 30 * 60;
-/** The frame budget at 20 frames per second. */
-const BUDGET_MS = 50;
+const STEP_SECONDS = 0.25;
+const EARLY = 10;
+const LONG_RUNS = [30, 60] as const;
+/** One whole frame's share of the 50 ms budget (20 frames per second): 2 %, with room for spikes. */
+const MEDIAN_TARGET_MS = 1;
+const P99_TARGET_MS = 4;
+const FLATNESS_TARGET = 1.2;
+const MODEL_FORMULA = '0.5*1*t^2';
 
+interface Layout {
+  readonly name: string;
+  readonly graph: 'xvst' | 'vvst' | 'avst';
+  readonly model: boolean;
+}
+
+const LAYOUTS: readonly Layout[] = (['xvst', 'vvst', 'avst'] as const).flatMap((graph) => {
+  const name = { xvst: 'x-t', vvst: 'v-t', avst: 'a-t' }[graph];
+  return [
+    { name, graph, model: false },
+    { name: `${name}+model`, graph, model: true },
+  ];
+});
+
+/** Milliseconds of each part of one frame. */
 interface FrameCost {
   pass: number;
+  layout: number;
   draw: number;
+  raster: number;
+  /** What the browser does after the app's drawing (paint, commit): shown, not counted. */
+  browser: number;
 }
 
-/** Steps the run to simulated time `t`, letting each refresh's trail point land as in a run. */
-function runTo(page: Page, t: number): Promise<void> {
-  return page.evaluate(async (until) => {
-    const model = window.velomarkModel;
-    if (!model) throw new Error('no model');
-    while (model.t < until) {
-      model._step();
-      // A trail takes its point once the refresh's task is over; let it, as frames would.
-      await null;
-    }
-  }, t);
-}
+const PARTS = ['pass', 'layout', 'draw', 'raster'] as const;
+
+const total = (cost: FrameCost) => PARTS.reduce((sum, part) => sum + cost[part], 0);
 
 /**
- * Times `count` frames. Each frame's drawing runs in the animation frame after its pass, between
- * a callback asked for before the pass (so it runs first) and one asked for after it (last).
+ * Times `count` frames. A frame's drawing runs in the animation frame after its pass, between a
+ * callback asked for before the pass (so it runs first) and one asked for after it (last); that
+ * last one also reads back every canvas drawn, then posts a message that arrives once the
+ * browser has painted and committed the frame.
  */
 function measureFrames(page: Page, count: number): Promise<FrameCost[]> {
   return page.evaluate(async (frames) => {
     const model = window.velomarkModel;
-    if (!model) throw new Error('no model');
-    const costs: { pass: number; draw: number }[] = [];
+    const driver = window.benchTimer;
+    if (!model || !driver) throw new Error('no model or no timer taken over');
+    const elements = (model.view as { elements?: Record<string, unknown> }).elements ?? {};
+    const panels = Object.values(elements).filter(
+      (element): element is { kind: string; drawCount: number; root: HTMLElement } =>
+        (element as { kind?: string }).kind === 'plotting panel',
+    );
+    const contexts = panels.map((panel) =>
+      (panel.root.querySelector('canvas') as HTMLCanvasElement).getContext('2d'),
+    );
+    const channel = new MessageChannel();
+    const costs: FrameCost[] = [];
     for (let i = 0; i < frames; i++) {
+      const frame = driver.pending;
+      if (!frame) throw new Error(`the run stopped at t = ${model.t}`);
+      driver.pending = undefined;
+      const drawn = panels.map((panel) => panel.drawCount);
       let drawStart = 0;
-      const first = new Promise<void>((done) =>
-        requestAnimationFrame(() => {
-          drawStart = performance.now();
-          done();
-        }),
-      );
+      requestAnimationFrame(() => {
+        drawStart = performance.now();
+      });
       const passStart = performance.now();
-      model._step();
-      const pass = performance.now() - passStart;
-      const last = new Promise<number>((done) =>
-        requestAnimationFrame(() => done(performance.now())),
+      frame();
+      const passEnd = performance.now();
+      document.body.getBoundingClientRect();
+      const layoutEnd = performance.now();
+      const marks = await new Promise<{ drawEnd: number; rasterEnd: number; painted: number }>(
+        (done) =>
+          requestAnimationFrame(() => {
+            const drawEnd = performance.now();
+            panels.forEach((panel, k) => {
+              if (panel.drawCount !== drawn[k]) contexts[k]?.getImageData(0, 0, 1, 1);
+            });
+            const rasterEnd = performance.now();
+            channel.port1.onmessage = () =>
+              done({ drawEnd, rasterEnd, painted: performance.now() });
+            channel.port2.postMessage(null);
+          }),
       );
-      await first;
-      const drawEnd = await last;
-      costs.push({ pass, draw: drawEnd - drawStart });
+      costs.push({
+        pass: passEnd - passStart,
+        layout: layoutEnd - passEnd,
+        draw: marks.drawEnd - drawStart,
+        raster: marks.rasterEnd - marks.drawEnd,
+        browser: marks.painted - marks.rasterEnd,
+      });
     }
+    channel.port1.close();
     return costs;
   }, count);
 }
 
-function reportCosts(label: string, costs: FrameCost[]): { median: number; p99: number } {
-  const totals = costs.map((cost) => cost.pass + cost.draw);
-  const result = { median: median(totals), p99: percentile(totals, 0.99) };
-  report(`frame.${label}.median`, result.median, 'ms', `≤ ${BUDGET_MS} ms`);
-  report(`frame.${label}.p99`, result.p99, 'ms', `≤ ${BUDGET_MS} ms`);
-  report(`frame.${label}.pass.median`, median(costs.map((cost) => cost.pass)), 'ms');
-  report(`frame.${label}.draw.median`, median(costs.map((cost) => cost.draw)), 'ms');
-  return result;
+/** Shows the layout's graph and the model curves, or hides them, through their check boxes. */
+async function show(page: Page, layout: Layout): Promise<void> {
+  const graph = page.locator(`#${layout.graph}`);
+  if (!(await graph.isChecked())) await graph.click();
+  const model = page.locator('#xvstShow');
+  if ((await model.isChecked()) !== layout.model) await model.click();
+}
+
+/** A run from reset: "at_rest", with a model whose curves are not flat. */
+async function startRun(page: Page): Promise<void> {
+  await page.evaluate(() => window.velomarkModel?._reset());
+  await page.selectOption('#comboBox', 'at_rest');
+  await page.selectOption('#xvstOptions', MODEL_FORMULA);
+  await page.click('#playPauseButton');
+}
+
+interface Figures {
+  median: number;
+  p99: number;
+}
+
+async function measureLayout(page: Page, layout: Layout, label: string): Promise<Figures> {
+  await show(page, layout);
+  await measureFrames(page, WARM_UP);
+  const costs = await measureFrames(page, FRAMES);
+  const totals = costs.map(total);
+  const figures = { median: median(totals), p99: percentile(totals, 0.99) };
+  const name = `frame.${layout.name}.${label}`;
+  report(`${name}.median`, figures.median, 'ms', { atMost: MEDIAN_TARGET_MS });
+  report(`${name}.p99`, figures.p99, 'ms', { atMost: P99_TARGET_MS });
+  const parts = [...PARTS, 'browser' as const].map(
+    (part) => `${part} ${median(costs.map((cost) => cost[part])).toFixed(3)}`,
+  );
+  console.log(`# ${name} median parts (ms): ${parts.join(', ')} (browser not counted)`);
+  return figures;
+}
+
+async function trailLength(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () =>
+      (
+        window.velomarkModel?.view as
+          | { elements?: { plotTrail2: { pointCount: number } } }
+          | undefined
+      )?.elements?.plotTrail2.pointCount,
+  );
 }
 
 export default async function run(): Promise<void> {
-  await build({ logLevel: 'warn', build: { outDir: resolve('dist-bench-frame') } });
-  const harness = await startHarness('dist-bench-frame');
+  const root = await buildApp('dist-bench-frame');
+  const harness = await startHarness(root);
+  const opened = await openBenchPage(harness, SIMULATION_PAGE, { isolated: true });
+  const { page } = opened;
   try {
-    const { page, problems } = await openPage(harness, 'model_pages/velomark_Simulation.html', {
-      viewport: { width: 1280, height: 800 },
-    });
     await page.waitForFunction(() => window.velomarkModel !== undefined);
-    await page.selectOption('#comboBox', 'at_rest');
+    await takeOverTimer(page);
+    const isolated = await page.evaluate(() => crossOriginIsolated);
+    console.log(`# ${FRAMES} frames per figure; timer resolution ${isolated ? '5 µs' : '100 µs'}`);
 
-    await runTo(page, 10 - WARM_UP * 0.25);
-    await measureFrames(page, WARM_UP);
-    const early = reportCosts('t10s', await measureFrames(page, FRAMES));
+    // Near t = 10 s: each layout on a run of its own, reset and stepped to just before 10 s.
+    const early = new Map<string, Figures>();
+    for (const layout of LAYOUTS) {
+      await startRun(page);
+      await show(page, layout);
+      await runTo(page, EARLY - WARM_UP * STEP_SECONDS);
+      early.set(layout.name, await measureLayout(page, layout, `t${EARLY}s`));
+    }
 
-    await runTo(page, LONG_RUN);
-    const points = await page.evaluate(
-      () =>
-        (
-          window.velomarkModel?.view as
-            | { elements?: { plotTrail2: { pointCount: number } } }
-            | undefined
-        )?.elements?.plotTrail2.pointCount,
-    );
-    console.log(`# after ${LONG_RUN} simulated seconds the x-t trail holds ${points} points`);
-    await measureFrames(page, WARM_UP);
-    const late = reportCosts('t30min', await measureFrames(page, FRAMES));
-
-    report('frame.t30min/t10s.median', late.median / early.median, 'ratio', '≈ 1');
-    report('frame.t30min/t10s.p99', late.p99 / early.p99, 'ratio', '≈ 1');
-    if (problems.length > 0) console.log(`page problems: ${problems.join('; ')}`);
+    // One long run: every layout measured in turn after 30 and after 60 simulated minutes.
+    await startRun(page);
+    const worst = { median: 0, p99: 0, flatness: 0 };
+    for (const minutes of LONG_RUNS) {
+      await runTo(page, minutes * 60);
+      console.log(`# t = ${minutes} min: each trail holds ${await trailLength(page)} points`);
+      for (const layout of LAYOUTS) {
+        const late = await measureLayout(page, layout, `t${minutes}min`);
+        const base = early.get(layout.name)!;
+        const flatness = late.median / base.median;
+        report(`frame.${layout.name}.t${minutes}min/t${EARLY}s.median`, flatness, 'ratio', {
+          atMost: FLATNESS_TARGET,
+        });
+        worst.median = Math.max(worst.median, late.median, base.median);
+        worst.p99 = Math.max(worst.p99, late.p99, base.p99);
+        worst.flatness = Math.max(worst.flatness, flatness);
+      }
+    }
+    report('frame.worst.median', worst.median, 'ms', { atMost: MEDIAN_TARGET_MS });
+    report('frame.worst.p99', worst.p99, 'ms', { atMost: P99_TARGET_MS });
+    report('frame.worst.flatness', worst.flatness, 'ratio', { atMost: FLATNESS_TARGET });
+    reportProblems(opened.problems);
   } finally {
+    await opened.close();
     await harness.close();
   }
 }

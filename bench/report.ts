@@ -1,7 +1,26 @@
-/** One benchmark figure, printed for a person and a script alike: `name: value unit (target …)`. */
-export function report(name: string, value: number, unit: string, target?: string): void {
-  const shown = Math.abs(value) >= 100 ? value.toFixed(0) : value.toPrecision(3);
-  console.log(`${name}: ${shown} ${unit}${target ? ` (target ${target})` : ''}`);
+/**
+ * A target a figure can be held against: at most or below a number, in the figure's unit. A
+ * text target is printed as it stands.
+ */
+export type Target = string | { readonly atMost: number } | { readonly below: number };
+
+function describe(target: Target, value: number, unit: string): string {
+  if (typeof target === 'string') return target;
+  const [sign, limit] = 'atMost' in target ? ['≤', target.atMost] : ['<', target.below];
+  return `${sign} ${shown(limit)} ${unit}, ${shown(value / limit)} of it`;
+}
+
+function shown(value: number): string {
+  return Math.abs(value) >= 100 ? value.toFixed(0) : value.toPrecision(3);
+}
+
+/**
+ * One benchmark figure, printed for a person and a script alike: `name: value unit (target …)`.
+ * A numeric target also prints the figure as a fraction of it.
+ */
+export function report(name: string, value: number, unit: string, target?: Target): void {
+  const against = target === undefined ? '' : ` (target ${describe(target, value, unit)})`;
+  console.log(`${name}: ${shown(value)} ${unit}${against}`);
 }
 
 export function median(values: readonly number[]): number {

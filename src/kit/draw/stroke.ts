@@ -1,10 +1,17 @@
 import type { FrameView } from './drawable';
+import { straightenRuns } from './straighten';
 import { type PolylineSource, ThinnedPath, thinPolyline } from './thin';
 
 /** One scratch path serves every line: elements draw one after another. */
 const scratch = new ThinnedPath();
 
-/** Draws points from..to-1 of `source`, thinned to a few per pixel column. */
+/** How far a straightened line may pass from a dropped vertex: a 32nd of a device pixel. */
+const STRAIGHT_TOLERANCE = 1 / 32;
+
+/**
+ * Draws points from..to-1 of `source`, thinned to a few per pixel column, with straight stretches
+ * stroked as single segments (a line along a constant value costs the same at any length).
+ */
 export function drawPolyline(
   view: FrameView,
   source: PolylineSource,
@@ -16,6 +23,7 @@ export function drawPolyline(
   if (to <= from) return;
   scratch.reset();
   thinPolyline(source, from, to, view.map, view.columns, scratch);
+  straightenRuns(scratch, STRAIGHT_TOLERANCE / view.ratio);
   strokeThinned(view.ctx, scratch, color, lineWidth);
 }
 

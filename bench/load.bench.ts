@@ -1,0 +1,204 @@
+// First load of the built app in headless Chromium. Bytes: everything a page fetches (HTML,
+// JavaScript, style sheets, the worker, icons; the embedded picture table travels inside the
+// JavaScript), each response gzipped as a server would send it, per page; the shell's own
+// bytes apart from those of the page it shows in its frame. Time: from navigation to the first
+// frame in which every shown plotting panel of the simulation page has drawn, with the CPU
+// throttled 4× through the DevTools protocol, the median of several fresh loads.
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { type Harness, startHarness } from '../e2e/harness';
+import {
+  buildApp,
+  openBenchPage,
+  reportProblems,
+  SHELL_PAGE,
+  SIMULATION_PAGE,
+} from './browser-page';
+import { median, report } from './report';
+
+const SIMULATION_BYTES_TARGET_KB = 50;
+const FIRST_FRAME_TARGET_MS = 300;
+const CPU_SLOWDOWN = 4;
+const LOADS = 9;
+/** The car "of a few KB" and icons of 16 × 16 pixels. */
+const CAR_TARGET_KB = 4;
+const ICON_TARGET_PX = 16;
+
+interface Fetched {
+  url: string;
+  kind: string;
+  /** Whether the page's own document asked for it, rather than a page in a frame. */
+  own: boolean;
+  gzipped: number;
+}
+
+function kindOf(url: string, contentType: string): string {
+  if (contentType.includes('javascript')) return 'js';
+  if (contentType.includes('css')) return 'css';
+  if (contentType.includes('html')) return 'html';
+  return new URL(url).pathname.split('.').pop() ?? 'other';
+}
+
+/** Loads `path` in a fresh context and returns every response it fetched until the network idled. */
+async function fetchedBy(harness: Harness, path: string): Promise<Fetched[]> {
+  const responses: Promise<Fetched | undefined>[] = [];
+  const opened = await openBenchPage(harness, path, {
+    beforeNavigation: async (page) => {
+      page.on('response', (response) => {
+        responses.push(
+          (async () => {
+            if (response.status() !== 200) return undefined;
+            const body = await response.body().catch(() => undefined);
+            if (!body) return undefined;
+            const frame = response.frame();
+            return {
+              url: response.url(),
+              kind: kindOf(response.url(), response.headers()['content-type'] ?? ''),
+              own: frame === page.mainFrame(),
+              gzipped: gzipSync(body).length,
+            };
+          })(),
+        );
+      });
+    },
+  });
+  try {
+    await opened.page.waitForLoadState('networkidle');
+    reportProblems(opened.problems);
+    return (await Promise.all(responses)).filter((item) => item !== undefined);
+  } finally {
+    await opened.close();
+  }
+}
+
+const kilobytes = (bytes: number) => bytes / 1024;
+
+function byKind(items: readonly Fetched[]): string {
+  const sums = new Map<string, number>();
+  for (const item of items) sums.set(item.kind, (sums.get(item.kind) ?? 0) + item.gzipped);
+  return [...sums].map(([kind, bytes]) => `${kind} ${kilobytes(bytes).toFixed(1)}`).join(', ');
+}
+
+const sum = (items: readonly Fetched[]) => items.reduce((total, item) => total + item.gzipped, 0);
+
+/** The embedded picture table as the page holds it: each entry's bytes, and its size in pixels. */
+function embeddedPictures(page: Page) {
+  return page.evaluate(async () => {
+    const table = (window as unknown as { __base64Images?: ReadonlyMap<string, string> })
+      .__base64Images;
+    if (!table) throw new Error('the page has no embedded picture table');
+    const entries = [];
+    for (const [address, dataUrl] of table) {
+      const image = new Image();
+      image.src = dataUrl;
+      await image.decode();
+      const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+      entries.push({
+        address,
+        dataUrl,
+        bytes: atob(base64).length,
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+      });
+    }
+    return entries;
+  });
+}
+
+async function reportPictures(harness: Harness): Promise<void> {
+  const opened = await openBenchPage(harness, SIMULATION_PAGE);
+  try {
+    const pictures = await embeddedPictures(opened.page);
+    const unique = [...new Set(pictures.map((picture) => picture.dataUrl))];
+    const gzipped = gzipSync(unique.join('\n')).length;
+    console.log(
+      `# embedded picture table: ${pictures.length} entries, ${unique.length} pictures, ${kilobytes(gzipped).toFixed(1)} KB gzipped inside the JavaScript`,
+    );
+    const car = pictures.find((picture) => picture.address.endsWith('car.svg'));
+    if (car) report('load.picture.car', kilobytes(car.bytes), 'KB', { atMost: CAR_TARGET_KB });
+    const icons = pictures.filter((picture) => picture.address.includes('/icons/'));
+    const largest = Math.max(...icons.map((icon) => Math.max(icon.width, icon.height)));
+    report('load.picture.largest-icon', largest, 'px', { atMost: ICON_TARGET_PX });
+  } finally {
+    await opened.close();
+  }
+}
+
+/** In the page from its first script on: the time of the first frame showing every panel drawn. */
+function watchFirstDrawnFrame(): void {
+  const drawn = () => {
+    const elements = (
+      window as unknown as { velomarkModel?: { view?: { elements?: Record<string, unknown> } } }
+    ).velomarkModel?.view?.elements;
+    if (!elements) return false;
+    const panels = Object.values(elements).filter(
+      (element): element is { kind: string; drawCount: number; root: HTMLElement } =>
+        (element as { kind?: string }).kind === 'plotting panel',
+    );
+    const shown = panels.filter((panel) => panel.root.isConnected && !panel.root.hidden);
+    return shown.length > 0 && shown.every((panel) => panel.drawCount > 0);
+  };
+  // Panels draw late in a frame (when their size is first known): the frame after the one that
+  // finds them drawn starts once that one is on screen, and its time is the figure.
+  const check = (now: number) => {
+    if (drawn()) {
+      (window as unknown as { firstDrawnFrame?: number }).firstDrawnFrame = now;
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function timeToFirstFrame(harness: Harness): Promise<number> {
+  const opened = await openBenchPage(harness, SIMULATION_PAGE, {
+    beforeNavigation: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.addInitScript(watchFirstDrawnFrame);
+    },
+  });
+  try {
+    const handle = await opened.page.waitForFunction(
+      () => (window as unknown as { firstDrawnFrame?: number }).firstDrawnFrame,
+    );
+    reportProblems(opened.problems);
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await opened.close();
+  }
+}
+
+export default async function run(): Promise<void> {
+  const root = await buildApp('dist-bench-load');
+  const harness = await startHarness(root);
+  try {
+    const simulation = await fetchedBy(harness, SIMULATION_PAGE);
+    const simulationBytes = sum(simulation);
+    report('load.simulation.gzipped', kilobytes(simulationBytes), 'KB', {
+      atMost: SIMULATION_BYTES_TARGET_KB,
+    });
+    console.log(`# simulation page: ${simulation.length} files; KB by kind: ${byKind(simulation)}`);
+
+    const shell = await fetchedBy(harness, SHELL_PAGE);
+    const own = shell.filter((item) => item.own);
+    report('load.shell.gzipped', kilobytes(sum(own)), 'KB', {
+      below: kilobytes(simulationBytes),
+    });
+    console.log(
+      `# shell page: ${own.length} files of its own (KB by kind: ${byKind(own)}); with the page in its frame ${kilobytes(sum(shell)).toFixed(1)} KB`,
+    );
+    await reportPictures(harness);
+
+    const times: number[] = [];
+    for (let load = 0; load < LOADS; load++) times.push(await timeToFirstFrame(harness));
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.median`, median(times), 'ms', {
+      atMost: FIRST_FRAME_TARGET_MS,
+    });
+    console.log(
+      `# ${LOADS} loads, fastest ${Math.min(...times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms`,
+    );
+  } finally {
+    await harness.close();
+  }
+}
