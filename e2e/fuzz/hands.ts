@@ -2,7 +2,7 @@
  * The fuzzer's hands: the target it acts on, what became of an action, and the one careful way
  * of touching an element that is there to be touched now.
  */
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 
 export interface FuzzTarget {
   readonly page: Page;
@@ -14,6 +14,8 @@ export interface FuzzTarget {
   readonly keptSetups: Record<string, unknown>[];
   /** The frame the simulation runs in (the page itself, or the shell's inner frame). */
   simulation(): Promise<Frame>;
+  /** Where touches are sent from: the browser's own input, as a finger's would arrive. */
+  touchInput(): Promise<CDPSession>;
 }
 
 /** What became of an action: done (with what it found wrong at once), or skipped and why. */

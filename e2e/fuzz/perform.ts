@@ -20,11 +20,29 @@ import { openSetupLink, shareFromMenu } from './share';
 
 type Point = { x: number; y: number };
 
-async function dragBy(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.mouse.up();
+const DRAG_MOVES = 6;
+
+/** A drag by finger on a phone, by mouse elsewhere. */
+async function dragBy(target: FuzzTarget, from: Point, to: Point): Promise<void> {
+  if (!target.touch) {
+    const { mouse } = target.page;
+    await mouse.move(from.x, from.y);
+    await mouse.down();
+    await mouse.move(to.x, to.y, { steps: DRAG_MOVES });
+    await mouse.up();
+    return;
+  }
+  const input = await target.touchInput();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    input.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= DRAG_MOVES; i++) {
+    const f = i / DRAG_MOVES;
+    await touch('touchMove', [
+      { x: from.x + f * (to.x - from.x), y: from.y + f * (to.y - from.y) },
+    ]);
+  }
+  await touch('touchEnd', []);
 }
 
 async function box(locator: Locator) {
@@ -34,26 +52,26 @@ async function box(locator: Locator) {
   return rect;
 }
 
-async function slide(page: Page, frame: Frame, action: Extract<Action, { kind: 'slide' }>) {
+async function slide(target: FuzzTarget, frame: Frame, action: Extract<Action, { kind: 'slide' }>) {
   const found = await usable(frame.locator(`#${action.target}`));
   if (typeof found === 'string') return skipped(found);
   const rect = await box(found);
   const y = rect.y + rect.height / 2;
   await dragBy(
-    page,
+    target,
     { x: rect.x + action.from * rect.width, y },
     { x: rect.x + action.to * rect.width, y },
   );
   return DONE;
 }
 
-async function drag(page: Page, frame: Frame, action: Extract<Action, { kind: 'drag' }>) {
+async function drag(target: FuzzTarget, frame: Frame, action: Extract<Action, { kind: 'drag' }>) {
   const found = await usable(frame.locator(`#${action.target}`));
   if (typeof found === 'string') return skipped(found);
   const panel = await box(frame.locator('#plottingPanelworld'));
   const rect = await box(found);
   const start = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  await dragBy(page, start, { x: start.x + action.by * panel.width, y: start.y });
+  await dragBy(target, start, { x: start.x + action.by * panel.width, y: start.y });
   return DONE;
 }
 
@@ -173,9 +191,9 @@ export async function perform(target: FuzzTarget, action: Action): Promise<Outco
       return DONE;
     }
     case 'slide':
-      return slide(page, frame, action);
+      return slide(target, frame, action);
     case 'drag':
-      return drag(page, frame, action);
+      return drag(target, frame, action);
     case 'type':
       return type(page, frame, action);
     case 'keys':

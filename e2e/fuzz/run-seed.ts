@@ -3,7 +3,7 @@
  * desktop or a phone), then acts in bursts until its time is up, checking every invariant after
  * each burst. It stops at the first failure and hands back the actions that led there.
  */
-import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
+import type { BrowserContextOptions, CDPSession, Frame, Page } from 'playwright-core';
 import { NOTES } from '../../src/shell/tools-menu';
 import { type Harness, openPage } from '../harness';
 import { type Action, type ActionContext, nextAction } from './actions';
@@ -143,6 +143,7 @@ async function open(harness: Harness, plan: SeedPlan): Promise<OpenedTarget> {
   });
   page.on('crash', () => problems.push('the page crashed'));
   await page.goto(address, { waitUntil: 'load' });
+  let touchInput: Promise<CDPSession> | undefined;
   const target: FuzzTarget = {
     page,
     shell: plan.shell,
@@ -150,6 +151,7 @@ async function open(harness: Harness, plan: SeedPlan): Promise<OpenedTarget> {
     address,
     keptSetups: [],
     simulation: () => simulationFrameOf(page, plan.shell),
+    touchInput: () => (touchInput ??= context.newCDPSession(page)),
   };
   return { target, problems, close: () => context.close() };
 }
