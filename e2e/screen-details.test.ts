@@ -7,9 +7,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameView } from '../src/kit/draw/drawable';
 import { type Harness, type OpenedPage, startHarness } from './harness';
 import {
+  eventually,
   near,
   nextFrames,
   openSimulation,
+  PHONE,
   paletteRgb,
   pixelAt,
   read,
@@ -121,4 +123,35 @@ describe('the simulation screen in detail', () => {
     expect(at.py - 5).toBeGreaterThan(at.top);
     expect(at.px - 5).toBeGreaterThan(at.left);
   });
+
+  it.each([
+    ['a laptop', { viewport: { width: 1280, height: 800 } }],
+    ['a phone', PHONE],
+  ])(
+    'draws the car in its own shape on the ground on %s, its handle over it',
+    async (_n, options) => {
+      const page = await open(options);
+      const sensitivity = 10;
+      const carBox = async () => {
+        const handle = await page.locator('#image').boundingBox();
+        const canvas = await page.locator('#plottingPanelworld canvas').boundingBox();
+        if (!handle || !canvas) throw new Error('no car handle or track canvas');
+        return {
+          width: handle.width - 2 * sensitivity,
+          height: handle.height - 2 * sensitivity,
+          bottom: handle.y + handle.height - sensitivity - canvas.y,
+          centre: handle.x + handle.width / 2 - canvas.x,
+        };
+      };
+      // The car picture is 120 × 48; it takes its shape once its image has been read.
+      await eventually(async () => {
+        const { width, height } = await carBox();
+        return Math.abs(width / height - 120 / 48) < 0.05;
+      }).toBe(true);
+      const car = await carBox();
+      const ground = await placeOn(page, 'plottingPanelworld', 0, -0.1);
+      expect(car.bottom).toBeCloseTo(ground.py, 0);
+      expect(car.centre).toBeCloseTo(ground.px, 0);
+    },
+  );
 });

@@ -76,4 +76,9 @@ describe('the element tree', () => {
     expect(fixed('avstDxOdr2Field').editable).toBe(false);
     expect(fixed('xvstfField').editable).toBeUndefined();
   });
+
+  it('lets the car keep its shape in its box', () => {
+    const fixed = (name: string) => ELEMENT_TREE.find((r) => r.name === name)?.fixed ?? {};
+    expect(fixed('image')).toMatchObject({ sizeX: 4, sizeY: 0.2, fit: 'contain' });
+  });
 });

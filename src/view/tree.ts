@@ -255,6 +255,8 @@ export const ELEMENT_TREE = [
     sizeX: CAR_WIDTH,
     sizeY: CAR_HEIGHT,
     pixelSize: false,
+    // The box is 4 × 0.2 axis units, whatever the screen makes of them: the car keeps its shape.
+    fit: 'contain',
     y: 0,
     draggable: true,
     sensitivity: TOUCH_SENSITIVITY,

@@ -7,7 +7,7 @@ export {
   type PlottingPanelOptions,
   type PlottingPanelProperty,
 } from './panel';
-export { Picture, type PictureProperty } from './picture';
+export { PICTURE_FITS, Picture, type PictureFit, type PictureProperty } from './picture';
 export { PointTrace, type PointTraceProperty } from './point-trace';
 export type { FrameRequest } from './redraw';
 export { Shape, type ShapeProperty } from './shape';

@@ -63,8 +63,9 @@ export abstract class PlacedElement<V extends PlacedValues> extends DrawingEleme
   }
 
   draw(view: FrameView): void {
-    const rect = this.pixelRect(view);
-    if (!rect) return;
+    const box = this.pixelRect(view);
+    if (!box) return;
+    const rect = this.drawnRect(box);
     this.paint(view.ctx, rect);
     this.handle?.place(rect, this.props.get('sensitivity'), view.frame);
   }
@@ -91,6 +92,11 @@ export abstract class PlacedElement<V extends PlacedValues> extends DrawingEleme
   }
 
   protected abstract paint(ctx: CanvasRenderingContext2D, rect: PixelRect): void;
+
+  /** The part of its box the element covers; the drag handle lies over it. The whole box here. */
+  protected drawnRect(box: PixelRect): PixelRect {
+    return box;
+  }
 
   protected override changed(property: keyof V & string): void {
     if (property === 'draggable' || property === 'visible') this.updateHandle();
