@@ -16,7 +16,6 @@ export const WORLD_BOX_BACKGROUND = 'Orange';
 /** The track view's point trace: one mark about every simulated second. */
 export const TRACE_MARK_FILL = 'Magenta';
 export const TRACE_MARK_OUTLINE = 'Green';
-export const TRACE_FILL = 'Blue';
 
 /** The car dot on the middle of the car. */
 export const CAR_DOT_FILL = 'Blue';

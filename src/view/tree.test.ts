@@ -77,8 +77,15 @@ describe('the element tree', () => {
     expect(fixed('xvstfField').editable).toBeUndefined();
   });
 
-  it('lets the car keep its shape in its box', () => {
+  it('fills the trace marks Magenta with a Green outline, and lets the car keep its shape', () => {
     const fixed = (name: string) => ELEMENT_TREE.find((r) => r.name === name)?.fixed ?? {};
+    expect(fixed('trace')).toMatchObject({
+      markFillColor: 'Magenta',
+      markLineColor: 'Green',
+      markFilled: true,
+      connected: false,
+    });
+    expect(fixed('trace').lineColor).toBeUndefined();
     expect(fixed('image')).toMatchObject({ sizeX: 4, sizeY: 0.2, fit: 'contain' });
   });
 });

@@ -20,7 +20,6 @@ import {
   GROUND_FILL,
   LIGHT_TEXT,
   MODEL_GREEN,
-  TRACE_FILL,
   TRACE_MARK_FILL,
   TRACE_MARK_OUTLINE,
   WORLD_BOX_BACKGROUND,
@@ -248,7 +247,7 @@ export const ELEMENT_TREE = [
     markFillColor: TRACE_MARK_FILL,
     markLineColor: TRACE_MARK_OUTLINE,
     markFilled: true,
-    lineColor: TRACE_FILL,
+    // Only the marks take a fill in the kit's trace, so the trace's own "Blue" has nothing to fill.
   }),
   row('image', 'picture', 'plottingPanelworld', {
     src: CAR_PICTURE,
