@@ -77,7 +77,12 @@ describe('the element tree', () => {
     expect(fixed('xvstfField').editable).toBeUndefined();
   });
 
-  it('fills the trace marks Magenta with a Green outline, and lets the car keep its shape', () => {
+  it('lets the car keep its shape in its box', () => {
+    const fixed = (name: string) => ELEMENT_TREE.find((r) => r.name === name)?.fixed ?? {};
+    expect(fixed('image')).toMatchObject({ sizeX: 4, sizeY: 0.2, fit: 'contain' });
+  });
+
+  it('fills the trace marks Magenta with a Green outline', () => {
     const fixed = (name: string) => ELEMENT_TREE.find((r) => r.name === name)?.fixed ?? {};
     expect(fixed('trace')).toMatchObject({
       markFillColor: 'Magenta',
@@ -86,6 +91,5 @@ describe('the element tree', () => {
       connected: false,
     });
     expect(fixed('trace').lineColor).toBeUndefined();
-    expect(fixed('image')).toMatchObject({ sizeX: 4, sizeY: 0.2, fit: 'contain' });
   });
 });
