@@ -154,4 +154,33 @@ describe('the simulation screen in detail', () => {
       expect(car.centre).toBeCloseTo(ground.px, 0);
     },
   );
+
+  it.each([320, 360, 700, 720, 1024, 1280, 1440])(
+    'shows the control panel in tree order at %s px, each quantity row on one line',
+    async (width) => {
+      const page = await open({ viewport: { width, height: 800 } });
+      const boxes = await page.$$eval('#controlPanel > *', (children) =>
+        children.map((child) => {
+          const { left, right, top, bottom } = child.getBoundingClientRect();
+          return { name: (child as HTMLElement).dataset.element ?? '', left, right, top, bottom };
+        }),
+      );
+      for (let i = 1; i < boxes.length; i++) {
+        const [before, after] = [boxes[i - 1], boxes[i]];
+        const middle = (after.top + after.bottom) / 2;
+        const sameLine = middle > before.top && middle < before.bottom;
+        const where = `${after.name} after ${before.name}`;
+        if (sameLine) expect(after.left, where).toBeGreaterThanOrEqual(before.right - 0.5);
+        else expect(after.top, where).toBeGreaterThanOrEqual(before.bottom - 0.5);
+        expect(after.right, `${after.name} inside the panel`).toBeLessThanOrEqual(width);
+      }
+      for (const q of ['x', 'v', 'a']) {
+        const row = [`${q}Label`, `${q}vst`, `${q}Slider`, `${q}Field`, `${q}UnitLabel`];
+        const middles = boxes
+          .filter((box) => row.includes(box.name))
+          .map((box) => Math.round((box.top + box.bottom) / 2));
+        expect(new Set(middles).size, `the ${q} row`).toBe(1);
+      }
+    },
+  );
 });

@@ -157,12 +157,17 @@ describe('the simulation screen', () => {
       expect(await page.getAttribute(`#${slider}`, 'max')).toBe(max);
       expect(await page.getAttribute(`#${slider}`, 'step')).toBe('0.1');
     }
-    // The three rows stand one above the other, each on one line, in x, v, a order.
-    const rowTops = await page.$$eval(['#xSlider', '#vSlider', '#aSlider'].join(','), (sliders) =>
-      sliders.map((slider) => slider.getBoundingClientRect().top),
+    // The three rows come in x, v, a order as read, line by line and left to right.
+    const rowStarts = await page.$$eval(['#xLabel', '#vLabel', '#aLabel'].join(','), (labels) =>
+      labels.map((label) => {
+        const box = label.getBoundingClientRect();
+        return [Math.round(box.top), box.left];
+      }),
     );
-    expect(rowTops[0]).toBeLessThan(rowTops[1]);
-    expect(rowTops[1]).toBeLessThan(rowTops[2]);
+    const readsBefore = ([top, left]: number[], [nextTop, nextLeft]: number[]) =>
+      top < nextTop || (top === nextTop && left < nextLeft);
+    expect(readsBefore(rowStarts[0], rowStarts[1])).toBe(true);
+    expect(readsBefore(rowStarts[1], rowStarts[2])).toBe(true);
   });
 
   it('names every control for assistive technology', async () => {
