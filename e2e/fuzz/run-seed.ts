@@ -156,6 +156,21 @@ async function open(harness: Harness, plan: SeedPlan): Promise<OpenedTarget> {
   return { target, problems, close: () => context.close() };
 }
 
+/** A page that is loading again (a link opened, a setup shared) loses its frames for a moment. */
+const NAVIGATING = /Execution context was destroyed|Frame was detached|frame got detached/;
+
+/** Reads once the frames have settled, trying again while a navigation replaces them. */
+async function settled<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await read();
+    } catch (error) {
+      if (attempt >= 5 || !NAVIGATING.test(String(error))) throw error;
+      await page.waitForTimeout(200);
+    }
+  }
+}
+
 async function readContext(target: FuzzTarget): Promise<ActionContext> {
   const reading = await (await target.simulation()).evaluate(readSimulation, SIMULATION_NAMES);
   const m = reading.model;
@@ -226,7 +241,8 @@ export async function runSeed(
     failure,
   });
   try {
-    let failure = await violations(opened);
+    const check = () => settled(opened.target.page, () => violations(opened));
+    let failure = await check();
     if (failure.length > 0) return result(['right after opening:', ...failure]);
     for (let index = 0; ; index++) {
       const replayed = options.replay?.[index];
@@ -235,7 +251,9 @@ export async function runSeed(
       bursts.push(burst);
       const length = replayed?.length ?? random.int(BURST.least, BURST.most);
       for (let i = 0; i < length; i++) {
-        const action = replayed?.[i] ?? nextAction(random, await readContext(opened.target));
+        const action =
+          replayed?.[i] ??
+          nextAction(random, await settled(opened.target.page, () => readContext(opened.target)));
         burst.push(action);
         actions++;
         try {
@@ -252,7 +270,7 @@ export async function runSeed(
           if (opened.target.page.isClosed()) throw error;
         }
       }
-      failure = await violations(opened);
+      failure = await check();
       options.onBurst?.(bursts.length);
       if (failure.length > 0) return result(failure);
     }
