@@ -183,4 +183,22 @@ describe('the simulation screen in detail', () => {
       }
     },
   );
+
+  it('tells the view of a change of the text size, through the model', async () => {
+    const page = await open();
+    const textSize = () =>
+      page.evaluate(() => {
+        const screen = window.velomarkModel?.view as { textSize?: unknown } | undefined;
+        return screen?.textSize ?? null;
+      });
+    expect(await textSize()).toBeNull();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '24px';
+    });
+    await eventually(textSize).toEqual({ base: 16, size: 24, change: 8 });
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '20px';
+    });
+    await eventually(textSize).toEqual({ base: 16, size: 20, change: -4 });
+  });
 });

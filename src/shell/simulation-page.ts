@@ -7,6 +7,7 @@ import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals } from './app-globals';
 import { simulationTools, type ToolsWindow } from './simulation-tools';
+import { watchTextSize } from './text-size';
 
 declare global {
   interface Window extends ToolsWindow {
@@ -34,6 +35,10 @@ function startSimulation(): void {
   // Rotating a phone or resizing the window reaches the panel heights at once, paused or not.
   window.addEventListener('resize', () => {
     model.runtime.notifyResize(window.innerWidth, window.innerHeight);
+  });
+  // The reader's text size can change with no resize at all; the model hears of it the same way.
+  watchTextSize(document, (base, size, change) => {
+    model.runtime.notifyFontSize(base, size, change);
   });
 }
 

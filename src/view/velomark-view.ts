@@ -112,6 +112,8 @@ export interface ScreenHost {
 export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
   readonly samples = new SampleLog();
+  /** The text size the page last reported, in CSS pixels; undefined until it changes. */
+  textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
   private windowHeight: number;
   private readonly isEPub: boolean;
@@ -175,8 +177,10 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.refresh();
   }
 
-  fontSizeChanged(): void {
-    // Every size on the screen is in CSS pixels or follows the layout; nothing to redo.
+  fontSizeChanged(base: number, size: number, change: number): void {
+    // Every size on the screen is in CSS pixels or follows the layout, which reflows by itself;
+    // only what was reported is kept, for a saving runtime or a test to read.
+    this.textSize = { base, size, change };
   }
 
   private attach(): void {
