@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameView } from '../src/kit/draw/drawable';
-import { type Harness, type OpenedPage, startHarness } from './harness';
+import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
 import {
   eventually,
   near,
@@ -200,5 +200,72 @@ describe('the simulation screen in detail', () => {
       document.documentElement.style.fontSize = '20px';
     });
     await eventually(textSize).toEqual({ base: 16, size: 20, change: -4 });
+  });
+});
+
+describe("the shell's header on a phone", () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => harness?.close());
+
+  /** The header's title as laid out: its lines, and the page title's start and cut. */
+  const headerLayout = (page: Page) =>
+    page.evaluate(() => {
+      const heading = document.querySelector('.header-title') as HTMLElement;
+      const app = document.getElementById('appTitle') as HTMLElement;
+      const pageTitle = document.getElementById('headerTitle') as HTMLElement;
+      const lineHeight = Number.parseFloat(getComputedStyle(heading).lineHeight);
+      const [a, p, h] = [app, pageTitle, heading].map((e) => e.getBoundingClientRect());
+      return {
+        oneLine: h.height < 1.5 * lineHeight && Math.abs(a.top - p.top) < 1,
+        besideApp: p.left >= a.right - 0.5,
+        inside: p.right <= h.right + 0.5 && a.left >= h.left - 0.5,
+        text: heading.textContent,
+      };
+    });
+
+  it.each([
+    [360, 'About', 'Velomark 1D · About'],
+    [320, 'References', 'Velomark 1D · References'],
+  ])('at %s px keeps "%s" on one line beside the app title', async (width, entry, text) => {
+    const { page, problems } = await openPage(harness, 'index.html', {
+      ...PHONE,
+      viewport: { width, height: 740 },
+    });
+    await page.click('#menuButton');
+    await page.locator('.side-menu-item', { hasText: entry }).click();
+    await eventually(() => page.locator('.header-title').textContent()).toBe(text);
+    expect(await headerLayout(page)).toEqual({
+      oneLine: true,
+      besideApp: true,
+      inside: true,
+      text,
+    });
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('cuts a page title too long for the bar with an ellipsis, on the same line', async () => {
+    const { page, problems } = await openPage(harness, 'index.html', PHONE);
+    await page.click('#menuButton');
+    await page.locator('.side-menu-item', { hasText: 'About' }).click();
+    const frame = await (await page.$('#pageFrame'))?.contentFrame();
+    await frame?.getByRole('link', { name: 'page for the teacher' }).click();
+    const text = 'Velomark 1D · For the Teacher';
+    await eventually(() => page.locator('.header-title').textContent()).toBe(text);
+    expect(await headerLayout(page)).toEqual({
+      oneLine: true,
+      besideApp: true,
+      inside: true,
+      text,
+    });
+    const cut = await page
+      .locator('#headerTitle')
+      .evaluate((e) => [e.scrollWidth > e.clientWidth, getComputedStyle(e).textOverflow]);
+    expect(cut).toEqual([true, 'ellipsis']);
+    expect(problems).toEqual([]);
+    await page.context().close();
   });
 });
