@@ -86,4 +86,26 @@ describe('found by the fuzzer', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('back to the simulation through the history, the controls show the new model', async () => {
+    const { page } = await openPage(harness, 'about:blank');
+    await page.goto(new URL('model_pages/velomark_Simulation.html', harness.url).href);
+    await page.waitForFunction(() => 'velomarkModel' in window);
+    await page.locator('#comboBox').selectOption('negative_acceleration');
+    await page.locator('#vvst').click();
+    await page.goBack();
+    await page.goForward();
+    await page.waitForFunction(() => 'velomarkModel' in window);
+    const shown = await page.evaluate(() => ({
+      case: (document.getElementById('comboBox') as HTMLSelectElement).value,
+      vvst: (document.getElementById('vvst') as HTMLInputElement).checked,
+      a: Number((document.getElementById('aSlider') as HTMLInputElement).value),
+    }));
+    const held = await page.evaluate(() => {
+      const model = window.velomarkModel!;
+      return { case: model.selected[0], vvst: model.vvst, a: model.a };
+    });
+    expect(shown).toEqual(held);
+    await page.context().close();
+  });
 });

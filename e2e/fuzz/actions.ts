@@ -73,7 +73,9 @@ export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 export type SnapshotHow = 'round trip' | 'through JSON' | 'keep' | 'restore kept';
 
 export type Action =
-  | { kind: 'press'; target: (typeof BUTTONS)[number] }
+  /** `times` presses in a row, as fast as a double or triple tap. */
+  | { kind: 'press'; target: (typeof BUTTONS)[number]; times: number }
+  | { kind: 'back and forth' }
   | { kind: 'toggle'; target: GraphBox }
   | { kind: 'choose case'; option: string }
   | { kind: 'choose suggestion'; option: string }
@@ -164,12 +166,14 @@ function simulationAction(random: Random, c: ActionContext): Action {
     'read junk': 1,
     resize: 1,
     'open link': 0.4,
+    'back and forth': 0.3,
   });
   switch (kind) {
     case 'press':
       return {
         kind,
         target: random.pick([...BUTTONS, 'playPauseButton', 'playPauseButton', 'stepButton']),
+        times: random.chance(0.15) ? random.int(2, 3) : 1,
       };
     case 'toggle': {
       const boxes: GraphBox[] = ['xvstShow'];
@@ -230,6 +234,8 @@ function simulationAction(random: Random, c: ActionContext): Action {
         kind,
         record: random.pick(['null', 'list', 'text', 'number', 'prototype'] as const),
       };
+    case 'back and forth':
+      return { kind };
     case 'resize':
       return {
         kind,

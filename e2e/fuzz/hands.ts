@@ -33,9 +33,9 @@ export async function usable(locator: Locator): Promise<Locator | string> {
   return locator;
 }
 
-export async function click(locator: Locator): Promise<Outcome> {
+export async function click(locator: Locator, times = 1): Promise<Outcome> {
   const found = await usable(locator);
   if (typeof found === 'string') return skipped(found);
-  await found.click({ timeout: ACTION_TIMEOUT });
+  await found.click({ timeout: ACTION_TIMEOUT, clickCount: times });
   return DONE;
 }

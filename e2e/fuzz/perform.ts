@@ -180,8 +180,18 @@ export async function perform(target: FuzzTarget, action: Action): Promise<Outco
   const frame = await target.simulation();
   switch (action.kind) {
     case 'press':
+      return click(frame.locator(`#${action.target}`), action.times);
     case 'toggle':
       return click(frame.locator(`#${action.target}`));
+    case 'back and forth': // Away from the app and back through the browser's history: the page may come back from
+      // the back-forward cache, timers and all, or load again.
+      {
+        const here = page.url();
+        await page.goBack({ waitUntil: 'load' });
+        if (page.url() === here) return skipped('no page before this one');
+        await page.goForward({ waitUntil: 'load' });
+        return DONE;
+      }
     case 'choose case':
     case 'choose suggestion': {
       const list = frame.locator(action.kind === 'choose case' ? '#comboBox' : '#xvstOptions');

@@ -33,6 +33,8 @@ export class CheckBox extends Widget<CheckBoxValues> {
     const root = node('label', 'kit-check');
     const box = node('input', 'kit-check-box', root);
     box.type = 'checkbox';
+    // The browser must not put back a value from an earlier visit: only the model says what shows.
+    box.autocomplete = 'off';
     box.id = name;
     const caption = node('span', 'kit-check-text', root);
     super(name, 'check box', root);

@@ -34,6 +34,8 @@ export class DropDownList extends Widget<DropDownListValues> {
   constructor(name: string) {
     const select = node('select', 'kit-select');
     select.id = name;
+    // The browser must not put back a value from an earlier visit: only the model says what shows.
+    select.autocomplete = 'off';
     super(name, 'drop-down list', select);
     this.select = select;
     const rename = () => this.rename();

@@ -49,6 +49,8 @@ export class Slider extends Widget<SliderValues> {
     const root = node('span', 'kit-slider');
     const range = node('input', 'kit-slider-range', root);
     range.type = 'range';
+    // The browser must not put back a value from an earlier visit: only the model says what shows.
+    range.autocomplete = 'off';
     range.id = name;
     super(name, 'slider', root);
     this.range = range;
