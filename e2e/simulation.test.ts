@@ -417,11 +417,14 @@ describe('the simulation screen', () => {
     const page = await open();
     await page.selectOption('#xvstOptions', '2*t');
     await step(page, 4);
+    // Play, then pause: a frame may pass between the two presses (they are about 50 ms apart).
     await page.click('#playPauseButton');
     await page.click('#playPauseButton');
     await nextFrames(page);
     expect(await corner(page, 'plottingPanelworld', 'top-left')).toBe('paused');
-    expect(await read(page, (m) => [m.t, m.xmodel])).toEqual([1, 2]);
+    const t = await read(page, (m) => m.t);
+    expect(t).toBeGreaterThanOrEqual(1);
+    expect(await read(page, (m) => m.xmodel)).toBe(2 * t);
     const box = await page.locator('#model2').boundingBox();
     if (!box) throw new Error('the model marker has no drag handle');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -431,8 +434,8 @@ describe('the simulation screen', () => {
     await page.mouse.up();
     await nextFrames(page);
     expect(await corner(page, 'plottingPanelworld', 'top-left')).toBe(INITIAL_TEXT);
-    // The case's start values come back, at the current t; the marker stands on f(1) again.
-    expect(await read(page, (m) => [m.t, m.xmodel, m.x, m.xs])).toEqual([1, 2, 0, 0]);
+    // The case's start values come back, at the current t; the marker stands on f(t) again.
+    expect(await read(page, (m) => [m.t, m.xmodel, m.x, m.xs])).toEqual([t, 2 * t, 0, 0]);
   });
 
   it('hands its state to a saving runtime as a plain record and takes one back', async () => {
