@@ -1,3 +1,4 @@
+import { isOpaqueColor } from './color';
 import { labelPlaces } from './label-places';
 import type { AxisMap, PlotRect, Range } from './scale';
 import { axisTicks, type Tick, type TickOptions } from './ticks';
@@ -34,52 +35,12 @@ const FRAME_COLOR = '#8a8a8a';
 const TICK_LENGTH = 4;
 const LABEL_GAP = 6;
 
-/**
- * The still part of a panel (background, grid, frame, ticks and their labels), drawn into an
- * offscreen canvas and kept until the layout or a range changes, so a frame costs one copy.
- */
-export class AxesCache {
-  private readonly canvas = document.createElement('canvas');
-  private key = '';
-  ticksX: readonly Tick[] = [];
-  ticksY: readonly Tick[] = [];
-
-  /** Copies the axes for `layout` onto `target`, drawing them first if anything changed. */
-  paint(target: CanvasRenderingContext2D, layout: AxesLayout): void {
-    const key = layoutKey(layout);
-    if (key !== this.key) {
-      this.redraw(layout);
-      this.key = key;
-    }
-    target.setTransform(1, 0, 0, 1, 0, 0);
-    target.drawImage(this.canvas, 0, 0);
-  }
-
-  private redraw(layout: AxesLayout): void {
-    const { canvas } = this;
-    const width = Math.round(layout.width * layout.ratio);
-    const height = Math.round(layout.height * layout.ratio);
-    if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
-    }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(layout.ratio, 0, 0, layout.ratio, 0, 0);
-    ctx.fillStyle = layout.background;
-    ctx.fillRect(0, 0, layout.width, layout.height);
-    ctx.font = LABEL_FONT;
-    this.ticksX = ticksAlongX(ctx, layout);
-    this.ticksY = ticksAlongY(layout);
-    drawGridAndFrame(ctx, layout, this.ticksX, this.ticksY);
-    drawLabels(ctx, layout, this.ticksX, this.ticksY);
-  }
-}
-
-function layoutKey(l: AxesLayout): string {
+/** The values a layout is drawn from, in a fixed order, for telling whether anything changed. */
+function layoutValues(l: AxesLayout, into: unknown[]): void {
   const sx = l.styleX;
   const sy = l.styleY;
-  return [
+  into.length = 0;
+  into.push(
     l.width,
     l.height,
     l.ratio,
@@ -105,8 +66,183 @@ function layoutKey(l: AxesLayout): string {
     sy.anchoredAtZero,
     sy.decimals,
     sy.grid,
-    l.background,
-  ].join('|');
+  );
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/** Label widths by text: measuring is the costly part of placing labels, and texts repeat. */
+class LabelWidths {
+  private readonly widths = new Map<string, number>();
+  private readonly ctx = document.createElement('canvas').getContext('2d');
+
+  constructor() {
+    if (this.ctx) this.ctx.font = LABEL_FONT;
+  }
+
+  of(label: string): number {
+    let width = this.widths.get(label);
+    if (width === undefined) {
+      width = this.ctx?.measureText(label).width ?? 0;
+      // The labels of a growing axis change over a run: keep the table small, not complete.
+      if (this.widths.size >= 512) this.widths.clear();
+      this.widths.set(label, width);
+    }
+    return width;
+  }
+}
+
+/** A tick label where it is drawn, with the box it covers, in CSS pixels of the panel. */
+interface PlacedLabel {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly align: 'center' | 'right';
+  readonly baseline: 'top' | 'middle';
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * One gutter's labels in a canvas of its own, as large as the gutter, copied onto the panel at
+ * its place, pixel for pixel. It is drawn again only when the labels in it change: while a run
+ * widens the time axis, the labels of the other axis stay as they are, and so does their copy.
+ */
+class LabelStrip {
+  private readonly canvas = document.createElement('canvas');
+  private readonly ctx = this.canvas.getContext('2d');
+  /** Where the strip sits on the panel's canvas, in device pixels. */
+  private x = 0;
+  private y = 0;
+  private ratio = 0;
+  private shown: readonly PlacedLabel[] = [];
+
+  update(
+    labels: readonly PlacedLabel[],
+    ratio: number,
+    box: { x: number; y: number; width: number; height: number },
+  ): void {
+    const width = Math.max(0, box.width);
+    const height = Math.max(0, box.height);
+    const inside = labels.filter((label) => overlaps(label, box, ratio));
+    const { canvas, ctx } = this;
+    const sameBox =
+      box.x === this.x &&
+      box.y === this.y &&
+      ratio === this.ratio &&
+      width === canvas.width &&
+      height === canvas.height;
+    if (sameBox && sameLabels(inside, this.shown)) return;
+    this.x = box.x;
+    this.y = box.y;
+    this.ratio = ratio;
+    this.shown = inside;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    } else {
+      ctx?.clearRect(0, 0, width, height);
+    }
+    if (!ctx || width === 0 || height === 0) return;
+    ctx.setTransform(ratio, 0, 0, ratio, -box.x, -box.y);
+    ctx.font = LABEL_FONT;
+    ctx.fillStyle = LABEL_COLOR;
+    for (const label of inside) {
+      ctx.textAlign = label.align;
+      ctx.textBaseline = label.baseline;
+      ctx.fillText(label.text, label.x, label.y);
+    }
+  }
+
+  copyTo(target: CanvasRenderingContext2D): void {
+    if (this.canvas.width > 0 && this.canvas.height > 0) {
+      target.drawImage(this.canvas, this.x, this.y);
+    }
+  }
+}
+
+/** Whether a label's box reaches into a strip (device pixels), a pixel of antialiasing included. */
+function overlaps(
+  label: PlacedLabel,
+  box: { x: number; y: number; width: number; height: number },
+  ratio: number,
+): boolean {
+  return (
+    label.right >= box.x / ratio - 1 &&
+    label.left <= (box.x + box.width) / ratio + 1 &&
+    label.bottom >= box.y / ratio - 1 &&
+    label.top <= (box.y + box.height) / ratio + 1
+  );
+}
+
+function sameLabels(a: readonly PlacedLabel[], b: readonly PlacedLabel[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const p = a[i];
+    const q = b[i];
+    if (p.text !== q.text || p.x !== q.x || p.y !== q.y || p.align !== q.align) return false;
+  }
+  return true;
+}
+
+/**
+ * The axes of a panel. Background, grid, frame and ticks are drawn straight onto the panel's
+ * canvas at every frame (a fill and two strokes). The tick labels are drawn into two canvases of
+ * their own, one per gutter, kept until the labels in them change, and copied over: a copy of a
+ * gutter costs little, a copy of a whole canvas the size of the panel does not.
+ *
+ * Text is never drawn or measured on the panel's own canvas: in a page, that makes the browser
+ * bring style and layout up to date on the spot, in the middle of a frame. The label canvases
+ * are in no page, so they do not.
+ */
+export class AxesCache {
+  private readonly widths = new LabelWidths();
+  private readonly leftStrip = new LabelStrip();
+  private readonly bottomStrip = new LabelStrip();
+  private drawnFor: unknown[] = [];
+  private current: unknown[] = [];
+  ticksX: readonly Tick[] = [];
+  ticksY: readonly Tick[] = [];
+
+  /** Paints the axes for `layout` onto `target`, drawing the labels anew if anything changed. */
+  paint(target: CanvasRenderingContext2D, layout: AxesLayout): void {
+    layoutValues(layout, this.current);
+    if (!sameValues(this.current, this.drawnFor)) {
+      this.redrawLabels(layout);
+      [this.drawnFor, this.current] = [this.current, this.drawnFor];
+    }
+    target.setTransform(layout.ratio, 0, 0, layout.ratio, 0, 0);
+    // A background that is not quite opaque would pile up frame on frame; an opaque one covers
+    // the last frame by itself, and clearing first would cost a second pass over every pixel.
+    if (!isOpaqueColor(layout.background)) target.clearRect(0, 0, layout.width, layout.height);
+    target.fillStyle = layout.background;
+    target.fillRect(0, 0, layout.width, layout.height);
+    drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    this.leftStrip.copyTo(target);
+    this.bottomStrip.copyTo(target);
+  }
+
+  private redrawLabels(layout: AxesLayout): void {
+    this.ticksX = ticksAlongX(this.widths, layout);
+    this.ticksY = ticksAlongY(layout);
+    const labels = placeLabels(this.widths, layout, this.ticksX, this.ticksY);
+    const { ratio, plot } = layout;
+    const width = Math.round(layout.width * ratio);
+    const height = Math.round(layout.height * ratio);
+    // Labels lie left of the plot (y) and below it (x), nowhere else. The corner below the left
+    // gutter, where the ends of both may reach, goes with the bottom strip.
+    const left = Math.min(width, Math.max(0, Math.ceil(plot.left * ratio)));
+    const top = Math.min(height, Math.max(0, Math.floor((plot.top + plot.height) * ratio)));
+    this.leftStrip.update(labels, ratio, { x: 0, y: 0, width: left, height: top });
+    this.bottomStrip.update(labels, ratio, { x: 0, y: top, width, height: height - top });
+  }
 }
 
 function tickOptions(style: AxisStyle, pixelsPerUnit: number, minSpacing: number): TickOptions {
@@ -120,7 +256,7 @@ function tickOptions(style: AxisStyle, pixelsPerUnit: number, minSpacing: number
   };
 }
 
-function ticksAlongX(ctx: CanvasRenderingContext2D, l: AxesLayout): Tick[] {
+function ticksAlongX(widths: LabelWidths, l: AxesLayout): Tick[] {
   const perUnit = l.map.sx;
   const first = axisTicks(
     l.rangeX.min,
@@ -129,7 +265,7 @@ function ticksAlongX(ctx: CanvasRenderingContext2D, l: AxesLayout): Tick[] {
   );
   // Labels need their own width between them: widen the step once if they would touch.
   let widest = 0;
-  for (const tick of first) widest = Math.max(widest, ctx.measureText(tick.label).width);
+  for (const tick of first) widest = Math.max(widest, widths.of(tick.label));
   const needed = widest + 2 * LABEL_GAP;
   if (first.length < 2 || (first[1].value - first[0].value) * perUnit >= needed) return first;
   return axisTicks(l.rangeX.min, l.rangeX.max, tickOptions(l.styleX, perUnit, needed));
@@ -205,35 +341,47 @@ function drawGridAndFrame(
 }
 
 /**
- * Labels go in the gutters only: with no room below or left of the plot, none are drawn there.
+ * Labels go in the gutters only: with no room below or left of the plot, none are placed there.
  * Labels at the ends are kept whole inside the canvas, or left out (see `labelPlaces`).
  */
-function drawLabels(
-  ctx: CanvasRenderingContext2D,
+function placeLabels(
+  widths: LabelWidths,
   l: AxesLayout,
   ticksX: readonly Tick[],
   ticksY: readonly Tick[],
-): void {
+): PlacedLabel[] {
   const { plot } = l;
   const bottom = plot.top + plot.height;
-  ctx.fillStyle = LABEL_COLOR;
+  const placed: PlacedLabel[] = [];
+  // Room for descenders and accents beyond the font size, for telling which strip a label is in.
+  const lineHeight = LABEL_FONT_SIZE * 1.4;
   if (l.height - bottom >= LABEL_FONT_SIZE + TICK_LENGTH) {
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'top';
+    const halves = ticksX.map((tick) => widths.of(tick.label) / 2);
     const places = labelPlaces(
       ticksX.map((tick) => pixelX(l, tick.value)),
-      ticksX.map((tick) => ctx.measureText(tick.label).width / 2),
+      halves,
       0,
       l.width,
     );
+    const y = bottom + TICK_LENGTH + 2;
     ticksX.forEach((tick, i) => {
       const x = places[i];
-      if (x !== undefined) ctx.fillText(tick.label, x, bottom + TICK_LENGTH + 2);
+      if (x === undefined) return;
+      const half = halves[i];
+      placed.push({
+        text: tick.label,
+        x,
+        y,
+        align: 'center',
+        baseline: 'top',
+        left: x - half,
+        top: y,
+        right: x + half,
+        bottom: y + lineHeight,
+      });
     });
   }
   if (plot.left >= LABEL_FONT_SIZE) {
-    ctx.textAlign = 'right';
-    ctx.textBaseline = 'middle';
     // Ticks run bottom to top and pixel y top to bottom: place by distance from the bottom.
     const half = LABEL_FONT_SIZE / 2;
     const places = labelPlaces(
@@ -242,9 +390,23 @@ function drawLabels(
       0,
       l.height,
     );
+    const x = plot.left - TICK_LENGTH - 2;
     ticksY.forEach((tick, i) => {
       const up = places[i];
-      if (up !== undefined) ctx.fillText(tick.label, plot.left - TICK_LENGTH - 2, l.height - up);
+      if (up === undefined) return;
+      const y = l.height - up;
+      placed.push({
+        text: tick.label,
+        x,
+        y,
+        align: 'right',
+        baseline: 'middle',
+        left: x - widths.of(tick.label),
+        top: y - lineHeight / 2,
+        right: x,
+        bottom: y + lineHeight / 2,
+      });
     });
   }
+  return placed;
 }

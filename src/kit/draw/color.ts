@@ -19,3 +19,30 @@ function isReadableColor(text: string): boolean {
   if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return true;
   return CSS.supports('color', text);
 }
+
+const opaqueness = new Map<string, boolean>();
+
+/**
+ * Whether a CSS colour covers what lies under it, as the browser paints it (asked once per
+ * colour). Outside a browser there is nothing to ask, and no colour is taken as opaque.
+ */
+export function isOpaqueColor(color: string): boolean {
+  let opaque = opaqueness.get(color);
+  if (opaque === undefined) {
+    opaque = paintsOpaque(color);
+    if (opaqueness.size >= 64) opaqueness.clear();
+    opaqueness.set(color, opaque);
+  }
+  return opaque;
+}
+
+function paintsOpaque(color: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const ctx = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+  if (!ctx) return false;
+  ctx.canvas.width = 1;
+  ctx.canvas.height = 1;
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, 1, 1);
+  return ctx.getImageData(0, 0, 1, 1).data[3] === 255;
+}

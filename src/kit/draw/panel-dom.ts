@@ -66,7 +66,17 @@ export function buildPanelDom(name: string): PanelDom {
   };
 }
 
-/** Writes a text only when it differs: the corner messages change at every frame of a run. */
+/**
+ * Writes a text only when it differs: the corner messages change at every frame of a run. An
+ * element that holds one text node keeps it and has its characters changed, which costs the
+ * browser less than a node taken out and a new one put in.
+ */
 export function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    const textNode = node as Text;
+    if (textNode.data !== text) textNode.data = text;
+    return;
+  }
   if (element.textContent !== text) element.textContent = text;
 }
