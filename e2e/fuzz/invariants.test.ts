@@ -75,6 +75,7 @@ function freshReading(): SimulationReading {
         plottingPanelavst: false,
       },
       modelMarkerShown: false,
+      injected: [],
     },
   };
 }
@@ -110,6 +111,11 @@ describe('the invariants after a burst', () => {
     ['the wrong icon', (r) => (r.screen.playState = 'off'), 'play/pause button'],
     ['a panel left shown', (r) => (r.screen.panelsShown.plottingPanelvvst = true), 'shown while'],
     ['no model', (r) => (r.ready = false), 'no model'],
+    [
+      'a text read as markup',
+      (r) => r.screen.injected.push('<img src="x" onerror="alert(1)">'),
+      'markup made from a text',
+    ],
   ])('catch %s', (_name, spoil, message) => {
     const reading = freshReading();
     spoil(reading);

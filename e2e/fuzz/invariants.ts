@@ -204,6 +204,10 @@ function screenViolations(reading: SimulationReading): string[] {
   return found;
 }
 
+function markupViolations(reading: SimulationReading): string[] {
+  return reading.screen.injected.map((element) => `markup made from a text: ${element}`);
+}
+
 /** Everything wrong with one reading of the simulation. */
 export function simulationViolations(reading: SimulationReading): string[] {
   if (!reading.ready) return ['the simulation has no model'];
@@ -211,5 +215,6 @@ export function simulationViolations(reading: SimulationReading): string[] {
     ...layoutViolations(reading.model),
     ...stateViolations(reading.model),
     ...screenViolations(reading),
+    ...markupViolations(reading),
   ];
 }

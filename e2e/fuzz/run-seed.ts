@@ -11,7 +11,7 @@ import type { FuzzTarget } from './hands';
 import { simulationViolations } from './invariants';
 import { perform } from './perform';
 import { Random } from './random';
-import { readSimulation, SIMULATION_NAMES } from './screen-state';
+import { INJECTED_MARKUP, readSimulation, SIMULATION_NAMES } from './screen-state';
 
 export const SIMULATION_PAGE = 'model_pages/velomark_Simulation.html';
 export const SHELL_PAGE = 'index.html';
@@ -56,7 +56,7 @@ export interface SeedResult {
 }
 
 /** Runs in the shell's page. */
-function readShell() {
+function readShell(injectedMarkup: string) {
   const byId = (id: string) => document.getElementById(id);
   const items = Array.from(document.querySelectorAll('#sideMenuList button'));
   return {
@@ -69,6 +69,9 @@ function readShell() {
     note: byId('statusText')?.textContent ?? '',
     highlighted: items.filter((item) => item.classList.contains('is-active')).length,
     appTitle: byId('appTitle')?.textContent ?? null,
+    injected: Array.from(document.querySelectorAll(injectedMarkup), (element) =>
+      element.outerHTML.slice(0, 80),
+    ),
   };
 }
 
@@ -87,6 +90,8 @@ function shellViolations(shell: ShellReading): string[] {
   if (!notes.includes(shell.note)) {
     found.push(`the status bar reads ${JSON.stringify(shell.note.slice(0, 120))}`);
   }
+  for (const element of shell.injected)
+    found.push(`markup made from a text in the shell: ${element}`);
   return found;
 }
 
@@ -174,7 +179,7 @@ async function settled<T>(page: Page, read: () => Promise<T>): Promise<T> {
 async function readContext(target: FuzzTarget): Promise<ActionContext> {
   const reading = await (await target.simulation()).evaluate(readSimulation, SIMULATION_NAMES);
   const m = reading.model;
-  const shell = target.shell ? await target.page.evaluate(readShell) : undefined;
+  const shell = target.shell ? await target.page.evaluate(readShell, INJECTED_MARKUP) : undefined;
   return {
     shell: target.shell,
     simulationShown: shell?.simulationShown ?? true,
@@ -197,7 +202,8 @@ async function violations(opened: OpenedTarget): Promise<string[]> {
   const { target, problems } = opened;
   const reading = await (await target.simulation()).evaluate(readSimulation, SIMULATION_NAMES);
   const found = [...problems, ...simulationViolations(reading)];
-  if (target.shell) found.push(...shellViolations(await target.page.evaluate(readShell)));
+  if (target.shell)
+    found.push(...shellViolations(await target.page.evaluate(readShell, INJECTED_MARKUP)));
   return found;
 }
 

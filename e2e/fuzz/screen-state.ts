@@ -98,11 +98,19 @@ export interface SimulationReading {
     playState: string | null;
     panelsShown: Record<string, boolean | null>;
     modelMarkerShown: boolean;
+    /** Elements that only a text read as markup could have made (inline handlers, scripts). */
+    injected: string[];
   };
 }
 
+/** What a hostile text read as markup would leave in a page; the app itself makes none of it. */
+export const INJECTED_MARKUP =
+  '[onerror], [onload], [onclick], [onmouseover], [onfocus], script:not([src]), img[src="x"], ' +
+  'iframe[src^="javascript"], style:not([data-vite-dev-id])';
+
 /** Runs in the simulation's frame. */
 export function readSimulation(names: {
+  injected: string;
   fields: readonly string[];
   sliders: readonly string[];
   graphs: readonly string[];
@@ -205,11 +213,15 @@ export function readSimulation(names: {
       playState: byId('playPauseButton')?.dataset.state ?? null,
       panelsShown,
       modelMarkerShown: marker !== null && !marker.hidden,
+      injected: Array.from(document.querySelectorAll(names.injected), (element) =>
+        element.outerHTML.slice(0, 80),
+      ),
     },
   };
 }
 
 export const SIMULATION_NAMES = {
+  injected: INJECTED_MARKUP,
   fields: NUMBER_FIELDS,
   sliders: SLIDERS,
   graphs: GRAPH_PANELS,
