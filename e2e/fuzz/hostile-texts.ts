@@ -93,8 +93,10 @@ const FORMULA_TRAPS = [
   'sqrt(-t)',
 ];
 
-/** Lengths well past the formula reader's limit and the fields' widths. */
+/** Lengths just under the formula reader's limit and well past it and the fields' widths. */
 const LONG = [
+  `${'sin(t)*'.repeat(1_400)}t`,
+  `${'t*x+'.repeat(2_400)}t`,
   `${'t+'.repeat(6_000)}t`,
   `${'('.repeat(400)}t${')'.repeat(400)}`,
   `${'sin('.repeat(300)}t${')'.repeat(300)}`,
