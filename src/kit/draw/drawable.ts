@@ -38,6 +38,8 @@ export interface DrawingHost {
   readonly handleLayer: HTMLElement;
   /** Whether the panel takes touches. */
   readonly isInteractive: boolean;
+  /** Whether what is drawn can move the ranges (auto-scaling): then any change may move all. */
+  readonly followsContent: boolean;
   /** The axis map of the last frame, for turning a pointer back into axis units. */
   readonly lastFrame: FrameView | undefined;
   registerHandle(handle: HandleLike): void;

@@ -31,7 +31,7 @@ export abstract class DrawingElement<V extends { visible: boolean }>
   set(property: string, value: unknown): void {
     if (this.props.set(property, value)) {
       this.changed(property as keyof V & string);
-      this.parent.host.markDirty();
+      if (this.changeShows(property as keyof V & string)) this.parent.host.markDirty();
     }
   }
 
@@ -55,7 +55,12 @@ export abstract class DrawingElement<V extends { visible: boolean }>
   abstract draw(view: FrameView): void;
   abstract extendExtent(extent: Extent): void;
 
-  /** Reacts to a stored change (beyond the redraw every change gets). */
+  /** Whether a stored change can alter what the panel shows, so that it must be drawn again. */
+  protected changeShows(_property: keyof V & string): boolean {
+    return true;
+  }
+
+  /** Reacts to a stored change (beyond the redraw it may cause). */
   protected changed(_property: keyof V & string): void {}
 
   /** Frees what the element holds beyond its place in the parent. */

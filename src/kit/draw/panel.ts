@@ -227,6 +227,10 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     return this.props.get('interactive');
   }
 
+  get followsContent(): boolean {
+    return this.props.get('autoScaleX') || this.props.get('autoScaleY');
+  }
+
   set(property: string, value: unknown): void {
     if (!this.props.set(property, value)) return;
     const name = property as keyof PanelValues;

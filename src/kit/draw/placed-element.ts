@@ -13,6 +13,21 @@ import {
   textReader,
 } from './properties';
 
+/** Pixels beyond an element's rect that its outline and antialiasing may still colour. */
+const OFF_CANVAS_MARGIN = 8;
+
+/** Whether nothing of `rect` (or of its handle, `margin` around it) lies on the canvas. */
+function isOffCanvas(rect: PixelRect | undefined, frame: FrameView, margin: number): boolean {
+  if (rect === undefined) return true;
+  const width = frame.ctx.canvas.width / frame.ratio;
+  const height = frame.ctx.canvas.height / frame.ratio;
+  const left = Math.min(rect.left, rect.left + rect.width) - margin;
+  const right = Math.max(rect.left, rect.left + rect.width) + margin;
+  const top = Math.min(rect.top, rect.top + rect.height) - margin;
+  const bottom = Math.max(rect.top, rect.top + rect.height) + margin;
+  return right < 0 || left > width || bottom < 0 || top > height;
+}
+
 /** Properties of anything drawn at one position with a size, and draggable along x. */
 export interface PlacedValues {
   /** Position in axis units; not-a-number hides the element. */
@@ -57,6 +72,8 @@ export function placedRules(): PropertyRules<PlacedValues> {
  */
 export abstract class PlacedElement<V extends PlacedValues> extends DrawingElement<V> {
   private handle: DragHandle | undefined;
+  /** What the last frame drawing this element showed of it: its rect, or nothing (no number). */
+  private lastDrawn: { frame: number; rect: PixelRect | undefined } | undefined;
 
   constructor(name: string, kind: string, parent: DrawingParent, rules: PropertyRules<V>) {
     super(name, kind, parent, rules);
@@ -64,10 +81,14 @@ export abstract class PlacedElement<V extends PlacedValues> extends DrawingEleme
 
   draw(view: FrameView): void {
     const box = this.pixelRect(view);
-    if (!box) return;
+    if (!box) {
+      this.lastDrawn = { frame: view.frame, rect: undefined };
+      return;
+    }
     const rect = this.drawnRect(box);
     this.paint(view.ctx, rect);
     this.handle?.place(rect, this.props.get('sensitivity'), view.frame);
+    this.lastDrawn = { frame: view.frame, rect };
   }
 
   extendExtent(extent: Extent): void {
@@ -96,6 +117,25 @@ export abstract class PlacedElement<V extends PlacedValues> extends DrawingEleme
   /** The part of its box the element covers; the drag handle lies over it. The whole box here. */
   protected drawnRect(box: PixelRect): PixelRect {
     return box;
+  }
+
+  /**
+   * A move from off the canvas to off the canvas shows nothing new (a model marker far beyond
+   * the end of the track, moving on at every frame): the panel is not drawn again for it. Only
+   * where the ranges are fixed, since with auto-scaling what is drawn can move them.
+   */
+  protected override changeShows(property: keyof V & string): boolean {
+    if (property !== 'x' && property !== 'y') return true;
+    const host = this.parent.host;
+    const frame = host.lastFrame;
+    const drawn = this.lastDrawn;
+    if (!frame || !drawn || drawn.frame !== frame.frame || host.followsContent) return true;
+    const box = this.pixelRect(frame);
+    const margin = this.props.get('sensitivity') + OFF_CANVAS_MARGIN;
+    return !(
+      isOffCanvas(drawn.rect, frame, margin) &&
+      isOffCanvas(box && this.drawnRect(box), frame, margin)
+    );
   }
 
   protected override changed(property: keyof V & string): void {

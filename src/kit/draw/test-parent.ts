@@ -17,6 +17,7 @@ export function testParent(): DrawingParent & { dirtyMarks: number; children: Dr
     markDirty: () => parent.dirtyMarks++,
     handleLayer: undefined as unknown as HTMLElement,
     isInteractive: true,
+    followsContent: true,
     lastFrame: undefined,
     registerHandle() {},
     unregisterHandle() {},

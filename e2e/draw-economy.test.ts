@@ -1,0 +1,84 @@
+// What the drawing kit leaves undone because the screen would not change: a marker moving about
+// far off the canvas redraws nothing, a move that brings it back (or takes it away) does.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
+import type { DrawTest } from './pages/draw';
+
+declare global {
+  interface Window {
+    drawTest: DrawTest;
+  }
+}
+
+describe('the drawing kit draws only what changes the screen', () => {
+  let harness: Harness;
+  let opened: OpenedPage[] = [];
+
+  beforeAll(async () => {
+    harness = await startHarness('dist-e2e');
+  });
+  afterAll(async () => harness?.close());
+  afterEach(async () => {
+    for (const { page, problems } of opened) {
+      expect(problems).toEqual([]);
+      await page.context().close();
+    }
+    opened = [];
+  });
+
+  async function open(): Promise<Page> {
+    const result = await openPage(harness, 'draw.html');
+    opened.push(result);
+    await result.page.evaluate(() => window.drawTest.nextFrame());
+    return result.page;
+  }
+
+  /** Moves the track's model marker to each x in turn, a frame apart; the draws each move cost. */
+  function drawsForMoves(page: Page, xs: readonly number[]): Promise<number[]> {
+    return page.evaluate(async (positions) => {
+      const { scene, nextFrame } = window.drawTest;
+      const draws: number[] = [];
+      for (const x of positions) {
+        const before = scene.track.drawCount;
+        scene.marker.set('x', x);
+        await nextFrame();
+        draws.push(scene.track.drawCount - before);
+      }
+      return draws;
+    }, xs);
+  }
+
+  it('does not redraw the track for a marker moving beyond its ends', async () => {
+    const page = await open();
+    // Out past the right end (drawn once, now off the canvas), on and on, then back in.
+    const draws = await drawsForMoves(page, [400, 410, 420, 1e6, -1e6, 430, 3]);
+    expect(draws).toEqual([1, 0, 0, 0, 0, 0, 1]);
+  });
+
+  it.each([
+    ['the marker is shown again on the track', [400, 500, 0]],
+    ['the marker takes no number, then one on the track', [400, Number.NaN, 2]],
+  ])('redraws when %s', async (_, xs) => {
+    const page = await open();
+    const draws = await drawsForMoves(page, xs);
+    expect(draws[0]).toBe(1);
+    expect(draws[draws.length - 1]).toBe(1);
+  });
+
+  it('still redraws a graph that auto-scales, where anything drawn may move its ranges', async () => {
+    const page = await open();
+    const draws = await page.evaluate(async () => {
+      const { scene, nextFrame } = window.drawTest;
+      const counts: number[] = [];
+      for (const x of [1e4, 2e4]) {
+        const before = scene.graph.drawCount;
+        scene.trailDot.set('x', x);
+        await nextFrame();
+        counts.push(scene.graph.drawCount - before);
+      }
+      return counts;
+    });
+    expect(draws).toEqual([1, 1]);
+  });
+});
