@@ -66,6 +66,37 @@ describe('the drawing kit draws only what changes the screen', () => {
     expect(draws[draws.length - 1]).toBe(1);
   });
 
+  it('does not redraw for a hidden marker or trail, and shows what they hold once shown', async () => {
+    const page = await open();
+    const result = await page.evaluate(async () => {
+      const { scene, nextFrame } = window.drawTest;
+      scene.marker.set('visible', false);
+      scene.trail.set('visible', false);
+      await nextFrame();
+      const track = scene.track.drawCount;
+      const graph = scene.graph.drawCount;
+      for (let i = 1; i <= 10; i++) {
+        scene.marker.set('x', i);
+        scene.trail.addPoint(i, i);
+        await nextFrame();
+      }
+      const whileHidden = [scene.track.drawCount - track, scene.graph.drawCount - graph];
+      scene.marker.set('visible', true);
+      scene.trail.set('visible', true);
+      await nextFrame();
+      return {
+        whileHidden,
+        onShowing: [scene.track.drawCount - track, scene.graph.drawCount - graph],
+        points: scene.trail.pointCount,
+        ranges: scene.graph.shownRanges(),
+      };
+    });
+    expect(result.whileHidden).toEqual([0, 0]);
+    expect(result.onShowing).toEqual([1, 1]);
+    expect(result.points).toBeGreaterThanOrEqual(10);
+    expect(result.ranges?.x.max).toBeGreaterThanOrEqual(10);
+  });
+
   it('still redraws a graph that auto-scales, where anything drawn may move its ranges', async () => {
     const page = await open();
     const draws = await page.evaluate(async () => {

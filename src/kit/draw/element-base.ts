@@ -55,9 +55,13 @@ export abstract class DrawingElement<V extends { visible: boolean }>
   abstract draw(view: FrameView): void;
   abstract extendExtent(extent: Extent): void;
 
-  /** Whether a stored change can alter what the panel shows, so that it must be drawn again. */
-  protected changeShows(_property: keyof V & string): boolean {
-    return true;
+  /**
+   * Whether a stored change can alter what the panel shows, so that it must be drawn again. A
+   * hidden element shows nothing and counts for no range, whatever it holds (the model marker
+   * follows the model at every frame, shown or not), until it is shown again.
+   */
+  protected changeShows(property: keyof V & string): boolean {
+    return property === 'visible' || this.isShown;
   }
 
   /** Reacts to a stored change (beyond the redraw it may cause). */

@@ -125,6 +125,7 @@ export abstract class PlacedElement<V extends PlacedValues> extends DrawingEleme
    * where the ranges are fixed, since with auto-scaling what is drawn can move them.
    */
   protected override changeShows(property: keyof V & string): boolean {
+    if (!super.changeShows(property)) return false;
     if (property !== 'x' && property !== 'y') return true;
     const host = this.parent.host;
     const frame = host.lastFrame;

@@ -131,7 +131,8 @@ export class PointTrace extends DrawingElement<PointTraceValues> {
     this.inputsSeen++;
     if (!kept || !Number.isFinite(x) || !Number.isFinite(y) || this.points.endsAt(x, y)) return;
     this.points.push(x, y, true);
-    this.parent.host.markDirty();
+    // Kept while hidden, but shown only once the trace is shown again (which redraws it).
+    if (this.isShown) this.parent.host.markDirty();
   }
 
   private drawLine(view: FrameView): void {

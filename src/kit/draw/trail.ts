@@ -142,6 +142,7 @@ export class Trail extends DrawingElement<TrailValues> {
       !this.segments.isCurrentEmpty(this.points.length);
     this.broken = false;
     this.points.push(x, y, joined);
-    this.parent.host.markDirty();
+    // Kept while hidden, but shown only once the trail is shown again (which redraws it).
+    if (this.isShown) this.parent.host.markDirty();
   }
 }
