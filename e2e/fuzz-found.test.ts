@@ -108,4 +108,45 @@ describe('found by the fuzzer', () => {
     expect(shown).toEqual(held);
     await page.context().close();
   });
+
+  it('the same share link opened again opens its setup again', async () => {
+    const setup = {
+      selected: ['at_rest'],
+      x: 0,
+      v: 0,
+      a: 0,
+      graph: true,
+      world: true,
+      Width: '100%',
+      Height: '100%',
+      Width1: '50%',
+      Width2: '50%',
+      Widthv: '0%',
+      Widtha: '0%',
+      Height1: '100%',
+      xvst: true,
+      vvst: false,
+      avst: false,
+      Height2: '100%',
+      disabledworld: false,
+      disabled: false,
+      functionY: 't',
+      selectedmodel: ['t'],
+      showmodel: true,
+    };
+    const link = new URL(
+      `index.html#setup=${Buffer.from(JSON.stringify(setup)).toString('base64url')}`,
+      harness.url,
+    ).href;
+    const { page, problems } = await openPage(harness, 'about:blank');
+    await page.goto(link);
+    const simulation = await simulationIn(() => page.frames());
+    const shownCase = () => simulation.evaluate(() => window.velomarkModel?.selected[0]);
+    await eventually(shownCase).toBe('at_rest');
+    await simulation.locator('#comboBox').selectOption('uniform_motion_=_2');
+    await page.goto(link);
+    await eventually(shownCase).toBe('at_rest');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 });

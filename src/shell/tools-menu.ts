@@ -90,6 +90,7 @@ function saveText(doc: Document, fileName: string, text: string, type: string): 
 function openLinkedSetup(win: Window, frame: HTMLIFrameElement, status: StatusBar): void {
   const linked = linkedSetup(win.location.hash);
   if (linked.kind === 'none') return;
+  forgetFragment(win);
   if (linked.kind === 'refused') {
     status.note(NOTES.refused);
     return;
@@ -97,6 +98,17 @@ function openLinkedSetup(win: Window, frame: HTMLIFrameElement, status: StatusBa
   whenStarted(frame, (tools) => {
     status.note(tools.openSetup(linked.setup) ? NOTES.opened : NOTES.refused);
   });
+}
+
+/**
+ * A link is read once. With its fragment gone from the address, the same link opened again is a
+ * change of address the shell hears (an unchanged one fires nothing), and a reload of the page
+ * opens the app as usual instead of putting the shared setup over the student's work again.
+ */
+function forgetFragment(win: Window): void {
+  const address = new URL(win.location.href);
+  address.hash = '';
+  win.history.replaceState(win.history.state, '', address.href);
 }
 
 function whenStarted(frame: HTMLIFrameElement, use: (tools: SimulationTools) => void): void {
