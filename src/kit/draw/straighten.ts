@@ -10,12 +10,14 @@ import type { ThinnedPath } from './thin';
  *
  * The test is a cone of directions from the last kept vertex: each dropped vertex narrows it to
  * the directions that pass within `tolerance` of it, and a new vertex extends the segment only if
- * its direction is still inside.
+ * its direction is still inside. Directions are measured as slopes against the first segment of
+ * the stretch (tangents of the angles), which keeps trigonometry out of a loop run per vertex.
  */
 export function straightenRuns(path: ThinnedPath, tolerance: number): void {
   const { xs, ys, moves } = path;
+  const tolerance2 = tolerance * tolerance;
   let kept = 0;
-  // The cone, as angles from the direction of the first segment after the last kept vertex.
+  // The cone, as slopes against the unit direction (unitX, unitY) of the stretch's first segment.
   let low = Number.NEGATIVE_INFINITY;
   let high = Number.POSITIVE_INFINITY;
   let unitX = 0;
@@ -31,14 +33,25 @@ export function straightenRuns(path: ThinnedPath, tolerance: number): void {
       const lastY = ys[kept - 1];
       const reachX = lastX - anchorX;
       const reachY = lastY - anchorY;
+      const along = unitX * reachX + unitY * reachY;
+      const nextAlong = unitX * (x - anchorX) + unitY * (y - anchorY);
       const forwards = reachX * (x - lastX) + reachY * (y - lastY) > 0;
-      if (forwards) {
-        const lastAngle = angleFrom(unitX, unitY, reachX, reachY);
-        const slack = Math.asin(Math.min(1, tolerance / Math.hypot(reachX, reachY)));
-        const nextLow = Math.max(low, lastAngle - slack);
-        const nextHigh = Math.min(high, lastAngle + slack);
-        const angle = angleFrom(unitX, unitY, x - anchorX, y - anchorY);
-        if (angle >= nextLow && angle <= nextHigh) {
+      if (forwards && along > 0 && nextAlong > 0) {
+        // The directions passing within the tolerance of the last vertex: its slope, widened by
+        // the half-angle whose sine is tolerance / distance.
+        const slope = (unitX * reachY - unitY * reachX) / along;
+        const distance2 = reachX * reachX + reachY * reachY;
+        let nextLow = low;
+        let nextHigh = high;
+        if (distance2 > tolerance2) {
+          const spread = tolerance / Math.sqrt(distance2 - tolerance2);
+          const upper = 1 - slope * spread;
+          const lower = 1 + slope * spread;
+          nextHigh = Math.min(high, upper > 0 ? (slope + spread) / upper : high);
+          nextLow = Math.max(low, lower > 0 ? (slope - spread) / lower : low);
+        }
+        const nextSlope = (unitX * (y - anchorY) - unitY * (x - anchorX)) / nextAlong;
+        if (nextSlope >= nextLow && nextSlope <= nextHigh) {
           xs[kept - 1] = x;
           ys[kept - 1] = y;
           low = nextLow;
@@ -68,9 +81,4 @@ export function straightenRuns(path: ThinnedPath, tolerance: number): void {
     }
   }
   path.length = kept;
-}
-
-/** The angle of (x, y) from the unit direction (ux, uy), in radians, between -π and π. */
-function angleFrom(ux: number, uy: number, x: number, y: number): number {
-  return Math.atan2(ux * y - uy * x, ux * x + uy * y);
 }
