@@ -75,18 +75,21 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-/** Label widths by text: measuring is the costly part of placing labels, and texts repeat. */
+/**
+ * Label widths by text: measuring is the costly part of placing labels, and texts repeat. One
+ * table serves every panel (they share the font), and its canvas is made when first needed.
+ */
 class LabelWidths {
   private readonly widths = new Map<string, number>();
-  private readonly ctx = document.createElement('canvas').getContext('2d');
-
-  constructor() {
-    if (this.ctx) this.ctx.font = LABEL_FONT;
-  }
+  private ctx: CanvasRenderingContext2D | null | undefined;
 
   of(label: string): number {
     let width = this.widths.get(label);
     if (width === undefined) {
+      if (this.ctx === undefined) {
+        this.ctx = document.createElement('canvas').getContext('2d');
+        if (this.ctx) this.ctx.font = LABEL_FONT;
+      }
       width = this.ctx?.measureText(label).width ?? 0;
       // The labels of a growing axis change over a run: keep the table small, not complete.
       if (this.widths.size >= 512) this.widths.clear();
@@ -115,8 +118,9 @@ interface PlacedLabel {
  * widens the time axis, the labels of the other axis stay as they are, and so does their copy.
  */
 class LabelStrip {
-  private readonly canvas = document.createElement('canvas');
-  private readonly ctx = this.canvas.getContext('2d');
+  // Made at the first drawing: a panel that is never shown never needs it.
+  private canvas: HTMLCanvasElement | undefined;
+  private ctx: CanvasRenderingContext2D | null = null;
   /** Where the strip sits on the panel's canvas, in device pixels. */
   private x = 0;
   private y = 0;
@@ -131,7 +135,7 @@ class LabelStrip {
     const width = Math.max(0, box.width);
     const height = Math.max(0, box.height);
     const inside = labels.filter((label) => overlaps(label, box, ratio));
-    const { canvas, ctx } = this;
+    const canvas = this.canvas ?? this.make();
     const sameBox =
       box.x === this.x &&
       box.y === this.y &&
@@ -143,6 +147,7 @@ class LabelStrip {
     this.y = box.y;
     this.ratio = ratio;
     this.shown = inside;
+    const { ctx } = this;
     if (canvas.width !== width || canvas.height !== height) {
       canvas.width = width;
       canvas.height = height;
@@ -161,9 +166,17 @@ class LabelStrip {
   }
 
   copyTo(target: CanvasRenderingContext2D): void {
-    if (this.canvas.width > 0 && this.canvas.height > 0) {
-      target.drawImage(this.canvas, this.x, this.y);
-    }
+    const { canvas } = this;
+    if (canvas && canvas.width > 0 && canvas.height > 0) target.drawImage(canvas, this.x, this.y);
+  }
+
+  private make(): HTMLCanvasElement {
+    const canvas = document.createElement('canvas');
+    canvas.width = 0;
+    canvas.height = 0;
+    this.canvas = canvas;
+    this.ctx = canvas.getContext('2d');
+    return canvas;
   }
 }
 
@@ -201,8 +214,11 @@ function sameLabels(a: readonly PlacedLabel[], b: readonly PlacedLabel[]): boole
  * bring style and layout up to date on the spot, in the middle of a frame. The label canvases
  * are in no page, so they do not.
  */
+/** One table of label widths for every panel: they all use the one label font. */
+const labelWidths = new LabelWidths();
+
 export class AxesCache {
-  private readonly widths = new LabelWidths();
+  private readonly widths = labelWidths;
   private readonly leftStrip = new LabelStrip();
   private readonly bottomStrip = new LabelStrip();
   private drawnFor: unknown[] = [];
