@@ -109,6 +109,9 @@ function rightValue(random: Random, name: string): RecordValue | undefined {
   if (NUMBERS.includes(name)) return { value: plausibleNumber(random) };
   if (COUNTS.includes(name)) return { value: random.int(0, 60) };
   if (FLAGS.includes(name)) return { value: random.chance(0.5) };
+  // The full-screen panel's e-book sizes are right too, but on a phone they only push the
+  // screen wider than the window, where the fuzzer's taps miss; the app's own size stands.
+  if (name === 'Width' || name === 'Height') return { value: '100%' };
   if (WIDTHS.includes(name)) return { value: random.pick(['0%', '50%', '100%', '400', '250px']) };
   if (MARKS.includes(name)) {
     return { value: Array.from({ length: 40 }, () => plausibleNumber(random)) };
