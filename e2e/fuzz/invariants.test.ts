@@ -76,6 +76,8 @@ function freshReading(): SimulationReading {
       },
       modelMarkerShown: false,
       injected: [],
+      pageWidth: 1280,
+      windowWidth: 1280,
     },
   };
 }
@@ -111,6 +113,7 @@ describe('the invariants after a burst', () => {
     ['the wrong icon', (r) => (r.screen.playState = 'off'), 'play/pause button'],
     ['a panel left shown', (r) => (r.screen.panelsShown.plottingPanelvvst = true), 'shown while'],
     ['no model', (r) => (r.ready = false), 'no model'],
+    ['a screen wider than its window', (r) => (r.screen.pageWidth = 1400), 'px wide in a window'],
     [
       'a text read as markup',
       (r) => r.screen.injected.push('<img src="x" onerror="alert(1)">'),

@@ -204,8 +204,13 @@ function screenViolations(reading: SimulationReading): string[] {
   return found;
 }
 
-function markupViolations(reading: SimulationReading): string[] {
-  return reading.screen.injected.map((element) => `markup made from a text: ${element}`);
+function pageViolations(reading: SimulationReading): string[] {
+  const { screen } = reading;
+  const found = screen.injected.map((element) => `markup made from a text: ${element}`);
+  if (screen.pageWidth > screen.windowWidth) {
+    found.push(`the page is ${screen.pageWidth} px wide in a window of ${screen.windowWidth} px`);
+  }
+  return found;
 }
 
 /** Everything wrong with one reading of the simulation. */
@@ -215,6 +220,6 @@ export function simulationViolations(reading: SimulationReading): string[] {
     ...layoutViolations(reading.model),
     ...stateViolations(reading.model),
     ...screenViolations(reading),
-    ...markupViolations(reading),
+    ...pageViolations(reading),
   ];
 }

@@ -100,6 +100,9 @@ export interface SimulationReading {
     modelMarkerShown: boolean;
     /** Elements that only a text read as markup could have made (inline handlers, scripts). */
     injected: string[];
+    /** The page's width and its window's, in CSS pixels: a phone screen never scrolls sideways. */
+    pageWidth: number;
+    windowWidth: number;
   };
 }
 
@@ -216,6 +219,8 @@ export function readSimulation(names: {
       injected: Array.from(document.querySelectorAll(names.injected), (element) =>
         element.outerHTML.slice(0, 80),
       ),
+      pageWidth: document.documentElement.scrollWidth,
+      windowWidth: document.documentElement.clientWidth,
     },
   };
 }
