@@ -97,6 +97,31 @@ describe('the drawing kit draws only what changes the screen', () => {
     expect(result.ranges?.x.max).toBeGreaterThanOrEqual(10);
   });
 
+  it('paints a translucent background over the last frame, not on top of it', async () => {
+    const page = await open();
+    const shades = await page.evaluate(async () => {
+      const { makePanel, pixel, nextFrame } = window.drawTest;
+      const panel = makePanel('translucent', {
+        background: 'rgba(255, 0, 0, 0.5)',
+        width: 200,
+        height: 120,
+        gutters: [0, 0, 0, 0],
+        gridX: false,
+        gridY: false,
+      });
+      const seen: number[][] = [];
+      for (let i = 0; i < 4; i++) {
+        panel.set('xMax', 2 + i);
+        await nextFrame();
+        seen.push(pixel(panel, 100, 60));
+      }
+      return seen;
+    });
+    // The same half-transparent red at every frame; piled up, its alpha would creep up to 255.
+    for (const shade of shades) expect(shade).toEqual(shades[0]);
+    expect(shades[0][3]).toBeLessThan(200);
+  });
+
   it('still redraws a graph that auto-scales, where anything drawn may move its ranges', async () => {
     const page = await open();
     const draws = await page.evaluate(async () => {
