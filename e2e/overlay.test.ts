@@ -1,17 +1,16 @@
 // "Store Data" on screen: a new run drawn over the kept one in the next colours. Colours are read
 // from the canvas pixels and from the computed styles of the row controls, not from the code.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PALETTE } from '../src/kit/palette';
-import { type Harness, type OpenedPage, startHarness } from './harness';
 import {
   coloursAround,
   corner,
   cssRgb,
   nextFrames,
-  openSimulation,
   read,
   readElements,
+  simulationPages,
   step,
 } from './simulation-helpers';
 
@@ -49,25 +48,7 @@ async function expectRowColours(page: Page, [x, v, a]: [number, number, number])
 const indices = (page: Page) => read(page, (m) => [m.memorycolory, m.memorycolorv, m.memorycolora]);
 
 describe('Store Data on screen', () => {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-  const open = async () => {
-    const result = await openSimulation(harness);
-    opened.push(result);
-    return result.page;
-  };
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => harness?.close());
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
+  const open = simulationPages();
 
   it('keeps the first run in colours 2, 5, 0 and draws the next in 3, 6, 1', async () => {
     const page = await open();

@@ -3,19 +3,19 @@
 // the car's own shape, text-size changes reaching the view, and the shell's header on a phone.
 
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameView } from '../src/kit/draw/drawable';
-import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
+import { type Harness, openPage, startHarness } from './harness';
 import {
   eventually,
   near,
   nextFrames,
-  openSimulation,
   PHONE,
   paletteRgb,
   pixelAt,
   read,
   readElements,
+  simulationPages,
 } from './simulation-helpers';
 
 /** Where an axis point of a plotting panel lands, and the plot area, in CSS pixels. */
@@ -42,25 +42,7 @@ function placeOn(page: Page, panel: string, x: number, y: number) {
 }
 
 describe('the simulation screen in detail', () => {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-  const open = async (options?: Parameters<typeof openSimulation>[1]) => {
-    const result = await openSimulation(harness, options);
-    opened.push(result);
-    return result.page;
-  };
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => harness?.close());
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
+  const open = simulationPages();
 
   it('records one trail point and one trace input per step, also for steps in one task', async () => {
     const page = await open();

@@ -2,11 +2,11 @@
 // the model through `window.velomarkModel`, reading what the screen shows (DOM text, canvas
 // pixels), and waiting for the plotting panels to draw.
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { PALETTE } from '../src/kit/palette';
 import type { VelomarkModel } from '../src/model/index';
 import type { SimulationScreen, ViewElements } from '../src/view/index';
-import { type Harness, type OpenedPage, openPage } from './harness';
+import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
 
 export const SIMULATION_PAGE = 'model_pages/velomark_Simulation.html';
 
@@ -33,6 +33,32 @@ export async function openSimulation(
   await opened.page.waitForFunction(() => window.velomarkModel !== undefined);
   await nextFrames(opened.page);
   return opened;
+}
+
+/**
+ * One harness for a describe block and an `open` that opens the simulation page in a fresh
+ * context; after each test every page it opened is checked and closed: no test may leave a page
+ * error, a console error or a CSP violation behind.
+ */
+export function simulationPages(): (options?: BrowserContextOptions) => Promise<Page> {
+  let harness: Harness;
+  let opened: OpenedPage[] = [];
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => harness?.close());
+  afterEach(async () => {
+    for (const { page, problems } of opened) {
+      expect(problems).toEqual([]);
+      await page.context().close();
+    }
+    opened = [];
+  });
+  return async (options) => {
+    const result = await openSimulation(harness, options);
+    opened.push(result);
+    return result.page;
+  };
 }
 
 /** Lets two animation frames pass, so every dirty plotting panel has drawn. */

@@ -2,20 +2,19 @@
 // through what it shows (ids, corner texts, field texts, icons, canvas pixels) and through the
 // model it keeps on its window.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ELEMENT_TREE } from '../src/view/tree';
-import { type Harness, type OpenedPage, startHarness } from './harness';
 import {
   corner,
   eventually,
   near,
   nextFrames,
-  openSimulation,
   PHONE,
   pixelAt,
   read,
   readElements,
   rgbOf,
+  simulationPages,
   step,
 } from './simulation-helpers';
 
@@ -55,26 +54,7 @@ async function typeInto(page: Page, id: string, text: string): Promise<void> {
 }
 
 describe('the simulation screen', () => {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-  const open = async (options?: Parameters<typeof openSimulation>[1]) => {
-    const result = await openSimulation(harness, options);
-    opened.push(result);
-    return result.page;
-  };
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => harness?.close());
-  // No test may leave a page error, a console error or a CSP violation behind.
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
+  const open = simulationPages();
 
   it('starts paused on the default case, every element under its own name', async () => {
     const page = await open();
