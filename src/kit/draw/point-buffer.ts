@@ -10,6 +10,8 @@ export class PointBuffer {
   ys: Float64Array;
   joined: Uint8Array;
   length = 0;
+  /** True while no x is less than the one before it (thinning is cheaper then). */
+  increasingX = true;
   readonly extent = new Extent();
 
   constructor(initialCapacity = 256) {
@@ -21,6 +23,7 @@ export class PointBuffer {
   push(x: number, y: number, joined: boolean): void {
     if (this.length === this.xs.length) this.grow();
     const i = this.length++;
+    if (i > 0 && x < this.xs[i - 1]) this.increasingX = false;
     this.xs[i] = x;
     this.ys[i] = y;
     this.joined[i] = joined ? 1 : 0;
@@ -35,6 +38,7 @@ export class PointBuffer {
 
   clear(): void {
     this.length = 0;
+    this.increasingX = true;
     this.extent.clear();
   }
 

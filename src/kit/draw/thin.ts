@@ -12,6 +12,8 @@ export interface PolylineSource {
   readonly ys: Float64Array;
   /** 1 where point i is joined to point i - 1; 0 starts a new run. */
   readonly joined: Uint8Array;
+  /** True while no x is less than the x before it, as when x is time. */
+  readonly increasingX?: boolean;
 }
 
 /** Output in CSS pixels; `moves[i]` = 1 where a new run starts (moveTo rather than lineTo). */
@@ -64,11 +66,29 @@ export function thinPolyline(
   grid: ColumnGrid,
   out: ThinnedPath,
 ): void {
+  if (source.increasingX && map.sx > 0) thinIncreasing(source, from, to, map, grid, out);
+  else thinAny(source, from, to, map, grid, out);
+}
+
+/** The device-pixel column of x, with everything beyond the plot in one column each side. */
+function columnOf(x: number, map: AxisMap, grid: ColumnGrid): number {
+  const c = Math.floor((x * map.sx + map.ox) * grid.ratio);
+  if (c < grid.firstColumn - 1) return grid.firstColumn - 1;
+  if (c > grid.lastColumn + 1) return grid.lastColumn + 1;
+  return c;
+}
+
+/** Any points: each point's column worked out from its x. */
+function thinAny(
+  source: PolylineSource,
+  from: number,
+  to: number,
+  map: AxisMap,
+  grid: ColumnGrid,
+  out: ThinnedPath,
+): void {
   const { xs, ys, joined } = source;
-  const { sx, ox, sy, oy } = map;
-  const ratio = grid.ratio;
-  const before = grid.firstColumn - 1;
-  const after = grid.lastColumn + 1;
+  const { sy, oy } = map;
   let column = Number.NaN;
   let first = -1;
   let low = -1;
@@ -79,9 +99,7 @@ export function thinPolyline(
   let startsRun = true;
   for (let i = from; i < to; i++) {
     const py = ys[i] * sy + oy;
-    let c = Math.floor((xs[i] * sx + ox) * ratio);
-    if (c < before) c = before;
-    else if (c > after) c = after;
+    const c = columnOf(xs[i], map, grid);
     const breaks = i === from || joined[i] === 0;
     if (breaks || c !== column) {
       if (first >= 0) emit(source, map, first, low, high, last, startsRun, out);
@@ -102,6 +120,58 @@ export function thinPolyline(
     }
   }
   if (first >= 0) emit(source, map, first, low, high, last, startsRun, out);
+}
+
+/**
+ * Points whose x never decreases, as a trail in time: the columns come one after another, so the
+ * x where the next column starts is worked out once per column and each point is only compared
+ * with it. Thinning then costs a comparison per point rather than a column's arithmetic, which is
+ * what keeps an hour-long trail as cheap to draw as a short one. Points within a hair of that x
+ * get their column worked out exactly, so the result is the same point for point as `thinAny`.
+ */
+function thinIncreasing(
+  source: PolylineSource,
+  from: number,
+  to: number,
+  map: AxisMap,
+  grid: ColumnGrid,
+  out: ThinnedPath,
+): void {
+  const { xs, ys, joined } = source;
+  const { sx, ox, sy, oy } = map;
+  const ratio = grid.ratio;
+  const rightmost = grid.lastColumn + 1;
+  // Rounding in the column's arithmetic is far below a millionth of a column.
+  const hair = 1e-6 / (sx * ratio);
+  let i = from;
+  while (i < to) {
+    const column = columnOf(xs[i], map, grid);
+    const nextStart = ((column + 1) / ratio - ox) / sx;
+    const surelyBefore =
+      column >= rightmost
+        ? Number.POSITIVE_INFINITY
+        : nextStart - hair - 1e-12 * (Math.abs(nextStart) + Math.abs(ox / sx));
+    const startsRun = i === from || joined[i] === 0;
+    let low = i;
+    let high = i;
+    let lowY = ys[i] * sy + oy;
+    let highY = lowY;
+    let j = i + 1;
+    for (; j < to; j++) {
+      const x = xs[j];
+      if (joined[j] === 0 || (x >= surelyBefore && columnOf(x, map, grid) !== column)) break;
+      const py = ys[j] * sy + oy;
+      if (py > lowY) {
+        lowY = py;
+        low = j;
+      } else if (py < highY) {
+        highY = py;
+        high = j;
+      }
+    }
+    emit(source, map, i, low, high, j - 1, startsRun, out);
+    i = j;
+  }
 }
 
 function emit(
