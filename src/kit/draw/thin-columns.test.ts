@@ -43,7 +43,9 @@ function reference(buffer: PointBuffer, map: AxisMap, grid: ColumnGrid): number[
 
 function thinned(buffer: PointBuffer, map: AxisMap, grid: ColumnGrid): number[][] {
   const out = new ThinnedPath();
-  thinPolyline(buffer, 0, buffer.length, map, grid, out);
+  // Column by column, as the reference reads: level stretches leave columns out on purpose.
+  const { xs, ys, joined, increasingX } = buffer;
+  thinPolyline({ xs, ys, joined, increasingX }, 0, buffer.length, map, grid, out);
   return Array.from({ length: out.length }, (_, i) => [out.xs[i], out.ys[i], out.moves[i]]);
 }
 
@@ -80,5 +82,82 @@ describe('thinning by pixel columns', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+/** Whether (x, y) lies on one of the path's segments, or is one of its lone points. */
+function onPath(path: readonly number[][], x: number, y: number): boolean {
+  const near = (a: number, b: number) => Math.abs(a - b) <= 1e-9 * (1 + Math.abs(a));
+  return path.some(([x1, y1, move], i) => {
+    if (near(x1, x) && near(y1, y)) return true;
+    if (move === 1 || i === 0) return false;
+    const [x0, y0] = path[i - 1];
+    const t = x1 === x0 ? 0 : (x - x0) / (x1 - x0);
+    return t >= -1e-12 && t <= 1 + 1e-12 && near(y0 + t * (y1 - y0), y);
+  });
+}
+
+describe('thinning along level stretches', () => {
+  const scene = fc.record({
+    ratio: fc.constantFrom(1, 2),
+    scale: fc.double({ min: 0.05, max: 20, noNaN: true }),
+    // Runs of one value, long and short, some starting a new line.
+    runs: fc.array(
+      fc.record({
+        length: fc.integer({ min: 1, max: 60 }),
+        y: fc.integer({ min: -3, max: 3 }),
+        breaks: fc.boolean(),
+      }),
+      { minLength: 1, maxLength: 30 },
+    ),
+  });
+
+  it('draws the same line as column by column, through fewer points', () => {
+    fc.assert(
+      fc.property(scene, ({ ratio, scale, runs }) => {
+        const map: AxisMap = { sx: scale, ox: 5, sy: -3, oy: 200 };
+        const grid: ColumnGrid = { ratio, firstColumn: 0, lastColumn: 400 * ratio };
+        const buffer = new PointBuffer(4);
+        let x = 0;
+        for (const run of runs) {
+          for (let k = 0; k < run.length; k++) {
+            buffer.push(x, run.y, buffer.length > 0 && !(run.breaks && k === 0));
+            x += 0.37;
+          }
+        }
+        const byLevels = new ThinnedPath();
+        thinPolyline(buffer, 0, buffer.length, map, grid, byLevels);
+        const levelPath = Array.from({ length: byLevels.length }, (_, i) => [
+          byLevels.xs[i],
+          byLevels.ys[i],
+          byLevels.moves[i],
+        ]);
+        const columnPath = thinned(buffer, map, grid);
+        expect(levelPath.length).toBeLessThanOrEqual(columnPath.length);
+        expect(levelPath.filter((p) => p[2] === 1).length).toBe(
+          columnPath.filter((p) => p[2] === 1).length,
+        );
+        for (const [px, py] of columnPath) expect(onPath(levelPath, px, py)).toBe(true);
+        for (const [px, py] of levelPath) expect(onPath(columnPath, px, py)).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('costs a few points for an hour at rest, however many columns it crosses', () => {
+    const buffer = new PointBuffer();
+    for (let i = 0; i < 14_400; i++) buffer.push(i * 0.25, 0, i > 0);
+    const out = new ThinnedPath();
+    const map: AxisMap = { sx: 1200 / 3600, ox: 40, sy: -10, oy: 200 };
+    thinPolyline(
+      buffer,
+      0,
+      buffer.length,
+      map,
+      { ratio: 2, firstColumn: 80, lastColumn: 2480 },
+      out,
+    );
+    expect(out.length).toBeLessThanOrEqual(4);
+    expect([out.xs[0], out.xs[out.length - 1]]).toEqual([40, 14_399 * 0.25 * map.sx + 40]);
   });
 });

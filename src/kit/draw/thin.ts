@@ -14,6 +14,13 @@ export interface PolylineSource {
   readonly joined: Uint8Array;
   /** True while no x is less than the x before it, as when x is time. */
   readonly increasingX?: boolean;
+  /** Runs of joined points of exactly one y, in order (see `PointBuffer`). */
+  readonly levels?: {
+    count(length: number): number;
+    start(k: number): number;
+    /** The last index of stretch k among the first `length` points. */
+    end(k: number, length: number): number;
+  };
 }
 
 /** Output in CSS pixels; `moves[i]` = 1 where a new run starts (moveTo rather than lineTo). */
@@ -127,7 +134,9 @@ function thinAny(
  * x where the next column starts is worked out once per column and each point is only compared
  * with it. Thinning then costs a comparison per point rather than a column's arithmetic, which is
  * what keeps an hour-long trail as cheap to draw as a short one. Points within a hair of that x
- * get their column worked out exactly, so the result is the same point for point as `thinAny`.
+ * get their column worked out exactly. Where a level stretch reaches past the column it is in,
+ * the columns it covers are found by halving and left out but for the two ends of its level
+ * line: the same line as column by column, at the cost of one column, however long the stretch.
  */
 function thinIncreasing(
   source: PolylineSource,
@@ -143,6 +152,9 @@ function thinIncreasing(
   const rightmost = grid.lastColumn + 1;
   // Rounding in the column's arithmetic is far below a millionth of a column.
   const hair = 1e-6 / (sx * ratio);
+  const { levels } = source;
+  const levelCount = levels?.count(to) ?? 0;
+  let level = 0;
   let i = from;
   while (i < to) {
     const column = columnOf(xs[i], map, grid);
@@ -152,6 +164,20 @@ function thinIncreasing(
         ? Number.POSITIVE_INFINITY
         : nextStart - hair - 1e-12 * (Math.abs(nextStart) + Math.abs(ox / sx));
     const startsRun = i === from || joined[i] === 0;
+    while (levels && level < levelCount && levels.end(level, to) <= i) level++;
+    if (levels && level < levelCount && levels.start(level) <= i) {
+      const end = levels.end(level, to);
+      const endColumn = columnOf(xs[end], map, grid);
+      if (endColumn !== column) {
+        // The columns before the stretch's last one hold only its level line: from its first
+        // point to the last point before that column, as column by column would draw it.
+        const next = firstInColumn(xs, i + 1, end, endColumn, map, grid);
+        emit(source, map, i, i, i, i, startsRun, out);
+        if (next - 1 > i) emit(source, map, next - 1, next - 1, next - 1, next - 1, false, out);
+        i = next;
+        continue;
+      }
+    }
     let low = i;
     let high = i;
     let lowY = ys[i] * sy + oy;
@@ -172,6 +198,25 @@ function thinIncreasing(
     emit(source, map, i, low, high, j - 1, startsRun, out);
     i = j;
   }
+}
+
+/** The first index in from..to whose column is `column`, given that xs[to] lies in it. */
+function firstInColumn(
+  xs: Float64Array,
+  from: number,
+  to: number,
+  column: number,
+  map: AxisMap,
+  grid: ColumnGrid,
+): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (columnOf(xs[middle], map, grid) >= column) high = middle;
+    else low = middle + 1;
+  }
+  return low;
 }
 
 function emit(
