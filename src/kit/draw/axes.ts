@@ -99,128 +99,175 @@ class LabelWidths {
   }
 }
 
-/** A tick label where it is drawn, with the box it covers, in CSS pixels of the panel. */
+/** A tick label where it is drawn, in CSS pixels of the panel. */
 interface PlacedLabel {
   readonly text: string;
   readonly x: number;
   readonly y: number;
   readonly align: 'center' | 'right';
   readonly baseline: 'top' | 'middle';
+}
+
+/** Device pixels of room around a label's text in its picture, for antialiasing. */
+const SPRITE_PAD = 2;
+/** Height of a label's picture, in CSS pixels: room for descenders and accents. */
+const SPRITE_LINE = LABEL_FONT_SIZE * 1.4;
+
+/** A label's text drawn once into a sheet of labels, at one pixel ratio: where it lies there. */
+interface LabelSprite {
+  readonly sheet: HTMLCanvasElement;
+  /** Its box on the sheet, in device pixels. */
   readonly left: number;
   readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  /** The text's width in CSS pixels. */
+  readonly width: number;
+}
+
+/** A sheet's size in device pixels across, and in rows of labels. */
+const SHEET_WIDTH = 512;
+const SHEET_ROWS = 8;
+
+/**
+ * Labels drawn side by side in rows on one canvas per pixel ratio: a canvas of its own for each
+ * label would cost the start-up a canvas and a context apiece. When a sheet is full it is
+ * cleared and filled again with the labels then asked for.
+ */
+class LabelSheet {
+  readonly canvas = document.createElement('canvas');
+  private readonly ctx: CanvasRenderingContext2D | null;
+  private readonly rowHeight: number;
+  private row = 0;
+  private x = 0;
+
+  constructor(private readonly ratio: number) {
+    this.rowHeight = spriteHeight(ratio);
+    this.canvas.width = SHEET_WIDTH;
+    this.canvas.height = this.rowHeight * SHEET_ROWS;
+    this.ctx = this.canvas.getContext('2d');
+    if (this.ctx) {
+      this.ctx.font = LABEL_FONT;
+      this.ctx.fillStyle = LABEL_COLOR;
+      this.ctx.textAlign = 'left';
+      this.ctx.textBaseline = 'middle';
+    }
+  }
+
+  /** Draws `text` at the next free place; undefined when the sheet is full. */
+  add(text: string, width: number): LabelSprite | undefined {
+    const { ctx, ratio, rowHeight } = this;
+    const pixelWidth = Math.min(SHEET_WIDTH, Math.ceil(width * ratio) + 2 * SPRITE_PAD);
+    if (this.x + pixelWidth > SHEET_WIDTH) {
+      this.row++;
+      this.x = 0;
+    }
+    if (!ctx || this.row >= SHEET_ROWS) return undefined;
+    const left = this.x;
+    const top = this.row * rowHeight;
+    this.x += pixelWidth;
+    ctx.setTransform(ratio, 0, 0, ratio, left, top);
+    ctx.fillText(text, SPRITE_PAD / ratio, rowHeight / 2 / ratio);
+    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width };
+  }
+
+  clear(): void {
+    this.ctx?.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.row = 0;
+    this.x = 0;
+  }
 }
 
 /**
- * One gutter's labels in a canvas of its own, as large as the gutter, copied onto the panel at
- * its place, pixel for pixel. It is drawn again only when the labels in it change: while a run
- * widens the time axis, the labels of the other axis stay as they are, and so does their copy.
+ * Tick labels as pictures, one per text and pixel ratio, drawn when first needed and copied onto
+ * the panel at whole device pixels at every frame. Drawing text costs far more than copying a
+ * small picture, and a growing time axis moves its labels at every frame while their texts stay.
+ * Copying at whole device pixels also keeps each label as sharp as its tick, which is drawn on
+ * whole device pixels too. The sheets are in no page, so drawing on them never makes the browser
+ * bring style and layout up to date in the middle of a frame. One table serves every panel.
  */
-class LabelStrip {
-  // Made at the first drawing: a panel that is never shown never needs it.
-  private canvas: HTMLCanvasElement | undefined;
-  private ctx: CanvasRenderingContext2D | null = null;
-  /** Where the strip sits on the panel's canvas, in device pixels. */
-  private x = 0;
-  private y = 0;
-  private ratio = 0;
-  private shown: readonly PlacedLabel[] = [];
+class LabelSprites {
+  private readonly sprites = new Map<string, LabelSprite | null>();
+  private readonly sheets = new Map<number, LabelSheet>();
 
-  update(
-    labels: readonly PlacedLabel[],
-    ratio: number,
-    box: { x: number; y: number; width: number; height: number },
-  ): void {
-    const width = Math.max(0, box.width);
-    const height = Math.max(0, box.height);
-    const inside = labels.filter((label) => overlaps(label, box, ratio));
-    const canvas = this.canvas ?? this.make();
-    const sameBox =
-      box.x === this.x &&
-      box.y === this.y &&
-      ratio === this.ratio &&
-      width === canvas.width &&
-      height === canvas.height;
-    if (sameBox && sameLabels(inside, this.shown)) return;
-    this.x = box.x;
-    this.y = box.y;
-    this.ratio = ratio;
-    this.shown = inside;
-    const { ctx } = this;
-    if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
-    } else {
-      ctx?.clearRect(0, 0, width, height);
+  constructor(private readonly widths: LabelWidths) {}
+
+  of(text: string, ratio: number): LabelSprite | null {
+    const key = `${ratio} ${text}`;
+    let sprite = this.sprites.get(key);
+    if (sprite === undefined) {
+      sprite = this.make(text, ratio);
+      this.sprites.set(key, sprite);
     }
-    if (!ctx || width === 0 || height === 0) return;
-    ctx.setTransform(ratio, 0, 0, ratio, -box.x, -box.y);
-    ctx.font = LABEL_FONT;
-    ctx.fillStyle = LABEL_COLOR;
-    for (const label of inside) {
-      ctx.textAlign = label.align;
-      ctx.textBaseline = label.baseline;
-      ctx.fillText(label.text, label.x, label.y);
-    }
+    return sprite;
   }
 
-  copyTo(target: CanvasRenderingContext2D): void {
-    const { canvas } = this;
-    if (canvas && canvas.width > 0 && canvas.height > 0) target.drawImage(canvas, this.x, this.y);
-  }
-
-  private make(): HTMLCanvasElement {
-    const canvas = document.createElement('canvas');
-    canvas.width = 0;
-    canvas.height = 0;
-    this.canvas = canvas;
-    this.ctx = canvas.getContext('2d');
-    return canvas;
+  private make(text: string, ratio: number): LabelSprite | null {
+    const width = this.widths.of(text);
+    let sheet = this.sheets.get(ratio);
+    if (!sheet) {
+      sheet = new LabelSheet(ratio);
+      this.sheets.set(ratio, sheet);
+    }
+    let sprite = sheet.add(text, width);
+    if (!sprite) {
+      // A growing axis goes through many texts over a long run: start the sheet afresh.
+      for (const [key, old] of this.sprites)
+        if (old?.sheet === sheet.canvas) this.sprites.delete(key);
+      sheet.clear();
+      sprite = sheet.add(text, width);
+    }
+    return sprite ?? null;
   }
 }
 
-/** Whether a label's box reaches into a strip (device pixels), a pixel of antialiasing included. */
-function overlaps(
+/** An even number of device pixels, so the text's middle lies on a whole device pixel. */
+function spriteHeight(ratio: number): number {
+  return 2 * Math.ceil((SPRITE_LINE * ratio) / 2);
+}
+
+/** Copies a label's picture to where the label goes, on whole device pixels. */
+function drawLabel(
+  target: CanvasRenderingContext2D,
+  sprite: LabelSprite,
   label: PlacedLabel,
-  box: { x: number; y: number; width: number; height: number },
   ratio: number,
-): boolean {
-  return (
-    label.right >= box.x / ratio - 1 &&
-    label.left <= (box.x + box.width) / ratio + 1 &&
-    label.bottom >= box.y / ratio - 1 &&
-    label.top <= (box.y + box.height) / ratio + 1
+): void {
+  const left = label.align === 'center' ? label.x - sprite.width / 2 : label.x - sprite.width;
+  // The middle of the em box lies half the font size below its top.
+  const middle = label.baseline === 'top' ? label.y + LABEL_FONT_SIZE / 2 : label.y;
+  const x = Math.round(left * ratio) - SPRITE_PAD;
+  const y = Math.round(middle * ratio) - sprite.pixelHeight / 2;
+  const { sheet, pixelWidth, pixelHeight } = sprite;
+  target.drawImage(
+    sheet,
+    sprite.left,
+    sprite.top,
+    pixelWidth,
+    pixelHeight,
+    x,
+    y,
+    pixelWidth,
+    pixelHeight,
   );
-}
-
-function sameLabels(a: readonly PlacedLabel[], b: readonly PlacedLabel[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const p = a[i];
-    const q = b[i];
-    if (p.text !== q.text || p.x !== q.x || p.y !== q.y || p.align !== q.align) return false;
-  }
-  return true;
 }
 
 /**
  * The axes of a panel. Background, grid, frame and ticks are drawn straight onto the panel's
- * canvas at every frame (a fill and two strokes). The tick labels are drawn into two canvases of
- * their own, one per gutter, kept until the labels in them change, and copied over: a copy of a
- * gutter costs little, a copy of a whole canvas the size of the panel does not.
+ * canvas at every frame (a fill and two strokes), and the tick labels are copied over from their
+ * pictures. Ticks and label places are worked out again only when the layout changes.
  *
  * Text is never drawn or measured on the panel's own canvas: in a page, that makes the browser
- * bring style and layout up to date on the spot, in the middle of a frame. The label canvases
- * are in no page, so they do not.
+ * bring style and layout up to date on the spot, in the middle of a frame.
  */
 /** One table of label widths for every panel: they all use the one label font. */
 const labelWidths = new LabelWidths();
+const labelSprites = new LabelSprites(labelWidths);
 
 export class AxesCache {
   private readonly widths = labelWidths;
-  private readonly leftStrip = new LabelStrip();
-  private readonly bottomStrip = new LabelStrip();
+  private labels: readonly PlacedLabel[] = [];
   private drawnFor: unknown[] = [];
   private current: unknown[] = [];
   ticksX: readonly Tick[] = [];
@@ -230,7 +277,7 @@ export class AxesCache {
   paint(target: CanvasRenderingContext2D, layout: AxesLayout): void {
     layoutValues(layout, this.current);
     if (!sameValues(this.current, this.drawnFor)) {
-      this.redrawLabels(layout);
+      this.placeTicks(layout);
       [this.drawnFor, this.current] = [this.current, this.drawnFor];
     }
     target.setTransform(layout.ratio, 0, 0, layout.ratio, 0, 0);
@@ -241,23 +288,16 @@ export class AxesCache {
     target.fillRect(0, 0, layout.width, layout.height);
     drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
     target.setTransform(1, 0, 0, 1, 0, 0);
-    this.leftStrip.copyTo(target);
-    this.bottomStrip.copyTo(target);
+    for (const label of this.labels) {
+      const sprite = labelSprites.of(label.text, layout.ratio);
+      if (sprite) drawLabel(target, sprite, label, layout.ratio);
+    }
   }
 
-  private redrawLabels(layout: AxesLayout): void {
+  private placeTicks(layout: AxesLayout): void {
     this.ticksX = ticksAlongX(this.widths, layout);
     this.ticksY = ticksAlongY(layout);
-    const labels = placeLabels(this.widths, layout, this.ticksX, this.ticksY);
-    const { ratio, plot } = layout;
-    const width = Math.round(layout.width * ratio);
-    const height = Math.round(layout.height * ratio);
-    // Labels lie left of the plot (y) and below it (x), nowhere else. The corner below the left
-    // gutter, where the ends of both may reach, goes with the bottom strip.
-    const left = Math.min(width, Math.max(0, Math.ceil(plot.left * ratio)));
-    const top = Math.min(height, Math.max(0, Math.floor((plot.top + plot.height) * ratio)));
-    this.leftStrip.update(labels, ratio, { x: 0, y: 0, width: left, height: top });
-    this.bottomStrip.update(labels, ratio, { x: 0, y: top, width, height: height - top });
+    this.labels = placeLabels(this.widths, layout, this.ticksX, this.ticksY);
   }
 }
 
@@ -369,8 +409,6 @@ function placeLabels(
   const { plot } = l;
   const bottom = plot.top + plot.height;
   const placed: PlacedLabel[] = [];
-  // Room for descenders and accents beyond the font size, for telling which strip a label is in.
-  const lineHeight = LABEL_FONT_SIZE * 1.4;
   if (l.height - bottom >= LABEL_FONT_SIZE + TICK_LENGTH) {
     const halves = ticksX.map((tick) => widths.of(tick.label) / 2);
     const places = labelPlaces(
@@ -383,18 +421,7 @@ function placeLabels(
     ticksX.forEach((tick, i) => {
       const x = places[i];
       if (x === undefined) return;
-      const half = halves[i];
-      placed.push({
-        text: tick.label,
-        x,
-        y,
-        align: 'center',
-        baseline: 'top',
-        left: x - half,
-        top: y,
-        right: x + half,
-        bottom: y + lineHeight,
-      });
+      placed.push({ text: tick.label, x, y, align: 'center', baseline: 'top' });
     });
   }
   if (plot.left >= LABEL_FONT_SIZE) {
@@ -410,18 +437,7 @@ function placeLabels(
     ticksY.forEach((tick, i) => {
       const up = places[i];
       if (up === undefined) return;
-      const y = l.height - up;
-      placed.push({
-        text: tick.label,
-        x,
-        y,
-        align: 'right',
-        baseline: 'middle',
-        left: x - widths.of(tick.label),
-        top: y - lineHeight / 2,
-        right: x,
-        bottom: y + lineHeight / 2,
-      });
+      placed.push({ text: tick.label, x, y: l.height - up, align: 'right', baseline: 'middle' });
     });
   }
   return placed;
