@@ -30,8 +30,25 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Every function of the app's scripts runs while the screen is built, so the browser is told to
+ * compile them all while it streams the script in, away from the page's thread, rather than one
+ * by one at their first call, on it (V8's explicit compile hints; other engines read a comment).
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'velomark-eager-compile-hint',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicy()],
+  plugins: [contentSecurityPolicy(), eagerCompileHint()],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',
   build: {
