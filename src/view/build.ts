@@ -107,7 +107,7 @@ export function buildTree(
 ): BuiltTree {
   const built = new Map<string, AnyElement>();
   for (const row of ELEMENT_TREE) {
-    const element = create(row, built, frame);
+    const element = create(row, built);
     for (const [property, value] of Object.entries(row.fixed)) {
       element.set(
         property,
@@ -120,6 +120,9 @@ export function buildTree(
   }
   const elements = Object.fromEntries(built) as unknown as ViewElements;
   const root = elements.fullscreen;
+  // Built apart from the page and put in at once: the page's style and layout are worked out
+  // once for the whole screen, not piece by piece whenever something reads them meanwhile.
+  frame.append(root.root);
   return {
     elements,
     root,
@@ -130,12 +133,11 @@ export function buildTree(
   };
 }
 
-function create(row: TreeRow, built: ReadonlyMap<string, AnyElement>, frame: HTMLElement) {
+function create(row: TreeRow, built: ReadonlyMap<string, AnyElement>) {
   const { name, kind, parent } = row;
   if (isWidgetKind(kind)) {
     const element = WIDGET_KINDS[kind](name);
-    if (parent === TOP_FRAME) frame.append(element.root);
-    else (parentOf(built, row) as WidgetParent).append(element);
+    if (parent !== TOP_FRAME) (parentOf(built, row) as WidgetParent).append(element);
     element.root.dataset.element = name;
     return element;
   }
