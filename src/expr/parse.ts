@@ -30,7 +30,14 @@ export const MAX_NESTING = 200;
 const PRECEDENCE: Readonly<Record<Operator, number>> = { '+': 1, '-': 1, '*': 2, '/': 2, '^': 3 };
 const UNARY_OPERAND_PRECEDENCE = PRECEDENCE['^'];
 
-class Refusal extends Error {}
+/**
+ * Why a text is refused, thrown from deep in the parser to its entry. Not an Error: a refused
+ * text is an everyday outcome (an empty field, a half-typed formula), and an Error would have
+ * the engine record the stack each time.
+ */
+class Refusal {
+  constructor(readonly message: string) {}
+}
 
 function refuse(reason: string): never {
   throw new Refusal(reason);
