@@ -19,7 +19,7 @@ import { median, report } from './report';
 const SIMULATION_BYTES_TARGET_KB = 50;
 const FIRST_FRAME_TARGET_MS = 300;
 const CPU_SLOWDOWN = 4;
-const LOADS = 9;
+const LOADS = 15;
 /** The car "of a few KB" and icons of 16 × 16 pixels. */
 const CAR_TARGET_KB = 4;
 const ICON_TARGET_PX = 16;
@@ -124,8 +124,11 @@ async function reportPictures(harness: Harness): Promise<void> {
   }
 }
 
+/** What the page logs once it has found every shown panel drawn, before the frame's time. */
+const FIRST_FRAME_MESSAGE = 'velomark-first-drawn-frame ';
+
 /** In the page from its first script on: the time of the first frame showing every panel drawn. */
-function watchFirstDrawnFrame(): void {
+function watchFirstDrawnFrame(message: string): void {
   const drawn = () => {
     const elements = (
       window as unknown as { velomarkModel?: { view?: { elements?: Record<string, unknown> } } }
@@ -139,31 +142,38 @@ function watchFirstDrawnFrame(): void {
     return shown.length > 0 && shown.every((panel) => panel.drawCount > 0);
   };
   // Panels draw late in a frame (when their size is first known): the frame after the one that
-  // finds them drawn starts once that one is on screen, and its time is the figure.
+  // finds them drawn starts once that one is on screen, and its time is the figure. It is told
+  // by a console message: waiting for it from the benchmark's side would put the automation's
+  // own scripts to work in the page while it loads.
   const check = (now: number) => {
-    if (drawn()) {
-      (window as unknown as { firstDrawnFrame?: number }).firstDrawnFrame = now;
-      return;
-    }
-    requestAnimationFrame(check);
+    if (drawn()) console.log(`${message}${now}`);
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
 async function timeToFirstFrame(harness: Harness): Promise<number> {
+  let firstFrame: Promise<number> | undefined;
   const opened = await openBenchPage(harness, SIMULATION_PAGE, {
     beforeNavigation: async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(watchFirstDrawnFrame);
+      await page.addInitScript(watchFirstDrawnFrame, FIRST_FRAME_MESSAGE);
+      firstFrame = new Promise((done) => {
+        page.on('console', (message) => {
+          const text = message.text();
+          if (text.startsWith(FIRST_FRAME_MESSAGE)) {
+            done(Number(text.slice(FIRST_FRAME_MESSAGE.length)));
+          }
+        });
+      });
     },
   });
   try {
-    const handle = await opened.page.waitForFunction(
-      () => (window as unknown as { firstDrawnFrame?: number }).firstDrawnFrame,
-    );
+    const time = await firstFrame;
     reportProblems(opened.problems);
-    return (await handle.jsonValue()) as number;
+    if (time === undefined) throw new Error('the page was never watched');
+    return time;
   } finally {
     await opened.close();
   }
