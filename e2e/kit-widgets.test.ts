@@ -251,6 +251,46 @@ describe('the widget kit in a browser', () => {
     });
   });
 
+  describe('image button', () => {
+    const base64Svg = (body: string) =>
+      `data:image/svg+xml;base64,${Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">${body}</svg>`,
+      ).toString('base64')}`;
+    const shown = () =>
+      page.$eval('#stepButton', (button) => {
+        const icon = button.querySelector('[data-icon]');
+        return {
+          tag: icon?.localName,
+          titles: button.querySelectorAll('title').length,
+          hidden: icon?.getAttribute('aria-hidden'),
+          handlers: button.querySelectorAll('[onload], script, foreignObject').length,
+        };
+      });
+
+    it('draws a plain SVG icon as SVG elements, and any other icon as an image', async () => {
+      await open();
+      const give = (icon: string) =>
+        page.evaluate((value) => window.kitTest.give('step', 'icon', value), icon);
+      await give(base64Svg('<title>Step</title><path d="M2 2 L14 8 L2 14 Z" fill="#123456"/>'));
+      expect(await shown()).toEqual({ tag: 'svg', titles: 0, hidden: 'true', handlers: 0 });
+      for (const hostile of [
+        '<path d="M0 0" onload="window.ran = 1"/>',
+        '<script>window.ran = 1</script>',
+        '<foreignObject><div>x</div></foreignObject>',
+        '<path d="M0 0" fill="url(https://example.org/#x)"/>',
+        '<a href="https://example.org/"><path d="M0 0"/></a>',
+        '<style>path { fill: red }</style><path d="M0 0"/>',
+      ]) {
+        await give(base64Svg(hostile));
+        expect((await shown()).tag, hostile).toBe('img');
+        expect((await shown()).handlers, hostile).toBe(0);
+      }
+      await give(base64Svg('<rect width="16" height="16" fill="red"/>'));
+      expect((await shown()).tag).toBe('svg');
+      expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+    });
+  });
+
   describe('expression field', () => {
     it('keeps an unreadable formula as typed, marked with the reason, and reports it', async () => {
       await open();

@@ -32,7 +32,7 @@ const fieldText = (page: Page, id: string) => page.inputValue(`#${id}`);
 async function playPauseIcon(page: Page): Promise<'play' | 'pause' | 'other'> {
   return page.evaluate(() => {
     const table = (window as unknown as { __base64Images: Map<string, string> }).__base64Images;
-    const src = document.querySelector<HTMLImageElement>('#playPauseButton img')?.src;
+    const src = document.querySelector('#playPauseButton [data-icon]')?.getAttribute('data-icon');
     for (const [address, data] of table) {
       if (data === src && address.endsWith('/play.svg')) return 'play';
       if (data === src && address.endsWith('/pause.svg')) return 'pause';

@@ -195,15 +195,17 @@ declare global {
       refresh(): void;
       evaluate(t: number, x?: number): number;
       held(name: string, property: string): unknown;
+      give(name: string, property: string, value: unknown): void;
     };
   }
 }
 
-const elements = { xField, xSlider, vSlider, formula, list, showBox, playPause };
+const elements = { xField, xSlider, vSlider, formula, list, showBox, playPause, step };
 window.kitTest = {
   model,
   log,
   refresh: () => bindings.refresh(),
   evaluate: (t, x) => formula.evaluate(t, x),
   held: (name, property) => elements[name as keyof typeof elements]?.get(property),
+  give: (name, property, value) => elements[name as keyof typeof elements]?.set(property, value),
 };

@@ -1,29 +1,49 @@
+import { svgIcon } from './svg-icon';
 import { accessibleName, node, showTooltip } from './widget';
 
 /**
  * What a button shows: an icon (an address or a data URL, SVG or PNG) and an optional text, and
- * the name it is announced by. Shared by the image button and the two-state image button.
+ * the name it is announced by. Shared by the image button and the two-state image button. An SVG
+ * icon given as a data URL is drawn as SVG elements (see `svgIcon`), any other as an image; the
+ * icon element carries the address it shows as `data-icon`.
  */
 export class ButtonFace {
   readonly button: HTMLButtonElement;
-  private readonly icon: HTMLImageElement;
+  private readonly image: HTMLImageElement;
+  private icon: Element;
   private readonly caption: HTMLSpanElement;
 
   constructor(name: string) {
     this.button = node('button', 'kit-button');
     this.button.type = 'button';
     this.button.id = name;
-    this.icon = node('img', 'kit-button-icon', this.button);
-    this.icon.alt = '';
-    this.icon.hidden = true;
+    this.image = node('img', 'kit-button-icon', this.button);
+    this.image.alt = '';
+    this.image.hidden = true;
+    this.icon = this.image;
     this.caption = node('span', 'kit-button-text', this.button);
     this.caption.hidden = true;
   }
 
   showIcon(address: string): void {
-    this.icon.hidden = address === '';
-    if (address === '') this.icon.removeAttribute('src');
-    else this.icon.src = address;
+    const drawn = svgIcon(address);
+    const next = drawn ?? this.image;
+    if (drawn) {
+      drawn.setAttribute('class', 'kit-button-icon');
+      // The button itself carries the name (see `rename`): the drawing is decoration.
+      drawn.setAttribute('aria-hidden', 'true');
+      drawn.setAttribute('focusable', 'false');
+      this.image.removeAttribute('src');
+    } else {
+      this.image.hidden = address === '';
+      if (address === '') this.image.removeAttribute('src');
+      else this.image.src = address;
+    }
+    next.setAttribute('data-icon', address);
+    if (next !== this.icon) {
+      this.icon.replaceWith(next);
+      this.icon = next;
+    }
   }
 
   showText(text: string): void {
@@ -42,7 +62,7 @@ export class ButtonFace {
   rename(given: string, text: string, tooltip: string, fallback: string): void {
     const name = accessibleName(given, text, tooltip, fallback);
     const textNames = given === '' && text.trim() !== '';
-    this.icon.alt = textNames ? '' : name;
+    this.image.alt = textNames ? '' : name;
     if (textNames) this.button.removeAttribute('aria-label');
     else this.button.setAttribute('aria-label', name);
   }
