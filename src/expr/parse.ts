@@ -199,6 +199,8 @@ export function parse(text: string): ParseResult<Expr> {
   }
   const tokenized = tokenize(text);
   if (!tokenized.ok) return tokenized;
+  // An empty field is an everyday case: no need to go into the parser to refuse it.
+  if (tokenized.tokens.length === 0) return { ok: false, reason: 'empty formula' };
   try {
     return { ok: true, value: new Parser(tokenized.tokens).parseAll() };
   } catch (error) {

@@ -58,6 +58,8 @@ const DRAWING_ATTRIBUTES = new Set([
 /** A paint or shape taken from elsewhere ("url(…)"): not plain drawing. */
 const REFERENCE = /url\s*\(/i;
 
+const ASCII = /^[\x00-\x7f]*$/;
+
 /** Event handlers, styles, scripts and declarations, spotted in the source text. */
 const NOT_PLAIN_SOURCE = /\son[a-z]*\s*=|style|script|<!/i;
 
@@ -80,8 +82,12 @@ export function svgIcon(address: string): SVGSVGElement | undefined {
 function parse(base64: string): SVGSVGElement | null {
   let source: string;
   try {
-    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
-    source = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    source = atob(base64);
+    // atob gives one character per byte: text beyond ASCII is read again as UTF-8.
+    if (!ASCII.test(source)) {
+      const bytes = Uint8Array.from(source, (character) => character.charCodeAt(0));
+      source = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    }
   } catch {
     return null;
   }
