@@ -8,14 +8,18 @@
 // and with the model curves, near t = 10 s and after 30 and 60 simulated minutes (each trail then
 // holds 7 200 and 14 400 points): a frame should cost the same however long the run. The run
 // plays, but its frames come from the runtime's timer taken over through its scheduler, one when
-// the benchmark asks, not every 50 ms of real time.
+// the benchmark asks, not every 50 ms of real time. The short run and the long one play in two
+// pages side by side and are measured in turns, a few dozen frames at a time, so a machine that
+// slows down or speeds up meanwhile weighs on both alike and the ratio between them holds.
 import type { Page } from 'playwright-core';
-import { startHarness } from '../e2e/harness';
+import { type Harness, startHarness } from '../e2e/harness';
 import { buildApp, openBenchPage, reportProblems, SIMULATION_PAGE } from './browser-page';
 import { median, percentile, report } from './report';
 import { runTo, takeOverTimer } from './timer-driver';
 
 const FRAMES = 200;
+/** Frames are measured in turns of this many, each page warmed up again before its turn. */
+const TURN_FRAMES = 50;
 const WARM_UP = 20;
 const STEP_SECONDS = 0.25;
 const EARLY = 10;
@@ -140,15 +144,14 @@ interface Figures {
   /** Medians of the browser's parts, and of the frame with raster and layout added. */
   shown: Record<(typeof SHOWN)[number], number>;
   withBrowserWork: number;
+  /** The median of every part. */
+  parts: Record<keyof FrameCost, number>;
 }
 
-async function measureLayout(page: Page, layout: Layout, label: string): Promise<Figures> {
-  await show(page, layout);
-  await measureFrames(page, WARM_UP);
-  const costs = await measureFrames(page, FRAMES);
+function figuresOf(costs: readonly FrameCost[]): Figures {
   const totals = costs.map(total);
   const partMedian = (part: keyof FrameCost) => median(costs.map((cost) => cost[part]));
-  const figures: Figures = {
+  return {
     median: median(totals),
     p99: percentile(totals, 0.99),
     shown: {
@@ -157,14 +160,42 @@ async function measureLayout(page: Page, layout: Layout, label: string): Promise
       browser: partMedian('browser'),
     },
     withBrowserWork: median(costs.map((cost) => total(cost) + cost.layout + cost.raster)),
+    parts: Object.fromEntries(
+      [...COUNTED, ...SHOWN].map((part) => [part, partMedian(part)]),
+    ) as Figures['parts'],
   };
-  const name = `frame.${layout.name}.${label}`;
+}
+
+function reportFigures(name: string, figures: Figures): void {
   report(`${name}.median`, figures.median, 'ms', { atMost: MEDIAN_TARGET_MS });
   report(`${name}.p99`, figures.p99, 'ms', { atMost: P99_TARGET_MS });
   const parts = (list: readonly (keyof FrameCost)[]) =>
-    list.map((part) => `${part} ${partMedian(part).toFixed(3)}`).join(', ');
+    list.map((part) => `${part} ${figures.parts[part].toFixed(3)}`).join(', ');
   console.log(`# ${name} medians (ms): ${parts(COUNTED)}; not counted: ${parts(SHOWN)}`);
-  return figures;
+}
+
+/**
+ * One layout on both pages: the short run started afresh and stepped to just before 10 s for
+ * each turn, the long run going on where it is; their frames measured turn about.
+ */
+async function measureInTurns(
+  early: Page,
+  late: Page,
+  layout: Layout,
+): Promise<{ early: Figures; late: Figures }> {
+  const earlyCosts: FrameCost[] = [];
+  const lateCosts: FrameCost[] = [];
+  await show(late, layout);
+  for (let turn = 0; turn * TURN_FRAMES < FRAMES; turn++) {
+    await startRun(early);
+    await show(early, layout);
+    await runTo(early, EARLY - WARM_UP * STEP_SECONDS);
+    await measureFrames(early, WARM_UP);
+    earlyCosts.push(...(await measureFrames(early, TURN_FRAMES)));
+    await measureFrames(late, WARM_UP);
+    lateCosts.push(...(await measureFrames(late, TURN_FRAMES)));
+  }
+  return { early: figuresOf(earlyCosts), late: figuresOf(lateCosts) };
 }
 
 async function trailLength(page: Page): Promise<number | undefined> {
@@ -178,43 +209,51 @@ async function trailLength(page: Page): Promise<number | undefined> {
   );
 }
 
+/** A page of the app with the runtime's timer taken over. */
+async function openDrivenPage(harness: Harness) {
+  const opened = await openBenchPage(harness, SIMULATION_PAGE, { isolated: true });
+  await opened.page.waitForFunction(() => window.velomarkModel !== undefined);
+  await takeOverTimer(opened.page);
+  return opened;
+}
+
 export default async function run(): Promise<void> {
   const root = await buildApp('dist-bench-frame');
   const harness = await startHarness(root);
-  const opened = await openBenchPage(harness, SIMULATION_PAGE, { isolated: true });
-  const { page } = opened;
+  const earlyPage = await openDrivenPage(harness);
+  const latePage = await openDrivenPage(harness);
   try {
-    await page.waitForFunction(() => window.velomarkModel !== undefined);
-    await takeOverTimer(page);
-    const isolated = await page.evaluate(() => crossOriginIsolated);
-    console.log(`# ${FRAMES} frames per figure; timer resolution ${isolated ? '5 µs' : '100 µs'}`);
-
-    // Near t = 10 s: each layout on a run of its own, reset and stepped to just before 10 s.
-    const early = new Map<string, Figures>();
-    for (const layout of LAYOUTS) {
-      await startRun(page);
-      await show(page, layout);
-      await runTo(page, EARLY - WARM_UP * STEP_SECONDS);
-      early.set(layout.name, await measureLayout(page, layout, `t${EARLY}s`));
-    }
-
-    // One long run: every layout measured in turn after 30 and after 60 simulated minutes.
-    await startRun(page);
+    const isolated = await latePage.page.evaluate(() => crossOriginIsolated);
+    console.log(
+      `# ${FRAMES} frames per figure, in turns of ${TURN_FRAMES}; timer resolution ${isolated ? '5 µs' : '100 µs'}`,
+    );
+    // One long run, measured after 30 and after 60 simulated minutes, each layout in turns with
+    // a short run near t = 10 s.
+    await startRun(latePage.page);
     const worst = { median: 0, p99: 0, flatness: 0, withBrowserWork: 0, layout: 0, raster: 0 };
     for (const minutes of LONG_RUNS) {
-      await runTo(page, minutes * 60);
-      console.log(`# t = ${minutes} min: each trail holds ${await trailLength(page)} points`);
+      await runTo(latePage.page, minutes * 60);
+      console.log(
+        `# t = ${minutes} min: each trail holds ${await trailLength(latePage.page)} points`,
+      );
       for (const layout of LAYOUTS) {
-        const late = await measureLayout(page, layout, `t${minutes}min`);
-        const base = early.get(layout.name)!;
-        const flatness = late.median / base.median;
-        report(`frame.${layout.name}.t${minutes}min/t${EARLY}s.median`, flatness, 'ratio', {
+        const measured = await measureInTurns(earlyPage.page, latePage.page, layout);
+        const name = `frame.${layout.name}`;
+        // The short run is measured again beside each long one; its figures are given once.
+        if (minutes === LONG_RUNS[0]) reportFigures(`${name}.t${EARLY}s`, measured.early);
+        else
+          console.log(
+            `# ${name}.t${EARLY}s beside it: median ${measured.early.median.toFixed(3)} ms`,
+          );
+        reportFigures(`${name}.t${minutes}min`, measured.late);
+        const flatness = measured.late.median / measured.early.median;
+        report(`${name}.t${minutes}min/t${EARLY}s.median`, flatness, 'ratio', {
           atMost: FLATNESS_TARGET,
         });
-        worst.median = Math.max(worst.median, late.median, base.median);
-        worst.p99 = Math.max(worst.p99, late.p99, base.p99);
         worst.flatness = Math.max(worst.flatness, flatness);
-        for (const figures of [base, late]) {
+        for (const figures of [measured.early, measured.late]) {
+          worst.median = Math.max(worst.median, figures.median);
+          worst.p99 = Math.max(worst.p99, figures.p99);
           worst.withBrowserWork = Math.max(worst.withBrowserWork, figures.withBrowserWork);
           worst.layout = Math.max(worst.layout, figures.shown.layout);
           worst.raster = Math.max(worst.raster, figures.shown.raster);
@@ -228,9 +267,10 @@ export default async function run(): Promise<void> {
     report('frame.worst.layout.median', worst.layout, 'ms');
     report('frame.worst.raster.median', worst.raster, 'ms');
     report('frame.worst.with-layout-and-raster.median', worst.withBrowserWork, 'ms');
-    reportProblems(opened.problems);
+    reportProblems([...earlyPage.problems, ...latePage.problems]);
   } finally {
-    await opened.close();
+    await earlyPage.close();
+    await latePage.close();
     await harness.close();
   }
 }
