@@ -66,6 +66,29 @@ describe('the drawing kit in a browser', () => {
     expect(result.inkBetweenLabels).toBe(0);
   });
 
+  it('keeps labelling after more label texts than one sheet of labels holds', async () => {
+    const page = await open();
+    const result = await page.evaluate(async () => {
+      const { makePanel, nextFrame, inkIn } = window.drawTest;
+      const panel = makePanel('manyLabels', { xMin: 0, xMax: 10, yMin: -1, yMax: 1, height: 120 });
+      // Eleven new texts a time, far more than a sheet's rows hold.
+      for (let k = 1; k <= 40; k++) {
+        panel.set('xMin', 1000 * k);
+        panel.set('xMax', 1000 * k + 10);
+        await nextFrame();
+      }
+      const frame = panel.lastFrame!;
+      const labelTop = frame.plot.top + frame.plot.height + 4;
+      const firstTickX = 40_000 * frame.map.sx + frame.map.ox;
+      return {
+        labels: panel.tickLabels().x,
+        ink: inkIn(panel, firstTickX - 18, labelTop, 36, 18),
+      };
+    });
+    expect(result.labels[0]).toBe('40000');
+    expect(result.ink).toBeGreaterThan(5);
+  });
+
   it('grows auto-scaled ranges to hold what is drawn, never below the given ones', async () => {
     const page = await open();
     const result = await page.evaluate(async () => {

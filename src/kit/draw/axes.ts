@@ -138,6 +138,7 @@ class LabelSheet {
   readonly canvas = document.createElement('canvas');
   private readonly ctx: CanvasRenderingContext2D | null;
   private readonly rowHeight: number;
+  private readonly sprites = new Map<string, LabelSprite | null>();
   private row = 0;
   private x = 0;
 
@@ -154,8 +155,25 @@ class LabelSheet {
     }
   }
 
+  /** The label's picture, drawn at the next free place if the sheet does not hold it yet. */
+  of(text: string, widths: LabelWidths): LabelSprite | null {
+    let sprite = this.sprites.get(text);
+    if (sprite === undefined) {
+      const width = widths.of(text);
+      sprite = this.add(text, width);
+      if (!sprite) {
+        // A growing axis goes through many texts over a long run: start the sheet afresh.
+        this.clear();
+        sprite = this.add(text, width);
+      }
+      sprite ??= null;
+      this.sprites.set(text, sprite);
+    }
+    return sprite;
+  }
+
   /** Draws `text` at the next free place; undefined when the sheet is full. */
-  add(text: string, width: number): LabelSprite | undefined {
+  private add(text: string, width: number): LabelSprite | undefined {
     const { ctx, ratio, rowHeight } = this;
     const pixelWidth = Math.min(SHEET_WIDTH, Math.ceil(width * ratio) + 2 * SPRITE_PAD);
     if (this.x + pixelWidth > SHEET_WIDTH) {
@@ -171,7 +189,8 @@ class LabelSheet {
     return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width };
   }
 
-  clear(): void {
+  private clear(): void {
+    this.sprites.clear();
     this.ctx?.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this.row = 0;
@@ -188,37 +207,17 @@ class LabelSheet {
  * bring style and layout up to date in the middle of a frame. One table serves every panel.
  */
 class LabelSprites {
-  private readonly sprites = new Map<string, LabelSprite | null>();
   private readonly sheets = new Map<number, LabelSheet>();
 
   constructor(private readonly widths: LabelWidths) {}
 
   of(text: string, ratio: number): LabelSprite | null {
-    const key = `${ratio} ${text}`;
-    let sprite = this.sprites.get(key);
-    if (sprite === undefined) {
-      sprite = this.make(text, ratio);
-      this.sprites.set(key, sprite);
-    }
-    return sprite;
-  }
-
-  private make(text: string, ratio: number): LabelSprite | null {
-    const width = this.widths.of(text);
     let sheet = this.sheets.get(ratio);
     if (!sheet) {
       sheet = new LabelSheet(ratio);
       this.sheets.set(ratio, sheet);
     }
-    let sprite = sheet.add(text, width);
-    if (!sprite) {
-      // A growing axis goes through many texts over a long run: start the sheet afresh.
-      for (const [key, old] of this.sprites)
-        if (old?.sheet === sheet.canvas) this.sprites.delete(key);
-      sheet.clear();
-      sprite = sheet.add(text, width);
-    }
-    return sprite ?? null;
+    return sheet.of(text, this.widths);
   }
 }
 
