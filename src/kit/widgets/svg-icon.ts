@@ -58,7 +58,8 @@ const DRAWING_ATTRIBUTES = new Set([
 /** A paint or shape taken from elsewhere ("url(…)"): not plain drawing. */
 const REFERENCE = /url\s*\(/i;
 
-const ASCII = /^[\x00-\x7f]*$/;
+/** A character past ASCII: atob's one-character-per-byte text must be read as UTF-8 then. */
+const BEYOND_ASCII = /[\u0080-\u00ff]/;
 
 /** Event handlers, styles, scripts and declarations, spotted in the source text. */
 const NOT_PLAIN_SOURCE = /\son[a-z]*\s*=|style|script|<!/i;
@@ -83,8 +84,7 @@ function parse(base64: string): SVGSVGElement | null {
   let source: string;
   try {
     source = atob(base64);
-    // atob gives one character per byte: text beyond ASCII is read again as UTF-8.
-    if (!ASCII.test(source)) {
+    if (BEYOND_ASCII.test(source)) {
       const bytes = Uint8Array.from(source, (character) => character.charCodeAt(0));
       source = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     }
