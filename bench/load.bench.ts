@@ -4,6 +4,8 @@
 // bytes apart from those of the page it shows in its frame. Time: from navigation to the first
 // frame in which every shown plotting panel of the simulation page has drawn, with the CPU
 // throttled 4× through the DevTools protocol, the median of several fresh loads.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { type Harness, startHarness } from '../e2e/harness';
@@ -179,6 +181,45 @@ async function timeToFirstFrame(harness: Harness): Promise<number> {
   }
 }
 
+/**
+ * A page that is nothing but one canvas drawn once its size is known, shown as the simulation
+ * page would be and watched the same way: what any page with a drawing costs this browser before
+ * the app does anything at all.
+ */
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>floor</title>
+<script type="module" src="./floor.js"></script></head><body></body></html>`;
+const FLOOR_SCRIPT = `const canvas = document.createElement('canvas');
+canvas.style.cssText = 'display:block;width:100%;height:300px';
+document.body.append(canvas);
+const panel = { kind: 'plotting panel', drawCount: 0, root: canvas };
+new ResizeObserver(() => {
+  canvas.width = canvas.clientWidth;
+  canvas.height = 300;
+  const ctx = canvas.getContext('2d');
+  ctx.fillRect(0, 0, canvas.width, 1);
+  ctx.fillText('0', 10, 20);
+  panel.drawCount++;
+}).observe(canvas);
+window.velomarkModel = { view: { elements: { panel } } };
+`;
+
+async function floorTimes(): Promise<number[]> {
+  const root = resolve('dist-bench-floor');
+  const page = join(root, SIMULATION_PAGE);
+  await mkdir(dirname(page), { recursive: true });
+  await writeFile(page, FLOOR_PAGE);
+  await writeFile(join(dirname(page), 'floor.js'), FLOOR_SCRIPT);
+  const harness = await startHarness(root);
+  try {
+    const times: number[] = [];
+    for (let load = 0; load < LOADS; load++) times.push(await timeToFirstFrame(harness));
+    return times;
+  } finally {
+    await harness.close();
+  }
+}
+
 export default async function run(): Promise<void> {
   const root = await buildApp('dist-bench-load');
   const harness = await startHarness(root);
@@ -207,6 +248,12 @@ export default async function run(): Promise<void> {
     });
     console.log(
       `# ${LOADS} loads, fastest ${Math.min(...times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms`,
+    );
+    // Not held against a target: the same measure of a page with one canvas and nothing else.
+    report(
+      `load.first-frame.cpu-${CPU_SLOWDOWN}x.one-canvas-page.median`,
+      median(await floorTimes()),
+      'ms',
     );
   } finally {
     await harness.close();
