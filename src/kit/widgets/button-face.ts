@@ -11,6 +11,8 @@ export class ButtonFace {
   readonly button: HTMLButtonElement;
   private readonly image: HTMLImageElement;
   private icon: Element;
+  /** The address the icon shows; a two-state button asks again at every change of its own. */
+  private iconAddress = '';
   private readonly caption: HTMLSpanElement;
 
   constructor(name: string) {
@@ -26,6 +28,8 @@ export class ButtonFace {
   }
 
   showIcon(address: string): void {
+    if (address === this.iconAddress) return;
+    this.iconAddress = address;
     const drawn = svgIcon(address);
     const next = drawn ?? this.image;
     if (drawn) {
