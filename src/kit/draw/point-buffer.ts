@@ -54,8 +54,8 @@ export class PointBuffer {
   ys: Float64Array;
   joined: Uint8Array;
   length = 0;
-  /** True while no x is less than the one before it (thinning is cheaper then). */
-  increasingX = true;
+  /** Every index whose x is less than the one before it, in order (a new run back at t = 0). */
+  private readonly decreases: number[] = [];
   readonly extent = new Extent();
   readonly levels = new LevelStretches();
 
@@ -68,12 +68,26 @@ export class PointBuffer {
   push(x: number, y: number, joined: boolean): void {
     if (this.length === this.xs.length) this.grow();
     const i = this.length++;
-    if (i > 0 && x < this.xs[i - 1]) this.increasingX = false;
+    if (i > 0 && x < this.xs[i - 1]) this.decreases.push(i);
     if (i === 0 || !joined || y !== this.ys[i - 1]) this.levels.restart(i);
     this.xs[i] = x;
     this.ys[i] = y;
     this.joined[i] = joined ? 1 : 0;
     this.extent.include(x, y);
+  }
+
+  /** Whether no x among points from..to-1 is less than the one before it (thinning is cheaper). */
+  increasesOver(from: number, to: number): boolean {
+    const { decreases } = this;
+    // The first decrease after `from`, by halving: it must not come before `to`.
+    let low = 0;
+    let high = decreases.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (decreases[middle] <= from) low = middle + 1;
+      else high = middle;
+    }
+    return low === decreases.length || decreases[low] >= to;
   }
 
   /** Whether the last point is exactly (x, y). */
@@ -84,7 +98,7 @@ export class PointBuffer {
 
   clear(): void {
     this.length = 0;
-    this.increasingX = true;
+    this.decreases.length = 0;
     this.levels.clear();
     this.extent.clear();
   }

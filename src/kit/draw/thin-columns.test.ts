@@ -44,8 +44,9 @@ function reference(buffer: PointBuffer, map: AxisMap, grid: ColumnGrid): number[
 function thinned(buffer: PointBuffer, map: AxisMap, grid: ColumnGrid): number[][] {
   const out = new ThinnedPath();
   // Column by column, as the reference reads: level stretches leave columns out on purpose.
-  const { xs, ys, joined, increasingX } = buffer;
-  thinPolyline({ xs, ys, joined, increasingX }, 0, buffer.length, map, grid, out);
+  const { xs, ys, joined } = buffer;
+  const increasesOver = (from: number, to: number) => buffer.increasesOver(from, to);
+  thinPolyline({ xs, ys, joined, increasesOver }, 0, buffer.length, map, grid, out);
   return Array.from({ length: out.length }, (_, i) => [out.xs[i], out.ys[i], out.moves[i]]);
 }
 

@@ -12,8 +12,8 @@ export interface PolylineSource {
   readonly ys: Float64Array;
   /** 1 where point i is joined to point i - 1; 0 starts a new run. */
   readonly joined: Uint8Array;
-  /** True while no x is less than the x before it, as when x is time. */
-  readonly increasingX?: boolean;
+  /** Whether no x among points from..to-1 is less than the one before it, as when x is time. */
+  increasesOver?(from: number, to: number): boolean;
   /** Runs of joined points of exactly one y, in order (see `PointBuffer`). */
   readonly levels?: {
     count(length: number): number;
@@ -73,8 +73,9 @@ export function thinPolyline(
   grid: ColumnGrid,
   out: ThinnedPath,
 ): void {
-  if (source.increasingX && map.sx > 0) thinIncreasing(source, from, to, map, grid, out);
-  else thinAny(source, from, to, map, grid, out);
+  if (map.sx > 0 && source.increasesOver?.(from, to)) {
+    thinIncreasing(source, from, to, map, grid, out);
+  } else thinAny(source, from, to, map, grid, out);
 }
 
 /** The device-pixel column of x, with everything beyond the plot in one column each side. */
