@@ -280,6 +280,9 @@ describe('the widget kit in a browser', () => {
         '<path d="M0 0" fill="url(https://example.org/#x)"/>',
         '<a href="https://example.org/"><path d="M0 0"/></a>',
         '<style>path { fill: red }</style><path d="M0 0"/>',
+        '<!-- a note --><path d="M0 0"/>',
+        '<path d="M0 0"',
+        '<path d="M0 0"></rect>',
       ]) {
         await give(base64Svg(hostile));
         expect((await shown()).tag, hostile).toBe('img');

@@ -61,8 +61,19 @@ const REFERENCE = /url\s*\(/i;
 /** A character past ASCII: atob's one-character-per-byte text must be read as UTF-8 then. */
 const BEYOND_ASCII = /[\u0080-\u00ff]/;
 
-/** Event handlers, styles, scripts and declarations, spotted in the source text. */
-const NOT_PLAIN_SOURCE = /\son[a-z]*\s*=|style|script|<!/i;
+/**
+ * The one grammar read: an optional XML declaration, then elements with attributes written
+ * name="value", the value free of "<", "&" and quotes, and text only as blank space between them or inside a title
+ * or a description. No comments, declarations, character data sections or entities: a source
+ * with any of them is not plain drawing.
+ */
+const XML_DECLARATION = /\s*<\?xml[^?<>]*\?>/y;
+const OPEN_TAG = /<([a-zA-Z][\w-]*)((?:\s+[\w:-]+="[^"<&]*")*)\s*(\/?)>/y;
+const CLOSE_TAG = /<\/([a-zA-Z][\w-]*)\s*>/y;
+const BLANK = /\s+/y;
+const TEXT = /[^<&]+/y;
+const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
+const TEXT_ELEMENTS = new Set(['title', 'desc']);
 
 /** Parsed icons by data URL (null: not plain drawing), so a toggled button parses nothing. */
 const parsed = new Map<string, SVGSVGElement | null>();
@@ -91,34 +102,61 @@ function parse(base64: string): SVGSVGElement | null {
   } catch {
     return null;
   }
-  // Refused before parsing: even an inert parsed document reports handlers and styles to the
-  // page's security policy, and declarations could expand entities.
-  if (NOT_PLAIN_SOURCE.test(source)) return null;
-  const document = new DOMParser().parseFromString(source, 'image/svg+xml');
-  const root = document.documentElement;
-  if (document.getElementsByTagName('parsererror').length > 0) return null;
-  if (root.namespaceURI !== SVG_NAMESPACE || root.localName !== 'svg') return null;
-  // Left out of the copy: in the page they would show as a second tooltip, or be read out, and
-  // the source's line breaks would join the button's text.
-  for (const text of Array.from(root.querySelectorAll('title, desc'))) text.remove();
-  removeTexts(root);
-  if (!isPlainDrawing(root)) return null;
-  return globalThis.document.importNode(root, true) as unknown as SVGSVGElement;
+  const root = readElements(source);
+  return root?.localName === 'svg' ? (root as SVGSVGElement) : null;
 }
 
-function removeTexts(element: Element): void {
-  for (const child of Array.from(element.childNodes)) {
-    if (child.nodeType === Node.ELEMENT_NODE) removeTexts(child as Element);
-    else child.remove();
+/**
+ * Builds the SVG elements the source describes, with createElementNS: read by the grammar above,
+ * never handed to a markup parser. Titles and descriptions are left out (in the page they would
+ * show as a second tooltip, or be read out), and so is blank space.
+ */
+function readElements(source: string): Element | null {
+  let at = 0;
+  const match = (pattern: RegExp): RegExpExecArray | null => {
+    pattern.lastIndex = at;
+    const found = pattern.exec(source);
+    if (found) at = pattern.lastIndex;
+    return found;
+  };
+  match(XML_DECLARATION);
+  match(BLANK);
+  const open: (Element | null)[] = [];
+  const names: string[] = [];
+  let root: Element | null = null;
+  while (at < source.length) {
+    const inText = names.some((name) => TEXT_ELEMENTS.has(name));
+    if (match(inText ? TEXT : BLANK)) continue;
+    const tag = match(OPEN_TAG);
+    if (tag) {
+      const [, name, attributes, selfClosing] = tag;
+      if (root !== null && names.length === 0) return null;
+      const element = inText || TEXT_ELEMENTS.has(name) ? null : drawingElement(name, attributes);
+      if (element === undefined) return null;
+      if (element) (open[open.length - 1] ?? null)?.append(element);
+      root ??= element;
+      if (!selfClosing) {
+        open.push(element);
+        names.push(name);
+      }
+      continue;
+    }
+    const close = match(CLOSE_TAG);
+    if (!close || names.pop() !== close[1]) return null;
+    open.pop();
   }
+  return names.length === 0 ? root : null;
 }
 
-function isPlainDrawing(element: Element): boolean {
-  if (element.namespaceURI !== SVG_NAMESPACE || !DRAWING_ELEMENTS.has(element.localName)) {
-    return false;
+/** The element, null for one left out, undefined for one that is not plain drawing. */
+function drawingElement(name: string, attributes: string): Element | null | undefined {
+  if (!DRAWING_ELEMENTS.has(name)) return undefined;
+  const element = document.createElementNS(SVG_NAMESPACE, name);
+  for (const [, attribute, value] of attributes.matchAll(ATTRIBUTE)) {
+    if (!DRAWING_ATTRIBUTES.has(attribute) || REFERENCE.test(value)) return undefined;
+    if (attribute === 'xmlns') {
+      if (value !== SVG_NAMESPACE) return undefined;
+    } else element.setAttribute(attribute, value);
   }
-  for (const attribute of Array.from(element.attributes)) {
-    if (!DRAWING_ATTRIBUTES.has(attribute.name) || REFERENCE.test(attribute.value)) return false;
-  }
-  return Array.from(element.children).every(isPlainDrawing);
+  return element;
 }
