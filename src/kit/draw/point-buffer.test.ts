@@ -22,7 +22,7 @@ describe('PointBuffer', () => {
   it('lists level stretches of eight joined points or more, a break ending one', () => {
     const buffer = new PointBuffer(4);
     const ys = [...Array(9).fill(1), 2, ...Array(8).fill(3), ...Array(5).fill(3)];
-    ys.forEach((y, i) => buffer.push(i, y, i !== 18));
+    for (const [i, y] of ys.entries()) buffer.push(i, y, i !== 18);
     const { levels } = buffer;
     const stretches = Array.from({ length: levels.count(buffer.length) }, (_, k) => [
       levels.start(k),
