@@ -66,6 +66,53 @@ describe('the drawing kit in a browser', () => {
     expect(result.inkBetweenLabels).toBe(0);
   });
 
+  it('draws a picture of plain SVG drawing as paths, and any other as an image, alike', async () => {
+    const page = await open();
+    const svg = (rect: string) =>
+      `data:image/svg+xml;base64,${Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10" viewBox="0 0 20 10"><title>two</title>${rect}<g fill="#0000ff"><circle cx="15" cy="5" r="4"/></g></svg>`,
+      ).toString('base64')}`;
+    const sources = {
+      paths: svg('<rect x="0" y="0" width="10" height="10" rx="1" fill="#ff0000"/>'),
+      // A transform is not drawn as paths: the browser draws this one, as an image.
+      image: svg('<rect transform="translate(0 0)" width="10" height="10" fill="#ff0000"/>'),
+    };
+    const colours = await page.evaluate(async (given) => {
+      const { kit, makePanel, nextFrame, pixel } = window.drawTest;
+      const result: Record<string, number[][]> = {};
+      for (const [name, src] of Object.entries(given)) {
+        const panel = makePanel(`picture-${name}`, {
+          xMin: 0,
+          xMax: 10,
+          yMin: 0,
+          yMax: 10,
+          gutters: [0, 0, 0, 0],
+          height: 200,
+        });
+        const picture = new kit.Picture(`picture-${name}-car`, panel);
+        for (const [property, value] of Object.entries({ src, x: 5, y: 5, sizeX: 4, sizeY: 2 })) {
+          picture.set(property, value);
+        }
+        await nextFrame();
+        await nextFrame();
+        const { map } = panel.lastFrame!;
+        const at = (x: number, y: number) => pixel(panel, x * map.sx + map.ox, y * map.sy + map.oy);
+        result[name] = [at(4, 5), at(6, 5), at(8, 8)];
+      }
+      return result;
+    }, sources);
+    const drawnAsPaths = await page.evaluate(
+      (given) => Object.values(given).map((src) => window.drawTest.vectorPicture(src) !== null),
+      sources,
+    );
+    expect(drawnAsPaths).toEqual([true, false]);
+    for (const [name, [left, right, outside]] of Object.entries(colours)) {
+      expect(near(left, [255, 0, 0]), `${name} left ${left}`).toBe(true);
+      expect(near(right, [0, 0, 255]), `${name} right ${right}`).toBe(true);
+      expect(near(outside, [255, 255, 255]), `${name} outside ${outside}`).toBe(true);
+    }
+  });
+
   it('keeps labelling after more label texts than one sheet of labels holds', async () => {
     const page = await open();
     const result = await page.evaluate(async () => {

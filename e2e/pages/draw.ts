@@ -2,6 +2,7 @@
 // plus helpers the browser tests call through `window.drawTest`.
 
 import * as kit from '../../src/kit/draw/index';
+import { vectorPicture } from '../../src/kit/draw/vector-picture';
 import carUrl from '../../src/resources/car.svg';
 import './draw.css';
 
@@ -233,6 +234,7 @@ const drawTest = {
   inkSpans,
   inkIn,
   nextFrame,
+  vectorPicture,
 };
 export type DrawTest = typeof drawTest;
 (window as unknown as { drawTest: DrawTest }).drawTest = drawTest;

@@ -2,6 +2,7 @@ import type { PixelRect } from './anchor';
 import type { DrawingParent } from './drawable';
 import { PlacedElement, type PlacedValues, placedRules } from './placed-element';
 import { choiceReader, rule, textReader } from './properties';
+import { type VectorPicture, vectorPicture } from './vector-picture';
 
 export const PICTURE_FITS = ['fill', 'contain'] as const;
 
@@ -39,9 +40,13 @@ export function containedRect(box: PixelRect, imageWidth: number, imageHeight: n
   };
 }
 
-/** An image drawn at a position with a size. */
+/**
+ * An image drawn at a position with a size. A picture of plain SVG drawing is drawn as paths
+ * (see `vectorPicture`), at once and sharp at any size; any other is loaded as an image.
+ */
 export class Picture extends PlacedElement<PictureValues> {
   private image: HTMLImageElement | undefined;
+  private vector: VectorPicture | null = null;
 
   constructor(name: string, parent: DrawingParent) {
     super(name, 'picture', parent, {
@@ -52,12 +57,18 @@ export class Picture extends PlacedElement<PictureValues> {
   }
 
   protected override drawnRect(box: PixelRect): PixelRect {
-    const image = this.image;
-    if (this.props.get('fit') !== 'contain' || !image?.complete) return box;
+    if (this.props.get('fit') !== 'contain') return box;
+    const { vector, image } = this;
+    if (vector) return containedRect(box, vector.width, vector.height);
+    if (!image?.complete) return box;
     return containedRect(box, image.naturalWidth, image.naturalHeight);
   }
 
   protected paint(ctx: CanvasRenderingContext2D, rect: PixelRect): void {
+    if (this.vector) {
+      this.vector.draw(ctx, rect.left, rect.top, rect.width, rect.height);
+      return;
+    }
     const image = this.image;
     if (!image?.complete || image.naturalWidth === 0) return;
     ctx.drawImage(image, rect.left, rect.top, rect.width, rect.height);
@@ -76,10 +87,9 @@ export class Picture extends PlacedElement<PictureValues> {
 
   private load(src: string): void {
     if (this.image) this.image.onload = null;
-    if (src === '') {
-      this.image = undefined;
-      return;
-    }
+    this.image = undefined;
+    this.vector = vectorPicture(src);
+    if (src === '' || this.vector) return;
     const image = new Image();
     image.decoding = 'async';
     image.onload = () => this.parent.host.markDirty();
