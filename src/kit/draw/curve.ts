@@ -83,8 +83,6 @@ function curveRules(): PropertyRules<CurveValues> {
 /** The curve of a formula sampled over a range; sampled again only when one of those changes. */
 export class AnalyticCurve extends DrawingElement<CurveValues> {
   private readonly samples = new PointBuffer(128);
-  private fx: (t: number) => number;
-  private fy: (t: number) => number;
   private stale = true;
 
   constructor(
@@ -92,10 +90,7 @@ export class AnalyticCurve extends DrawingElement<CurveValues> {
     parent: DrawingParent,
     private readonly compile: Compile = compileExpression,
   ) {
-    const rules = curveRules();
-    super(name, 'analytic curve', parent, rules);
-    this.fx = compile(rules.xExpression.initial);
-    this.fy = compile(rules.yExpression.initial);
+    super(name, 'analytic curve', parent, curveRules());
   }
 
   draw(view: FrameView): void {
@@ -109,17 +104,21 @@ export class AnalyticCurve extends DrawingElement<CurveValues> {
   }
 
   protected override changed(property: keyof CurveValues & string): void {
-    if (property === 'xExpression') this.fx = this.compile(this.props.get('xExpression'));
-    else if (property === 'yExpression') this.fy = this.compile(this.props.get('yExpression'));
     if (property !== 'lineColor' && property !== 'lineWidth' && property !== 'visible') {
       this.stale = true;
     }
   }
 
+  /**
+   * The samples, taken again after a change. The formulas are compiled only then (the compile
+   * keeps its own table of texts): a curve that is never shown compiles nothing.
+   */
   private sampled(): PointBuffer {
     if (this.stale) {
       const p = this.props;
-      sampleCurve(this.fx, this.fy, p.get('min'), p.get('max'), p.get('points'), this.samples);
+      const fx = this.compile(p.get('xExpression'));
+      const fy = this.compile(p.get('yExpression'));
+      sampleCurve(fx, fy, p.get('min'), p.get('max'), p.get('points'), this.samples);
       this.stale = false;
     }
     return this.samples;
