@@ -13,6 +13,8 @@
  * drawing, and the caller shows it as an image, where nothing in it can run or reach the page.
  */
 
+import { boundedMemo } from './memo';
+
 export const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const PREFIX = 'data:image/svg+xml;base64,';
 
@@ -79,23 +81,13 @@ const BLANK = /\s+/y;
 const TEXT = /[^<&]+/y;
 const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
 
-/** Read pictures by data URL (null: not plain drawing), so a picture shown again reads nothing. */
-const read = new Map<string, SvgNode | null>();
-const MAX_READ = 32;
-
 /** The picture's root `svg` element as plain drawing, or null where it must be an image. */
-export function plainSvg(address: string): SvgNode | null {
+export const plainSvg: (address: string) => SvgNode | null = boundedMemo(32, (address: string) => {
   if (!address.startsWith(PREFIX)) return null;
-  let root = read.get(address);
-  if (root === undefined) {
-    const source = decode(address.slice(PREFIX.length));
-    root = source === null ? null : readElements(source);
-    if (root?.name !== 'svg') root = null;
-    if (read.size >= MAX_READ) read.clear();
-    read.set(address, root);
-  }
-  return root;
-}
+  const source = decode(address.slice(PREFIX.length));
+  const root = source === null ? null : readElements(source);
+  return root?.name === 'svg' ? root : null;
+});
 
 function decode(base64: string): string | null {
   try {

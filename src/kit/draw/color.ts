@@ -1,3 +1,4 @@
+import { boundedMemo } from '../memo';
 import { colorForIndex } from '../palette';
 
 /**
@@ -20,22 +21,12 @@ function isReadableColor(text: string): boolean {
   return CSS.supports('color', text);
 }
 
-const opaqueness = new Map<string, boolean>();
-
 /**
  * Whether a CSS colour covers what lies under it, as the browser paints it (asked once per
  * colour). Outside a browser there is nothing to ask, and only names and hex colours without
  * alpha are taken as opaque.
  */
-export function isOpaqueColor(color: string): boolean {
-  let opaque = opaqueness.get(color);
-  if (opaque === undefined) {
-    opaque = paintsOpaque(color);
-    if (opaqueness.size >= 64) opaqueness.clear();
-    opaqueness.set(color, opaque);
-  }
-  return opaque;
-}
+export const isOpaqueColor: (color: string) => boolean = boundedMemo(64, paintsOpaque);
 
 /** Colour names and hex colours without alpha are opaque, whatever they name. */
 const SURELY_OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]+)$/i;

@@ -1,3 +1,4 @@
+import { boundedMemo } from '../memo';
 import { plainSvg, type SvgNode } from '../svg-source';
 
 /**
@@ -53,20 +54,14 @@ const INITIAL_PAINT: Paint = {
 /** Thrown while reading a picture this drawer cannot draw as the browser would. */
 class NotDrawable {}
 
-const pictures = new Map<string, VectorPicture | null>();
-const MAX_PICTURES = 16;
-
 /** The picture at `address` drawn as paths, or null where it must be an image. */
-export function vectorPicture(address: string): VectorPicture | null {
-  let picture = pictures.get(address);
-  if (picture === undefined) {
+export const vectorPicture: (address: string) => VectorPicture | null = boundedMemo(
+  16,
+  (address: string) => {
     const root = plainSvg(address);
-    picture = root ? pictureOf(root) : null;
-    if (pictures.size >= MAX_PICTURES) pictures.clear();
-    pictures.set(address, picture);
-  }
-  return picture;
-}
+    return root ? pictureOf(root) : null;
+  },
+);
 
 function pictureOf(root: SvgNode): VectorPicture | null {
   try {

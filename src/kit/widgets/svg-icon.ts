@@ -1,21 +1,18 @@
+import { boundedMemo } from '../memo';
 import { plainSvg, SVG_NAMESPACE, type SvgNode } from '../svg-source';
 
 /** Built icons by data URL, so a toggled button builds nothing. */
-const built = new Map<string, SVGSVGElement | null>();
-const MAX_BUILT = 32;
+const built = boundedMemo(32, (address: string) => {
+  const root = plainSvg(address);
+  return root ? (element(root) as SVGSVGElement) : null;
+});
 
 /**
  * A fresh copy of an icon given as an SVG data URL, as SVG elements (see `plainSvg`), or
  * undefined where it must be shown as an image.
  */
 export function svgIcon(address: string): SVGSVGElement | undefined {
-  let icon = built.get(address);
-  if (icon === undefined) {
-    const root = plainSvg(address);
-    icon = root ? (element(root) as SVGSVGElement) : null;
-    if (built.size >= MAX_BUILT) built.clear();
-    built.set(address, icon);
-  }
+  const icon = built(address);
   return icon ? (icon.cloneNode(true) as SVGSVGElement) : undefined;
 }
 
