@@ -123,6 +123,8 @@ interface LabelSprite {
   readonly pixelHeight: number;
   /** The text's width in CSS pixels. */
   readonly width: number;
+  /** How many times its sheet had been started afresh when it was drawn there. */
+  readonly generation: number;
 }
 
 /** A sheet's size in device pixels across, and in rows of labels. */
@@ -141,6 +143,8 @@ class LabelSheet {
   private readonly sprites = new Map<string, LabelSprite | null>();
   private row = 0;
   private x = 0;
+  /** Counts the times the sheet was started afresh: a sprite of an earlier one is gone. */
+  generation = 0;
 
   constructor(private readonly ratio: number) {
     this.rowHeight = spriteHeight(ratio);
@@ -186,10 +190,12 @@ class LabelSheet {
     this.x += pixelWidth;
     ctx.setTransform(ratio, 0, 0, ratio, left, top);
     ctx.fillText(text, SPRITE_PAD / ratio, rowHeight / 2 / ratio);
-    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width };
+    const { generation } = this;
+    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width, generation };
   }
 
   private clear(): void {
+    this.generation++;
     this.sprites.clear();
     this.ctx?.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
@@ -211,13 +217,25 @@ class LabelSprites {
 
   constructor(private readonly widths: LabelWidths) {}
 
-  of(text: string, ratio: number): LabelSprite | null {
+  /**
+   * Puts the sprites of `labels` into `into`, in order. All are drawn onto the sheet before any
+   * is copied from it: copying from a canvas takes a picture of it as it stands, so a sheet
+   * written to between copies would be pictured again at every new label.
+   */
+  gather(labels: readonly PlacedLabel[], ratio: number, into: (LabelSprite | null)[]): void {
     let sheet = this.sheets.get(ratio);
     if (!sheet) {
       sheet = new LabelSheet(ratio);
       this.sheets.set(ratio, sheet);
     }
-    return sheet.of(text, this.widths);
+    const generation = sheet.generation;
+    into.length = 0;
+    for (const label of labels) into.push(sheet.of(label.text, this.widths));
+    // The sheet filled up and started afresh on the way: the sprites gathered before are gone.
+    if (sheet.generation !== generation) {
+      into.length = 0;
+      for (const label of labels) into.push(sheet.of(label.text, this.widths));
+    }
   }
 }
 
@@ -267,6 +285,7 @@ const labelSprites = new LabelSprites(labelWidths);
 export class AxesCache {
   private readonly widths = labelWidths;
   private labels: readonly PlacedLabel[] = [];
+  private readonly sprites: (LabelSprite | null)[] = [];
   private drawnFor: unknown[] = [];
   private current: unknown[] = [];
   ticksX: readonly Tick[] = [];
@@ -287,9 +306,12 @@ export class AxesCache {
     target.fillRect(0, 0, layout.width, layout.height);
     drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
     target.setTransform(1, 0, 0, 1, 0, 0);
-    for (const label of this.labels) {
-      const sprite = labelSprites.of(label.text, layout.ratio);
-      if (sprite) drawLabel(target, sprite, label, layout.ratio);
+    const { labels, sprites } = this;
+    labelSprites.gather(labels, layout.ratio, sprites);
+    for (let i = 0; i < labels.length; i++) {
+      const sprite = sprites[i];
+      const label = labels[i];
+      if (sprite && label) drawLabel(target, sprite, label, layout.ratio);
     }
   }
 
