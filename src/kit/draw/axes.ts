@@ -28,7 +28,7 @@ export interface AxesLayout {
 }
 
 export const LABEL_FONT_SIZE = 14;
-const LABEL_FONT = `${LABEL_FONT_SIZE}px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
+const LABEL_FONT = `${LABEL_FONT_SIZE}px system-ui, sans-serif`;
 const LABEL_COLOR = '#222222';
 const GRID_COLOR = '#dcdcdc';
 const FRAME_COLOR = '#8a8a8a';
