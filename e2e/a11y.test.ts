@@ -303,6 +303,18 @@ describe('screen reader', () => {
       ['plottingPanelvvst', 'figure', 'Velocity vs. Time'],
       ['plottingPanelavst', 'figure', 'Acceleration vs. Time'],
     ]);
+    // What assistive technology is given, not only what the page holds.
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '#plottingPanelxvst',
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    expect(nodes[0]?.description?.value).toMatch(/displacement x in metres against time t/);
     for (const [panel, words] of [
       [panels[0], /car on a straight track/],
       [panels[1], /displacement x in metres against time t/],

@@ -1,7 +1,9 @@
 /**
  * What each plotting panel shows, in words, for assistive technology: the canvas itself says
  * nothing. Each panel becomes a figure named by its title and described by a hidden paragraph;
- * its corner messages stay real text inside it and are read as they change.
+ * its corner messages stay real text inside it and are read as they change. The paragraph is
+ * left out of the page's layout altogether (a description reference reads hidden text all the
+ * same), so the browser never lays out text that no one sees.
  */
 import type { ViewElements } from './build';
 
@@ -50,7 +52,7 @@ export function describePanels(elements: ViewElements): void {
     const root = elements[name as PanelName].root;
     const text = root.ownerDocument.createElement('p');
     text.id = `${name}Description`;
-    text.className = 'visually-hidden';
+    text.hidden = true;
     text.textContent = description;
     root.append(text);
     root.setAttribute('role', 'figure');
