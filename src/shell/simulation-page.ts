@@ -6,7 +6,7 @@ import { type VelomarkModel, velomark } from '../model/index';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals } from './app-globals';
-import { simulationTools, type ToolsWindow } from './simulation-tools';
+import { simulationTools, TOOLS_READY_EVENT, type ToolsWindow } from './simulation-tools';
 import { watchTextSize } from './text-size';
 
 declare global {
@@ -40,6 +40,22 @@ function startSimulation(): void {
   watchTextSize(document, (base, size, change) => {
     model.runtime.notifyFontSize(base, size, change);
   });
+  window.dispatchEvent(new Event(TOOLS_READY_EVENT));
 }
 
-startSimulation();
+/**
+ * Runs `start` in a task of its own, after the one that parsed the page: the browser's own work
+ * at the end of parsing (style and layout of the parsed page, a look through its form controls
+ * for autofill) then finds no screen yet, and the screen's style and layout are worked out once,
+ * in the first frame that shows it.
+ */
+function startAfterParsing(start: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    start();
+  };
+  channel.port2.postMessage(null);
+}
+
+startAfterParsing(startSimulation);

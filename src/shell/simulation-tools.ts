@@ -17,6 +17,12 @@ export interface ToolsWindow {
   velomarkTools?: SimulationTools;
 }
 
+/**
+ * Fired on the simulation page's window once its tools are there. The page starts its screen in
+ * a task after its parsing, so its tools may come after its load event.
+ */
+export const TOOLS_READY_EVENT = 'velomark-tools-ready';
+
 export function simulationTools(
   model: VelomarkModel,
   screen: { dataCsv(): string },
@@ -31,6 +37,15 @@ export function simulationTools(
     },
     dataCsv: () => screen.dataCsv(),
   };
+}
+
+/** Calls `listener` once the page now in `frame` says its tools are there. */
+export function onToolsReady(frame: HTMLIFrameElement, listener: () => void): void {
+  try {
+    frame.contentWindow?.addEventListener(TOOLS_READY_EVENT, listener, { once: true });
+  } catch {
+    // A frame that is not ours (it never should be) says nothing.
+  }
 }
 
 /** The tools of the page in `frame`, once that page has started; undefined before. */

@@ -4,7 +4,7 @@
 
 import { checkSetup } from '../model/setup';
 import { linkedSetup, setupLink } from './setup-link';
-import { type SimulationTools, toolsIn } from './simulation-tools';
+import { onToolsReady, type SimulationTools, toolsIn } from './simulation-tools';
 import type { StatusBar } from './status-bar';
 
 export const DATA_FILE_NAME = 'velomark-data.csv';
@@ -112,16 +112,19 @@ function forgetFragment(win: Window): void {
 }
 
 function whenStarted(frame: HTMLIFrameElement, use: (tools: SimulationTools) => void): void {
-  const tools = toolsIn(frame);
-  if (tools) {
+  let used = false;
+  const useIfStarted = () => {
+    const tools = toolsIn(frame);
+    if (used || !tools) return;
+    used = true;
+    frame.removeEventListener('load', listen);
     use(tools);
-    return;
-  }
-  const onLoad = () => {
-    const started = toolsIn(frame);
-    if (!started) return;
-    frame.removeEventListener('load', onLoad);
-    use(started);
   };
-  frame.addEventListener('load', onLoad);
+  // At its load event the page may still be starting: it says on its window when it has.
+  function listen() {
+    useIfStarted();
+    if (!used) onToolsReady(frame, useIfStarted);
+  }
+  listen();
+  if (!used) frame.addEventListener('load', listen);
 }
