@@ -1,3 +1,4 @@
+import { isCssColor } from '../css-color';
 import { boundedMemo } from '../memo';
 import { colorForIndex } from '../palette';
 
@@ -12,15 +13,8 @@ export function resolveColor(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return undefined;
-  return isReadableColor(text) ? text : undefined;
+  return isCssColor(text) ? text : undefined;
 }
-
-/** Asked once per colour text: a screen sets the same few colours on many elements. */
-const isReadableColor: (text: string) => boolean = boundedMemo(64, (text: string) => {
-  // Outside a browser (unit tests) there is nothing to ask; the text is taken as given.
-  if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return true;
-  return CSS.supports('color', text);
-});
 
 /**
  * Whether a CSS colour covers what lies under it, as the browser paints it (asked once per

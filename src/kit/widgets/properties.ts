@@ -1,3 +1,4 @@
+import { isCssColor } from '../css-color';
 import { colorForIndex } from '../palette';
 
 /**
@@ -123,8 +124,5 @@ export function colorReader(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (text === '') return '';
-  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') {
-    return CSS.supports('color', text) ? text : undefined;
-  }
-  return text;
+  return isCssColor(text) ? text : undefined;
 }
