@@ -1,7 +1,8 @@
 /**
- * The formula tree. Nodes are frozen plain records (terms and factors are plain records that no
- * code changes once built), so a subtree can be shared between a formula
- * and its derivative without copying. Sums and products are n-ary: a long sum typed as
+ * The formula tree. Nodes, their terms and their factors are plain records that no code changes
+ * once built (readonly throughout; not frozen at run time, which cost a quarter of the time a
+ * long derivative takes), so a subtree can be shared between a formula and its derivative
+ * without copying. Sums and products are n-ary: a long sum typed as
  * "t+t+…+t" is one node with many terms, never a deep chain that recursion would have to climb.
  */
 
@@ -85,33 +86,33 @@ export const TIME = 't';
 export const POSITION = 'x';
 
 export function num(value: number): NumberNode {
-  return Object.freeze({ kind: 'number', memo: {}, value });
+  return { kind: 'number', memo: {}, value };
 }
 
 export function name(text: string): NameNode {
-  return Object.freeze({ kind: 'name', memo: {}, name: text });
+  return { kind: 'name', memo: {}, name: text };
 }
 
 export function negate(operand: Expr): NegateNode {
-  return Object.freeze({ kind: 'negate', memo: {}, operand });
+  return { kind: 'negate', memo: {}, operand };
 }
 
 /** `terms` becomes the node's own: the caller hands over a fresh array. */
 export function sum(terms: SumTerm[]): SumNode {
-  return Object.freeze({ kind: 'sum', memo: {}, terms: Object.freeze(terms) });
+  return { kind: 'sum', memo: {}, terms };
 }
 
 /** `factors` becomes the node's own: the caller hands over a fresh array. */
 export function product(factors: ProductFactor[]): ProductNode {
-  return Object.freeze({ kind: 'product', memo: {}, factors: Object.freeze(factors) });
+  return { kind: 'product', memo: {}, factors };
 }
 
 export function power(base: Expr, exponent: Expr): PowerNode {
-  return Object.freeze({ kind: 'power', memo: {}, base, exponent });
+  return { kind: 'power', memo: {}, base, exponent };
 }
 
 export function call(fn: FunctionName, argument: Expr): CallNode {
-  return Object.freeze({ kind: 'call', memo: {}, fn, argument });
+  return { kind: 'call', memo: {}, fn, argument };
 }
 
 export const ZERO = num(0);
