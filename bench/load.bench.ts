@@ -187,7 +187,7 @@ async function timeToFirstFrame(harness: Harness): Promise<number> {
  * the app does anything at all.
  */
 const FLOOR_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>floor</title>
+<html lang="en"><head><meta charset="utf-8"><title>floor</title><link rel="icon" href="data:,">
 <script type="module" src="./floor.js"></script></head><body></body></html>`;
 const FLOOR_SCRIPT = `const canvas = document.createElement('canvas');
 canvas.style.cssText = 'display:block;width:100%;height:300px';
