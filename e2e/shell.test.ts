@@ -87,6 +87,8 @@ describe('the reader shell', () => {
     await page.locator('.side-menu-item', { hasText: 'About' }).tap();
     await eventually(() => menu.isVisible()).toBe(false);
     await page.locator('#menuButton').tap();
+    // A tap's click may come after the tap returns: Escape is for the menu once it is open.
+    await eventually(() => menu.isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     await eventually(() => menu.isVisible()).toBe(false);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('menuButton');
