@@ -86,9 +86,12 @@ describe('the reader shell', () => {
     ]);
     await page.locator('.side-menu-item', { hasText: 'About' }).tap();
     await eventually(() => menu.isVisible()).toBe(false);
-    await page.locator('#menuButton').tap();
-    // A tap's click may come after the tap returns: Escape is for the menu once it is open.
+    // Opened again from the keyboard once it has closed: the focus goes into it, where Escape
+    // is heard, and comes back to the button.
+    await page.focus('#menuButton');
+    await page.keyboard.press('Enter');
     await eventually(() => menu.isVisible()).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.className)).toMatch(/side-menu-item/);
     await page.keyboard.press('Escape');
     await eventually(() => menu.isVisible()).toBe(false);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('menuButton');
