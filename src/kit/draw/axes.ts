@@ -123,8 +123,6 @@ interface LabelSprite {
   readonly pixelHeight: number;
   /** The text's width in CSS pixels. */
   readonly width: number;
-  /** How many times its sheet had been started afresh when it was drawn there. */
-  readonly generation: number;
 }
 
 /** A sheet's size in device pixels across, and in rows of labels. */
@@ -190,8 +188,7 @@ class LabelSheet {
     this.x += pixelWidth;
     ctx.setTransform(ratio, 0, 0, ratio, left, top);
     ctx.fillText(text, SPRITE_PAD / ratio, rowHeight / 2 / ratio);
-    const { generation } = this;
-    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width, generation };
+    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width };
   }
 
   private clear(): void {
@@ -223,19 +220,25 @@ class LabelSprites {
    * written to between copies would be pictured again at every new label.
    */
   gather(labels: readonly PlacedLabel[], ratio: number, into: (LabelSprite | null)[]): void {
+    const sheet = this.sheetFor(ratio);
+    const generation = sheet.generation;
+    this.fill(sheet, labels, into);
+    // The sheet filled up and started afresh on the way: the sprites gathered before are gone.
+    if (sheet.generation !== generation) this.fill(sheet, labels, into);
+  }
+
+  private fill(sheet: LabelSheet, labels: readonly PlacedLabel[], into: (LabelSprite | null)[]) {
+    into.length = 0;
+    for (const label of labels) into.push(sheet.of(label.text, this.widths));
+  }
+
+  private sheetFor(ratio: number): LabelSheet {
     let sheet = this.sheets.get(ratio);
     if (!sheet) {
       sheet = new LabelSheet(ratio);
       this.sheets.set(ratio, sheet);
     }
-    const generation = sheet.generation;
-    into.length = 0;
-    for (const label of labels) into.push(sheet.of(label.text, this.widths));
-    // The sheet filled up and started afresh on the way: the sprites gathered before are gone.
-    if (sheet.generation !== generation) {
-      into.length = 0;
-      for (const label of labels) into.push(sheet.of(label.text, this.widths));
-    }
+    return sheet;
   }
 }
 
