@@ -250,10 +250,14 @@ export default async function run(): Promise<void> {
       `# ${LOADS} loads, fastest ${Math.min(...times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms`,
     );
     // Not held against a target: the same measure of a page with one canvas and nothing else.
+    const floor = median(await floorTimes());
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.one-canvas-page.median`, floor, 'ms');
+    // The machine's speed moves both figures together from one run to the next; their ratio
+    // moves far less, and is what tells one build from another across runs.
     report(
-      `load.first-frame.cpu-${CPU_SLOWDOWN}x.one-canvas-page.median`,
-      median(await floorTimes()),
-      'ms',
+      `load.first-frame.cpu-${CPU_SLOWDOWN}x.per-one-canvas-page`,
+      median(times) / floor,
+      'ratio',
     );
   } finally {
     await harness.close();
