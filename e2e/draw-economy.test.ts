@@ -1,8 +1,8 @@
 // What the drawing kit leaves undone because the screen would not change: a marker moving about
 // far off the canvas redraws nothing, a move that brings it back (or takes it away) does.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessForBlock, openPage } from './harness';
 import type { DrawTest } from './pages/draw';
 
 declare global {
@@ -12,24 +12,10 @@ declare global {
 }
 
 describe('the drawing kit draws only what changes the screen', () => {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-
-  beforeAll(async () => {
-    harness = await startHarness('dist-e2e');
-  });
-  afterAll(async () => harness?.close());
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
+  const block = harnessForBlock('dist-e2e');
 
   async function open(): Promise<Page> {
-    const result = await openPage(harness, 'draw.html');
-    opened.push(result);
+    const result = block.keep(await openPage(block.harness(), 'draw.html'));
     await result.page.evaluate(() => window.drawTest.nextFrame());
     return result.page;
   }

@@ -2,6 +2,7 @@
 // playwright-core, with every page error, console error and CSP violation collected.
 import type { Server } from 'node:http';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
 
@@ -71,4 +72,38 @@ export async function openPage(
   });
   await page.goto(new URL(path, harness.url).href, { waitUntil: 'load' });
   return { page, problems };
+}
+
+/**
+ * One harness for a describe block, started before its tests and closed after them, and `keep`
+ * for each page a test opens: after every test those pages are checked and closed, so no test may
+ * leave a page error, a console error or a CSP violation behind.
+ */
+export function harnessForBlock(root?: string): {
+  harness: () => Harness;
+  keep: (opened: OpenedPage) => OpenedPage;
+} {
+  let harness: Harness | undefined;
+  let opened: OpenedPage[] = [];
+  beforeAll(async () => {
+    harness = await startHarness(root);
+  });
+  afterAll(async () => harness?.close());
+  afterEach(async () => {
+    for (const { page, problems } of opened) {
+      expect(problems).toEqual([]);
+      await page.context().close();
+    }
+    opened = [];
+  });
+  return {
+    harness: () => {
+      if (!harness) throw new Error('the harness starts before the tests of its block');
+      return harness;
+    },
+    keep: (page) => {
+      opened.push(page);
+      return page;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PALETTE } from '../src/kit/palette';
-import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
+import { harnessForBlock, openPage } from './harness';
 import type { DrawTest } from './pages/draw';
 
 declare global {
@@ -19,24 +19,10 @@ function near(actual: number[], expected: number[], tolerance = 40): boolean {
 }
 
 describe('the drawing kit in a browser', () => {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-
-  beforeAll(async () => {
-    harness = await startHarness('dist-e2e');
-  });
-  afterAll(async () => harness?.close());
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
+  const block = harnessForBlock('dist-e2e');
 
   async function open(options: Parameters<typeof openPage>[2] = {}): Promise<Page> {
-    const result = await openPage(harness, 'draw.html', options);
-    opened.push(result);
+    const result = block.keep(await openPage(block.harness(), 'draw.html', options));
     await result.page.evaluate(() => window.drawTest.nextFrame());
     return result.page;
   }

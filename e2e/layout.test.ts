@@ -2,10 +2,9 @@
 // transition between them, read from what the page shows (which panels are drawn, how wide,
 // which boxes are checked or disabled, which model-panel rows show) and from the model.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LAYOUT_STATES, type LayoutStateName } from '../src/model/index';
-import { type Harness, type OpenedPage, startHarness } from './harness';
-import { DESKTOP, nextFrames, openSimulation, PHONE, read } from './simulation-helpers';
+import { nextFrames, PHONE, read, simulationPages } from './simulation-helpers';
 
 const PANELS = [
   'plottingPanelworld',
@@ -150,31 +149,13 @@ async function expectState(page: Page, name: LayoutStateName): Promise<void> {
 }
 
 describe('the panel layout', () => {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-  const open = async (options = DESKTOP) => {
-    const result = await openSimulation(harness, options);
-    opened.push(result);
-    return result.page;
-  };
+  const open = simulationPages();
   const openIn = async (state: LayoutStateName) => {
     const page = await open();
     for (const box of PATHS[state]) await click(page, box);
     await expectState(page, state);
     return page;
   };
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => harness?.close());
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
 
   it('starts with the track view and the x-t graph side by side, all four boxes enabled', async () => {
     await openIn('Track and x-t');

@@ -2,11 +2,11 @@
 // the model through `window.velomarkModel`, reading what the screen shows (DOM text, canvas
 // pixels), and waiting for the plotting panels to draw.
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { expect } from 'vitest';
 import { PALETTE } from '../src/kit/palette';
 import type { VelomarkModel } from '../src/model/index';
 import type { SimulationScreen, ViewElements } from '../src/view/index';
-import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
+import { type Harness, harnessForBlock, type OpenedPage, openPage } from './harness';
 
 export const SIMULATION_PAGE = 'model_pages/velomark_Simulation.html';
 
@@ -41,24 +41,8 @@ export async function openSimulation(
  * error, a console error or a CSP violation behind.
  */
 export function simulationPages(): (options?: BrowserContextOptions) => Promise<Page> {
-  let harness: Harness;
-  let opened: OpenedPage[] = [];
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => harness?.close());
-  afterEach(async () => {
-    for (const { page, problems } of opened) {
-      expect(problems).toEqual([]);
-      await page.context().close();
-    }
-    opened = [];
-  });
-  return async (options) => {
-    const result = await openSimulation(harness, options);
-    opened.push(result);
-    return result.page;
-  };
+  const block = harnessForBlock();
+  return async (options) => block.keep(await openSimulation(block.harness(), options)).page;
 }
 
 /** Lets two animation frames pass, so every dirty plotting panel has drawn. */
