@@ -204,19 +204,31 @@ new ResizeObserver(() => {
 window.velomarkModel = { view: { elements: { panel } } };
 `;
 
-async function floorTimes(): Promise<number[]> {
+/** Writes the one-canvas page at the simulation page's address in a folder of its own. */
+async function writeFloorPage(): Promise<string> {
   const root = resolve('dist-bench-floor');
   const page = join(root, SIMULATION_PAGE);
   await mkdir(dirname(page), { recursive: true });
   await writeFile(page, FLOOR_PAGE);
   await writeFile(join(dirname(page), 'floor.js'), FLOOR_SCRIPT);
-  const harness = await startHarness(root);
+  return root;
+}
+
+/**
+ * Loads the app and the one-canvas page in turns, so both meet the machine in the same moods: its
+ * speed drifts over a run, and a ratio of figures taken minutes apart would follow the drift.
+ */
+async function firstFrameTimes(app: Harness): Promise<{ app: number[]; floor: number[] }> {
+  const floorHarness = await startHarness(await writeFloorPage());
   try {
-    const times: number[] = [];
-    for (let load = 0; load < LOADS; load++) times.push(await timeToFirstFrame(harness));
+    const times = { app: [] as number[], floor: [] as number[] };
+    for (let load = 0; load < LOADS; load++) {
+      times.app.push(await timeToFirstFrame(app));
+      times.floor.push(await timeToFirstFrame(floorHarness));
+    }
     return times;
   } finally {
-    await harness.close();
+    await floorHarness.close();
   }
 }
 
@@ -241,24 +253,20 @@ export default async function run(): Promise<void> {
     );
     await reportPictures(harness);
 
-    const times: number[] = [];
-    for (let load = 0; load < LOADS; load++) times.push(await timeToFirstFrame(harness));
-    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.median`, median(times), 'ms', {
+    const times = await firstFrameTimes(harness);
+    const app = median(times.app);
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.median`, app, 'ms', {
       atMost: FIRST_FRAME_TARGET_MS,
     });
     console.log(
-      `# ${LOADS} loads, fastest ${Math.min(...times).toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms`,
+      `# ${LOADS} loads, fastest ${Math.min(...times.app).toFixed(0)} ms, slowest ${Math.max(...times.app).toFixed(0)} ms`,
     );
     // Not held against a target: the same measure of a page with one canvas and nothing else.
-    const floor = median(await floorTimes());
+    const floor = median(times.floor);
     report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.one-canvas-page.median`, floor, 'ms');
     // The machine's speed moves both figures together from one run to the next; their ratio
     // moves far less, and is what tells one build from another across runs.
-    report(
-      `load.first-frame.cpu-${CPU_SLOWDOWN}x.per-one-canvas-page`,
-      median(times) / floor,
-      'ratio',
-    );
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.per-one-canvas-page`, app / floor, 'ratio');
   } finally {
     await harness.close();
   }
