@@ -56,6 +56,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },
+    // Read by the server (scripts/serve.mjs) to name each page's scripts and style sheets in a
+    // `Link` header, so the browser asks for them before it parses the page.
+    manifest: true,
     rollupOptions: {
       input: Object.fromEntries(
         APP_PAGES.map((page) => [page.replace(/\.html$/, ''), resolve(page)]),
