@@ -1,9 +1,9 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { preloadLinks } from '../scripts/serve.mjs';
-import { type Harness, openPage, startHarness } from './harness';
+import { harnessForBlock, openPage } from './harness';
 
 const PAGES = ['index.html', 'model_pages/velomark_Simulation.html', 'other_pages/references.html'];
 
@@ -20,15 +20,11 @@ function loadedByMarkup(html: string, page: URL): string[] {
 }
 
 describe('preload links', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-  afterAll(async () => harness?.close());
+  const { harness, keep } = harnessForBlock();
 
   it('name exactly what each page loads, in a header on the page itself', async () => {
     for (const path of PAGES) {
-      const address = new URL(path, harness.url);
+      const address = new URL(path, harness().url);
       const response = await fetch(address);
       const header = response.headers.get('link') ?? '';
       const html = await response.text();
@@ -39,7 +35,7 @@ describe('preload links', () => {
 
   it('make the browser fetch each script and style sheet once, with no unused preload', async () => {
     for (const path of ['index.html', 'model_pages/velomark_Simulation.html']) {
-      const { page, problems } = await openPage(harness, path);
+      const { page } = keep(await openPage(harness(), path));
       const warnings: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
@@ -55,8 +51,6 @@ describe('preload links', () => {
       expect(fetched.length).toBeGreaterThan(0);
       expect(new Set(fetched).size).toBe(fetched.length);
       expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
-      expect(problems).toEqual([]);
-      await page.context().close();
     }
   });
 
