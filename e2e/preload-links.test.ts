@@ -59,8 +59,10 @@ describe('preload links', () => {
     try {
       expect(preloadLinks(root).size).toBe(0);
       await mkdir(join(root, '.vite'));
-      await writeFile(join(root, '.vite', 'manifest.json'), '{ not json');
-      expect(preloadLinks(root).size).toBe(0);
+      for (const broken of ['{ not json', 'null', '[]']) {
+        await writeFile(join(root, '.vite', 'manifest.json'), broken);
+        expect(preloadLinks(root).size).toBe(0);
+      }
       await writeFile(
         join(root, '.vite', 'manifest.json'),
         JSON.stringify({

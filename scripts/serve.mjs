@@ -68,14 +68,17 @@ export function preloadLinks(root) {
   } catch {
     return new Map();
   }
+  if (typeof manifest !== 'object' || manifest === null) return new Map();
   const links = new Map();
   for (const [key, entry] of Object.entries(manifest)) {
     if (!entry?.isEntry || !key.endsWith('.html')) continue;
+    const seen = new Set();
     const scripts = new Set();
     const sheets = new Set();
     const visit = (chunkKey) => {
       const chunk = manifest[chunkKey];
-      if (!chunk || typeof chunk.file !== 'string' || scripts.has(chunk.file)) return;
+      if (seen.has(chunkKey) || typeof chunk?.file !== 'string') return;
+      seen.add(chunkKey);
       if (chunk.file.endsWith('.js')) scripts.add(chunk.file);
       for (const sheet of chunk.css ?? []) sheets.add(sheet);
       for (const imported of chunk.imports ?? []) visit(imported);
