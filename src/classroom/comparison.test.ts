@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type ComparedState,
+  comparePrediction,
+  comparisonTexts,
+  withinPercent,
+} from './comparison';
+import { drawPiece, emptyPrediction, type PredictedQuantity, type Prediction } from './prediction';
+
+/** Euler steps of 0.25 s from (x0, v0) at constant a, as the recorded run holds them. */
+function eulerRun(x0: number, v0: number, a: number, steps: number): ComparedState[] {
+  const states: ComparedState[] = [{ t: 0, x: x0, v: v0, a }];
+  let { x, v, t } = { x: x0, v: v0, t: 0 };
+  for (let step = 0; step < steps; step++) {
+    x += 0.25 * v;
+    v += 0.25 * a;
+    t += 0.25;
+    states.push({ t, x, v, a });
+  }
+  return states;
+}
+
+function predictionOf(
+  quantity: PredictedQuantity,
+  value: (t: number) => number,
+  endSeconds = 20,
+): Prediction {
+  const samples = emptyPrediction(quantity).samples.map((_, index) =>
+    index * 0.25 <= endSeconds ? value(index * 0.25) : null,
+  );
+  return { quantity, samples };
+}
+
+// "uniform_motion_=_1": x = t from 0, for 20 s; "simple_deceleration": v from 5 to 0 in 5 s.
+const uniform = eulerRun(0, 1, 0, 80);
+const deceleration = eulerRun(0, 5, -1, 20);
+
+describe('comparePrediction', () => {
+  it.each([
+    {
+      name: 'a perfect prediction',
+      prediction: predictionOf('x', (t) => t),
+      states: uniform,
+      rms: 0,
+      percent: 100,
+      compared: 81,
+    },
+    {
+      name: 'a prediction 1 m too high everywhere sits on the tolerance edge, which counts',
+      prediction: predictionOf('x', (t) => t + 1),
+      states: uniform,
+      rms: 1,
+      percent: 100,
+      compared: 81,
+    },
+    {
+      name: 'just past the edge counts as out',
+      prediction: predictionOf('x', (t) => t + 1.001),
+      states: uniform,
+      rms: 1.001,
+      percent: 0,
+      compared: 81,
+    },
+    {
+      name: 'a constant 5 m/s against the deceleration: three of 21 states within',
+      prediction: predictionOf('v', () => 5),
+      states: deceleration,
+      rms: 2.9226,
+      percent: 14,
+      compared: 21,
+    },
+    {
+      name: 'a prediction shorter than the run compares only its span',
+      prediction: predictionOf('x', (t) => (t <= 2 ? t : 100), 2),
+      states: uniform,
+      rms: 0,
+      percent: 100,
+      compared: 9,
+    },
+    {
+      name: 'a run shorter than the prediction compares only the run',
+      prediction: predictionOf('x', () => 0),
+      states: eulerRun(0, 0, 0, 3),
+      rms: 0,
+      percent: 100,
+      compared: 4,
+    },
+  ])('$name', ({ prediction, states, rms, percent, compared }) => {
+    const comparison = comparePrediction(prediction, states)!;
+    expect(comparison.rootMeanSquare).toBeCloseTo(rms, 4);
+    expect(comparison.withinPercent).toBe(percent);
+    expect(comparison.compared).toBe(compared);
+  });
+
+  it('reads the prediction as straight lines between samples at states off the sample grid', () => {
+    // A stop between two steps (as "simple_acceleration" ends at 6.45 s) falls between samples.
+    const prediction = predictionOf('x', (t) => 2 * t);
+    const comparison = comparePrediction(prediction, [
+      { t: 0, x: 0, v: 0, a: 0 },
+      { t: 6.45, x: 12.9, v: 0, a: 0 },
+    ])!;
+    expect(comparison.rootMeanSquare).toBeCloseTo(0, 9);
+  });
+
+  it('leaves out states inside an undrawn gap and finds the largest difference', () => {
+    let prediction = emptyPrediction('v');
+    prediction = drawPiece(prediction, { t: 0, value: 5 }, { t: 1, value: 5 });
+    prediction = drawPiece(prediction, { t: 3, value: 0.5 }, { t: 5, value: 0.5 });
+    const comparison = comparePrediction(prediction, deceleration)!;
+    // 0–1 s: 5 states; 3–5 s: 9 states; the gap between 1 s and 3 s is not compared.
+    expect(comparison.compared).toBe(14);
+    expect(comparison.largest).toMatchObject({
+      t: 3,
+      predicted: 0.5,
+      recorded: 2,
+      difference: -1.5,
+    });
+  });
+
+  it('gives nothing for an empty prediction or no states', () => {
+    expect(comparePrediction(emptyPrediction('a'), deceleration)).toBeNull();
+    expect(
+      comparePrediction(
+        predictionOf('a', () => 0),
+        [],
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('withinPercent', () => {
+  it.each([
+    [3, 21, 14],
+    [21, 21, 100],
+    [0, 21, 0],
+    [20, 21, 95],
+    [199, 200, 99],
+    [1, 200, 1],
+    [1, 3, 33],
+  ])('%i of %i is %i %%', (within, compared, percent) => {
+    expect(withinPercent(within, compared)).toBe(percent);
+  });
+});
+
+describe('comparisonTexts', () => {
+  it('says the figures with their units', () => {
+    const comparison = comparePrediction(
+      predictionOf('v', () => 5),
+      deceleration,
+    )!;
+    expect(comparisonTexts(comparison)).toEqual({
+      rootMeanSquare: 'root-mean-square difference 2.92 m/s',
+      within: 'within 0.5 m/s for 14 % of the run',
+      largest: 'largest difference 5.00 m/s at t 5.00 s',
+      mark: '5.00 m/s',
+      sentence:
+        'root-mean-square difference 2.92 m/s, within 0.5 m/s for 14 % of the run, largest difference 5.00 m/s at t 5.00 s',
+    });
+    const acceleration = comparePrediction(
+      predictionOf('a', () => 0),
+      deceleration,
+    )!;
+    expect(comparisonTexts(acceleration).within).toBe('within 0.25 m/s² for 0 % of the run');
+  });
+});

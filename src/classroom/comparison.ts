@@ -1,0 +1,129 @@
+/**
+ * How close a prediction came to the run: compared at every recorded state from the run's start
+ * (t = 0 included) up to the end of the shorter of the two, at the state's own t. Between two
+ * samples the prediction is the straight line the student sees; a state inside an undrawn gap of
+ * the prediction is left out rather than counted as a miss.
+ *
+ * Tolerance edge: a state counts as within when |difference| ≤ the tolerance (1 m, 0.5 m/s,
+ * 0.25 m/s²), with 1e-9 of room so that a prediction exactly one tolerance off, computed in
+ * doubles, is not pushed out by rounding noise. The share is rounded to the nearest whole
+ * percent, except that "100 %" is kept for all states within and "0 %" for none: 20 of 21 states
+ * show as "95 %", 199 of 200 as "99 %", never as a perfect score.
+ */
+import { formatNumber } from '../format/number';
+import {
+  type PredictedQuantity,
+  type Prediction,
+  predictedValueAt,
+  predictionEnd,
+  QUANTITY_UNITS,
+} from './prediction';
+
+/** A recorded state of the run: index 0 is its start state, then one per step. */
+export interface ComparedState {
+  readonly t: number;
+  readonly x: number;
+  readonly v: number;
+  readonly a: number;
+}
+
+export const COMPARISON_TOLERANCES: Readonly<Record<PredictedQuantity, number>> = {
+  x: 1,
+  v: 0.5,
+  a: 0.25,
+};
+
+const EDGE_ROOM = 1e-9;
+
+export interface LargestDifference {
+  /** Index into the states handed in. */
+  readonly index: number;
+  readonly t: number;
+  readonly predicted: number;
+  readonly recorded: number;
+  /** predicted − recorded, so its sign says whether the prediction was above or below. */
+  readonly difference: number;
+}
+
+export interface Comparison {
+  readonly quantity: PredictedQuantity;
+  readonly compared: number;
+  readonly within: number;
+  readonly rootMeanSquare: number;
+  readonly withinPercent: number;
+  readonly largest: LargestDifference;
+}
+
+export function withinPercent(within: number, compared: number): number {
+  const rounded = Math.round((within / compared) * 100);
+  if (within < compared && rounded === 100) return 99;
+  if (within > 0 && rounded === 0) return 1;
+  return rounded;
+}
+
+/** The comparison, or null when no recorded state lies inside the prediction. */
+export function comparePrediction(
+  prediction: Prediction,
+  states: readonly ComparedState[],
+): Comparison | null {
+  const end = predictionEnd(prediction);
+  if (end === null) return null;
+  const quantity = prediction.quantity;
+  const tolerance = COMPARISON_TOLERANCES[quantity];
+  let compared = 0;
+  let within = 0;
+  let sumOfSquares = 0;
+  let largest: LargestDifference | null = null;
+  for (let index = 0; index < states.length; index++) {
+    const state = states[index];
+    if (state.t > end + EDGE_ROOM) break;
+    const predicted = predictedValueAt(prediction, state.t);
+    if (predicted === null) continue;
+    const recorded = state[quantity];
+    const difference = predicted - recorded;
+    compared++;
+    sumOfSquares += difference * difference;
+    if (Math.abs(difference) <= tolerance + EDGE_ROOM) within++;
+    if (largest === null || Math.abs(difference) > Math.abs(largest.difference)) {
+      largest = { index, t: state.t, predicted, recorded, difference };
+    }
+  }
+  if (largest === null) return null;
+  return {
+    quantity,
+    compared,
+    within,
+    rootMeanSquare: Math.sqrt(sumOfSquares / compared),
+    withinPercent: withinPercent(within, compared),
+    largest,
+  };
+}
+
+export interface ComparisonTexts {
+  /** "root-mean-square difference 2.92 m/s" */
+  readonly rootMeanSquare: string;
+  /** "within 0.5 m/s for 14 % of the run" */
+  readonly within: string;
+  /** "largest difference 5.00 m/s at t 5.00 s" */
+  readonly largest: string;
+  /** The value written at the mark on the graph: "5.00 m/s". */
+  readonly mark: string;
+  /** All three, as shown under the graph and spoken once. */
+  readonly sentence: string;
+}
+
+export function comparisonTexts(comparison: Comparison): ComparisonTexts {
+  const unit = QUANTITY_UNITS[comparison.quantity];
+  const tolerance = COMPARISON_TOLERANCES[comparison.quantity];
+  const rootMeanSquare = `root-mean-square difference ${formatNumber(comparison.rootMeanSquare, '0.00')} ${unit}`;
+  const within = `within ${tolerance} ${unit} for ${comparison.withinPercent} % of the run`;
+  const mark = `${formatNumber(Math.abs(comparison.largest.difference), '0.00')} ${unit}`;
+  const largest = `largest difference ${mark} at t ${formatNumber(comparison.largest.t, '0.00')} s`;
+  return {
+    rootMeanSquare,
+    within,
+    largest,
+    mark,
+    sentence: `${rootMeanSquare}, ${within}, ${largest}`,
+  };
+}
