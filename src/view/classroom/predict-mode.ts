@@ -1,0 +1,306 @@
+/**
+ * Predict mode on the graphs: while predicting, each shown graph holds the fixed frame (0 to
+ * 20 s, the quantity's range) and a drawing surface over its plot that takes a mouse, a pen or a
+ * finger, and the arrow keys when focused. The graph drawn on last holds the prediction; drawing
+ * on another starts a new one there. After the run the frames go back to auto-scaling and the
+ * prediction stays drawn in them, with the comparison under the graph once asked for.
+ *
+ * All the sums live in `src/classroom`; this only turns pointers and keys into calls there and
+ * draws what comes back.
+ */
+import './predict-mode.css';
+import {
+  type ComparedState,
+  type Comparison,
+  comparePrediction,
+  comparisonTexts,
+} from '../../classroom/comparison';
+import {
+  drawPiece,
+  emptyPrediction,
+  isEmptyPrediction,
+  moveSecond,
+  nudgePoint,
+  PREDICTION_END_S,
+  PREDICTION_LAST_SECOND,
+  PREDICTION_RANGES,
+  type PredictedQuantity,
+  type Prediction,
+  type PredictionPoint,
+  predictionPointText,
+} from '../../classroom/prediction';
+import type { PlottingPanel } from '../../kit/draw';
+import { PredictionLayer } from './prediction-layer';
+
+export interface PredictedGraph {
+  readonly quantity: PredictedQuantity;
+  readonly panel: PlottingPanel;
+  /** How the graph is named to a screen reader: "x-t graph". */
+  readonly name: string;
+}
+
+/** The panel properties the fixed frame overrides, kept to give them back after predicting. */
+const FRAME_PROPERTIES = ['xMin', 'xMax', 'yMin', 'yMax', 'autoScaleX', 'autoScaleY'] as const;
+type FrameProperty = (typeof FRAME_PROPERTIES)[number];
+
+interface GraphState {
+  readonly graph: PredictedGraph;
+  readonly layer: PredictionLayer;
+  readonly footer: HTMLElement;
+  readonly result: HTMLElement;
+  surface: HTMLElement | null;
+  savedFrame: Map<FrameProperty, unknown> | null;
+}
+
+export const PREDICTION_LEGEND_TEXT = 'prediction';
+
+export class PredictMode {
+  private prediction: Prediction | null = null;
+  private comparison: Comparison | null = null;
+  private graphs: GraphState[] = [];
+  private predicting = false;
+  /** The second the keyboard edits. */
+  private second = 0;
+  private runEnd = Number.POSITIVE_INFINITY;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly say: (message: string) => void,
+  ) {}
+
+  get isPredicting(): boolean {
+    return this.predicting;
+  }
+
+  get current(): Prediction | null {
+    return this.prediction;
+  }
+
+  get lastComparison(): Comparison | null {
+    return this.comparison;
+  }
+
+  /** The graphs of a newly built element tree: what was drawn on the old ones is gone. */
+  attach(graphs: readonly PredictedGraph[]): void {
+    this.detach();
+    this.graphs = graphs.map((graph) => this.graphState(graph));
+  }
+
+  /** Fixes the frames of the shown graphs and lays a drawing surface over each. */
+  startPredicting(): void {
+    this.predicting = true;
+    this.runEnd = Number.POSITIVE_INFINITY;
+    this.comparison = null;
+    for (const state of this.graphs) {
+      if (state.graph.panel.get('visible') === true) this.fixFrame(state);
+    }
+    this.render();
+  }
+
+  /** Back to the graphs' own frames; the prediction stays. */
+  stopPredicting(): void {
+    if (!this.predicting) return;
+    this.predicting = false;
+    for (const state of this.graphs) this.releaseFrame(state);
+    this.render();
+  }
+
+  /** A prediction from a link, drawn as if just made. */
+  setPrediction(prediction: Prediction | null): void {
+    this.prediction = prediction && !isEmptyPrediction(prediction) ? prediction : null;
+    this.comparison = null;
+    this.render();
+  }
+
+  clear(): void {
+    this.stopPredicting();
+    this.prediction = null;
+    this.comparison = null;
+    this.runEnd = Number.POSITIVE_INFINITY;
+    this.second = 0;
+    this.render();
+  }
+
+  /** Compares with the recorded run, shows the result under the graph and speaks it once. */
+  compare(states: readonly ComparedState[]): Comparison | null {
+    if (!this.prediction) return null;
+    this.comparison = comparePrediction(this.prediction, states);
+    this.runEnd = states.length > 0 ? states[states.length - 1].t : Number.POSITIVE_INFINITY;
+    this.render();
+    if (this.comparison) this.say(comparisonTexts(this.comparison).sentence);
+    return this.comparison;
+  }
+
+  /** Takes the surfaces and footers off the panels (the tree is going away or predict mode is). */
+  detach(): void {
+    for (const state of this.graphs) {
+      this.releaseFrame(state);
+      state.layer.destroy();
+      state.footer.remove();
+    }
+    this.graphs = [];
+  }
+
+  private graphState(graph: PredictedGraph): GraphState {
+    const footer = this.doc.createElement('div');
+    footer.className = 'prediction-footer';
+    footer.id = `${graph.panel.name}Prediction`;
+    footer.hidden = true;
+    const legend = this.doc.createElement('span');
+    legend.className = 'prediction-legend';
+    const swatch = this.doc.createElement('span');
+    swatch.className = 'prediction-swatch';
+    swatch.setAttribute('aria-hidden', 'true');
+    legend.append(swatch, this.doc.createTextNode(PREDICTION_LEGEND_TEXT));
+    const result = this.doc.createElement('span');
+    result.className = 'prediction-result';
+    footer.append(legend, result);
+    graph.panel.root.append(footer);
+    return {
+      graph,
+      layer: new PredictionLayer(graph.panel),
+      footer,
+      result,
+      surface: null,
+      savedFrame: null,
+    };
+  }
+
+  private fixFrame(state: GraphState): void {
+    const { panel, quantity } = state.graph;
+    if (!state.savedFrame) {
+      state.savedFrame = new Map(FRAME_PROPERTIES.map((name) => [name, panel.get(name)]));
+    }
+    const range = PREDICTION_RANGES[quantity];
+    panel.set('autoScaleX', false);
+    panel.set('autoScaleY', false);
+    panel.set('xMin', 0);
+    panel.set('xMax', PREDICTION_END_S);
+    panel.set('yMin', range.min);
+    panel.set('yMax', range.max);
+    if (!state.surface) state.surface = this.surfaceFor(state);
+  }
+
+  private releaseFrame(state: GraphState): void {
+    if (state.savedFrame) {
+      for (const [name, value] of state.savedFrame) state.graph.panel.set(name, value);
+      state.savedFrame = null;
+    }
+    state.surface?.remove();
+    state.surface = null;
+  }
+
+  private surfaceFor(state: GraphState): HTMLElement {
+    const { panel, name } = state.graph;
+    const surface = this.doc.createElement('div');
+    surface.className = 'prediction-surface';
+    surface.tabIndex = 0;
+    surface.setAttribute('role', 'slider');
+    surface.setAttribute('aria-label', `Prediction on the ${name}`);
+    surface.setAttribute('aria-valuemin', '0');
+    surface.setAttribute('aria-valuemax', String(PREDICTION_LAST_SECOND));
+    // Over the drag handles: while predicting, a touch on the plot draws.
+    panel.handleLayer.parentElement?.append(surface);
+    let last: PredictionPoint | null = null;
+    surface.addEventListener('pointerdown', (event) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      const point = this.pointAt(state, event);
+      if (!point) return;
+      event.preventDefault();
+      surface.setPointerCapture?.(event.pointerId);
+      surface.focus({ preventScroll: true });
+      last = point;
+      this.edit(state, (prediction) => drawPiece(prediction, point, point));
+    });
+    surface.addEventListener('pointermove', (event) => {
+      if (!last) return;
+      const point = this.pointAt(state, event);
+      if (!point) return;
+      const from = last;
+      last = point;
+      this.edit(state, (prediction) => drawPiece(prediction, from, point));
+    });
+    const end = () => {
+      last = null;
+    };
+    surface.addEventListener('pointerup', end);
+    surface.addEventListener('pointercancel', end);
+    surface.addEventListener('keydown', (event) => this.onKey(state, event));
+    return surface;
+  }
+
+  private onKey(state: GraphState, event: KeyboardEvent): void {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const quantity = state.graph.quantity;
+    switch (event.key) {
+      case 'ArrowLeft':
+      case 'ArrowRight': {
+        const direction = event.key === 'ArrowRight' ? 1 : -1;
+        this.edit(state, (prediction) => {
+          const moved = moveSecond(prediction, this.second, direction);
+          this.second = moved.second;
+          return moved.prediction;
+        });
+        break;
+      }
+      case 'ArrowUp':
+      case 'ArrowDown': {
+        const direction = event.key === 'ArrowUp' ? 1 : -1;
+        this.edit(state, (prediction) => nudgePoint(prediction, this.second, direction));
+        break;
+      }
+      default:
+        return;
+    }
+    event.preventDefault();
+    this.say(predictionPointText(this.prediction ?? emptyPrediction(quantity), this.second));
+  }
+
+  /** Applies an edit to this graph's prediction: one on another graph's is replaced. */
+  private edit(state: GraphState, change: (prediction: Prediction) => Prediction): void {
+    const quantity = state.graph.quantity;
+    const base =
+      this.prediction?.quantity === quantity ? this.prediction : emptyPrediction(quantity);
+    this.prediction = change(base);
+    this.comparison = null;
+    this.render();
+  }
+
+  private pointAt(state: GraphState, event: PointerEvent): PredictionPoint | null {
+    const frame = state.graph.panel.lastFrame;
+    const stage = state.graph.panel.handleLayer.parentElement;
+    if (!frame || !stage) return null;
+    const box = stage.getBoundingClientRect();
+    const { map } = frame;
+    return {
+      t: (event.clientX - box.left - map.ox) / map.sx,
+      value: (event.clientY - box.top - map.oy) / map.sy,
+    };
+  }
+
+  private render(): void {
+    const prediction = this.prediction;
+    const comparison = this.comparison;
+    const texts = comparison ? comparisonTexts(comparison) : null;
+    for (const state of this.graphs) {
+      const holds = prediction !== null && prediction.quantity === state.graph.quantity;
+      const mark =
+        holds && comparison && texts
+          ? {
+              t: comparison.largest.t,
+              predicted: comparison.largest.predicted,
+              recorded: comparison.largest.recorded,
+              text: texts.mark,
+            }
+          : null;
+      state.layer.show(holds ? prediction : null, mark, this.runEnd);
+      state.footer.hidden = !holds;
+      state.result.textContent = holds && texts ? texts.sentence : '';
+      if (state.surface) {
+        const own = holds ? prediction : emptyPrediction(state.graph.quantity);
+        state.surface.setAttribute('aria-valuenow', String(this.second));
+        state.surface.setAttribute('aria-valuetext', predictionPointText(own, this.second));
+      }
+    }
+  }
+}
