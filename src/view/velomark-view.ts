@@ -10,6 +10,8 @@ import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } fr
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
+import { PredictControls } from './classroom/predict-controls';
+import type { PredictedGraph } from './classroom/predict-mode';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
@@ -119,6 +121,7 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  readonly predict: PredictControls;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -132,7 +135,27 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = isEPub(host);
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
+    this.predict = new PredictControls({
+      doc: context.frame.ownerDocument,
+      graphs: () => this.predictedGraphs(),
+      currentRun: () => this.samples.samplesOf(this.samples.runCount),
+      say: (message) => this.announcer.say(message),
+    });
+    const bar = context.frame.ownerDocument.createElement('div');
+    bar.id = 'classroomBar';
+    bar.append(this.predict.predictButton);
+    context.frame.before(bar);
     this.view.extendReset(() => this.attach());
+  }
+
+  private predictedGraphs(): PredictedGraph[] {
+    const e = this.view.elements;
+    if (!e) return [];
+    return [
+      { quantity: 'x', panel: e.plottingPanelxvst, name: 'x-t graph' },
+      { quantity: 'v', panel: e.plottingPanelvvst, name: 'v-t graph' },
+      { quantity: 'a', panel: e.plottingPanelavst, name: 'a-t graph' },
+    ];
   }
 
   get elements(): ViewElements | undefined {
@@ -149,6 +172,7 @@ export class SimulationScreen implements VelomarkView {
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.announcer.say(this.narration.next(m));
+    this.predict.refresh(m);
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
@@ -169,6 +193,7 @@ export class SimulationScreen implements VelomarkView {
       trail.startSegment();
     }
     this.samples.startRun();
+    this.predict.clear();
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
@@ -193,6 +218,7 @@ export class SimulationScreen implements VelomarkView {
       innerHeight: () => this.windowHeight,
     });
     this.bindings.connect(this.model._control);
+    this.predict.rebuilt();
   }
 }
 

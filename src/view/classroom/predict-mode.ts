@@ -294,7 +294,8 @@ export class PredictMode {
             }
           : null;
       state.layer.show(holds ? prediction : null, mark, this.runEnd);
-      state.footer.hidden = !holds;
+      // Shown from the start of predicting, so the plot does not shrink under the first stroke.
+      state.footer.hidden = !holds && state.surface === null;
       state.result.textContent = holds && texts ? texts.sentence : '';
       if (state.surface) {
         const own = holds ? prediction : emptyPrediction(state.graph.quantity);

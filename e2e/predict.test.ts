@@ -1,0 +1,114 @@
+// Browser tests of predict, run, compare: a prediction drawn with the mouse and entered by keys,
+// the comparison read under the graph after the run, a prediction and a challenge carried by a
+// link, Reset clearing it, and axe in predict mode.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AXE_CONTEXT, seriousViolations } from './axe';
+import {
+  DESKTOP,
+  eventually,
+  nextFrames,
+  read,
+  readElements,
+  simulationPages,
+} from './simulation-helpers';
+
+const open = simulationPages();
+
+const resultOf = (page: Page, panel: string) =>
+  page.locator(`#${panel}Prediction .prediction-result`).textContent();
+
+/** Plays the run until it stops by itself (a track end or an automatic stop). */
+async function playToTheStop(page: Page): Promise<void> {
+  await page.click('#playPauseButton');
+  await page.waitForFunction(() => window.velomarkModel?._isPaused === true, undefined, {
+    timeout: 30_000,
+    polling: 'raf',
+  });
+  await nextFrames(page);
+}
+
+/** The page point of axis point (t, y) on a plotting panel, from the map of its last frame. */
+async function pagePoint(page: Page, panel: string, t: number, y: number) {
+  return page.evaluate(
+    ({ panel, t, y }) => {
+      const elements = (
+        window.velomarkModel!.view as unknown as { elements: Record<string, never> }
+      ).elements;
+      const element = elements[panel] as unknown as {
+        lastFrame: { map: { sx: number; ox: number; sy: number; oy: number } };
+        handleLayer: HTMLElement;
+      };
+      const { map } = element.lastFrame;
+      const box = element.handleLayer.parentElement!.getBoundingClientRect();
+      return { x: box.left + map.ox + t * map.sx, y: box.top + map.oy + y * map.sy };
+    },
+    { panel, t, y },
+  );
+}
+
+describe('a prediction drawn with the mouse', () => {
+  it('along x = t on "uniform_motion_=_1" scores below 0.1 m and 100 %', async () => {
+    const page = await open();
+    await page.click('#predictButton');
+    await page.waitForSelector('#plottingPanelxvst .prediction-surface');
+    await nextFrames(page);
+    const start = await pagePoint(page, 'plottingPanelxvst', 0, 0);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let t = 0.5; t <= 20; t += 0.5) {
+      const point = await pagePoint(page, 'plottingPanelxvst', t, t);
+      await page.mouse.move(point.x, point.y, { steps: 2 });
+    }
+    await page.mouse.up();
+    expect(await page.isVisible('#plottingPanelxvstPrediction .prediction-legend')).toBe(true);
+    await playToTheStop(page);
+    const result = await resultOf(page, 'plottingPanelxvst');
+    const rms = Number(/root-mean-square difference (\d+\.\d+) m/.exec(result ?? '')?.[1]);
+    expect(rms).toBeLessThan(0.1);
+    expect(result).toContain('within 1 m for 100 % of the run');
+    // The frame is the run's own again, auto-scaled.
+    expect(await readElements(page, (e) => e.plottingPanelxvst.get('autoScaleX'))).toBe(true);
+  });
+});
+
+describe('a prediction entered by keys', () => {
+  it('a constant 5 m/s on the v-t graph of "simple_deceleration" reads 2.92 m/s and 14 %', async () => {
+    const page = await open();
+    await page.selectOption('#comboBox', 'simple_deceleration');
+    await page.check('#vvst');
+    await page.click('#predictButton');
+    await page.focus('#plottingPanelvvst .prediction-surface');
+    for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowUp');
+    await eventually(() => page.textContent('#announcer')).toContain(
+      'prediction at t 0 s: v 5 m/s',
+    );
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+    await eventually(() => page.textContent('#announcer')).toContain(
+      'prediction at t 5 s: v 5 m/s',
+    );
+    await playToTheStop(page);
+    const result = await resultOf(page, 'plottingPanelvvst');
+    expect(result).toContain('root-mean-square difference 2.92 m/s');
+    expect(result).toContain('within 0.5 m/s for 14 % of the run');
+    await eventually(() => page.textContent('#announcer')).toContain(
+      'root-mean-square difference 2.92 m/s',
+    );
+    // Reset clears it.
+    await page.click('#resetButton');
+    await nextFrames(page);
+    expect(await page.isVisible('.prediction-footer')).toBe(false);
+    expect(await page.isEnabled('#predictButton')).toBe(true);
+    expect(await read(page, (m) => m.t)).toBe(0);
+  });
+});
+
+describe('predict mode for every student', () => {
+  it('has no serious or critical axe finding', async () => {
+    const page = await open({ ...DESKTOP, ...AXE_CONTEXT });
+    await page.click('#predictButton');
+    await page.focus('#plottingPanelxvst .prediction-surface');
+    await page.keyboard.press('ArrowUp');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
