@@ -7,6 +7,7 @@
 import './view.css';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
+import { PAUSED_TEXT } from '../model/index';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
@@ -137,13 +138,14 @@ export class SimulationScreen implements VelomarkView {
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.predict = new PredictControls({
       doc: context.frame.ownerDocument,
+      pausedText: PAUSED_TEXT,
       graphs: () => this.predictedGraphs(),
       currentRun: () => this.samples.samplesOf(this.samples.runCount),
       say: (message) => this.announcer.say(message),
     });
     const bar = context.frame.ownerDocument.createElement('div');
     bar.id = 'classroomBar';
-    bar.append(this.predict.predictButton);
+    bar.append(this.predict.predictButton, this.predict.curtain.revealButton);
     context.frame.before(bar);
     this.view.extendReset(() => this.attach());
   }
@@ -171,8 +173,11 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.refresh();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
-    this.announcer.say(this.narration.next(m));
-    this.predict.refresh(m);
+    const narrated = this.narration.next(m);
+    const compared = this.predict.refresh(m);
+    // A challenge keeps the sentences' values from a screen reader as from the eye.
+    const said = this.predict.hidesValues ? '' : narrated;
+    this.announcer.say([said, compared].filter((part) => part !== '').join(' '));
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */

@@ -6,16 +6,18 @@
  */
 import type { ComparedState } from '../../classroom/comparison';
 import type { Prediction } from '../../classroom/prediction';
+import { ChallengeCurtain, type ChallengedModel } from './challenge';
 import type { PredictedGraph, PredictMode } from './predict-mode';
 
 /** What the controls read of the model after each pass. */
-export interface PredictedModel {
-  readonly _isPaused: boolean;
+export interface PredictedModel extends ChallengedModel {
   readonly t: number;
 }
 
 export interface PredictHost {
   readonly doc: Document;
+  /** The model's status text after a stop, by which the curtain knows a run has ended. */
+  readonly pausedText: string;
   /** The graphs of the element tree now on screen. */
   graphs(): readonly PredictedGraph[];
   /** The states of the run on screen, its start state first. */
@@ -27,6 +29,7 @@ export const PREDICT_LABEL = 'Predict';
 
 export class PredictControls {
   readonly predictButton: HTMLButtonElement;
+  readonly curtain: ChallengeCurtain;
   private mode: PredictMode | null = null;
   private loading: Promise<PredictMode> | null = null;
   private playing = false;
@@ -48,6 +51,12 @@ export class PredictControls {
       });
     });
     this.predictButton = button;
+    this.curtain = new ChallengeCurtain(host.doc, host.pausedText);
+  }
+
+  /** Whether a challenge hides the case and its values now (the narration keeps them too). */
+  get hidesValues(): boolean {
+    return this.curtain.hides;
   }
 
   /** The prediction now held, or null (for the share link). */
@@ -55,8 +64,11 @@ export class PredictControls {
     return this.mode?.current ?? null;
   }
 
-  /** After each pass: the button follows the run; a stop compares; a start ends predicting. */
-  refresh(model: PredictedModel): void {
+  /**
+   * After each pass: the button follows the run; a start ends predicting; a stop compares, and
+   * what the comparison says is returned for the live region.
+   */
+  refresh(model: PredictedModel): string {
     const paused = model._isPaused;
     const atStart = paused && model.t === 0;
     const stopped = this.seen && this.playing && paused;
@@ -65,16 +77,18 @@ export class PredictControls {
     this.playing = !paused;
     this.atStart = atStart;
     if (this.predictButton.disabled === atStart) this.predictButton.disabled = !atStart;
-    if (!this.mode) return;
+    this.curtain.refresh(model);
+    if (!this.mode) return '';
     if (started && this.mode.isPredicting) {
       this.mode.stopPredicting();
       this.showPressed();
     }
-    if (stopped) this.mode.compare(this.host.currentRun());
+    return stopped ? this.mode.compare(this.host.currentRun()) : '';
   }
 
   /** A new element tree (every reset): the old graphs and their prediction are gone. */
   rebuilt(): void {
+    this.curtain.rebuilt();
     this.mode?.attach(this.host.graphs());
     this.mode?.clear();
     this.showPressed();
@@ -91,6 +105,14 @@ export class PredictControls {
     const mode = await this.load();
     mode.setPrediction(prediction);
     if (this.atStart) mode.startPredicting();
+    this.showPressed();
+  }
+
+  /** A challenge link: the case hidden, predict mode on, until the run ends or Reveal. */
+  async openChallenge(): Promise<void> {
+    this.curtain.close();
+    const mode = await this.load();
+    if (this.atStart && !mode.isPredicting) mode.startPredicting();
     this.showPressed();
   }
 

@@ -121,14 +121,16 @@ export class PredictMode {
     this.render();
   }
 
-  /** Compares with the recorded run, shows the result under the graph and speaks it once. */
-  compare(states: readonly ComparedState[]): Comparison | null {
-    if (!this.prediction) return null;
+  /**
+   * Compares with the recorded run and shows the result under the graph; returns what the live
+   * region is to say of it (the caller speaks it with the rest of the pass), or ''.
+   */
+  compare(states: readonly ComparedState[]): string {
+    if (!this.prediction) return '';
     this.comparison = comparePrediction(this.prediction, states);
     this.runEnd = states.length > 0 ? states[states.length - 1].t : Number.POSITIVE_INFINITY;
     this.render();
-    if (this.comparison) this.say(comparisonTexts(this.comparison).sentence);
-    return this.comparison;
+    return this.comparison ? comparisonTexts(this.comparison).sentence : '';
   }
 
   /** Takes the surfaces and footers off the panels (the tree is going away or predict mode is). */

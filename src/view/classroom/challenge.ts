@@ -1,0 +1,82 @@
+/**
+ * A teacher's challenge on the screen: the case list, the x, v and a rows, the four sentences on
+ * the graphs, the model's "show me" suggestion (it types the case's own formula) and the
+ * read-outs stay hidden until the run ends by itself or the student presses "Reveal". The
+ * hiding is one class on the page's root, so every element the tree rebuilds is hidden too.
+ */
+import './challenge.css';
+
+export const CHALLENGE_CLASS = 'velomark-challenge';
+export const REVEAL_LABEL = 'Reveal';
+/** The suggestion that writes the case's own motion as the model. */
+const GIVES_THE_CASE_AWAY = 'show me';
+
+/** What the curtain reads of the model after a pass. */
+export interface ChallengedModel {
+  readonly _isPaused: boolean;
+  readonly isPaused: boolean | undefined;
+  readonly text: string;
+}
+
+export class ChallengeCurtain {
+  readonly revealButton: HTMLButtonElement;
+  private on = false;
+  private playing = false;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly pausedText: string,
+  ) {
+    const button = doc.createElement('button');
+    button.type = 'button';
+    button.id = 'revealButton';
+    button.textContent = REVEAL_LABEL;
+    button.hidden = true;
+    button.addEventListener('click', () => this.reveal());
+    this.revealButton = button;
+  }
+
+  get hides(): boolean {
+    return this.on;
+  }
+
+  close(): void {
+    this.on = true;
+    this.doc.documentElement.classList.add(CHALLENGE_CLASS);
+    this.revealButton.hidden = false;
+    this.hideSuggestion(true);
+  }
+
+  reveal(): void {
+    this.on = false;
+    this.doc.documentElement.classList.remove(CHALLENGE_CLASS);
+    this.revealButton.hidden = true;
+    this.hideSuggestion(false);
+  }
+
+  /** A new element tree: its suggestion list is new too. */
+  rebuilt(): void {
+    if (this.on) this.hideSuggestion(true);
+  }
+
+  /**
+   * After each pass. The run has ended when it went from playing to paused with the status
+   * "paused" while the play/pause button's own flag still says playing: a track end or an
+   * automatic stop, never the student's Pause (which sets that flag) or a Step.
+   */
+  refresh(model: ChallengedModel): void {
+    const endedByItself =
+      this.playing && model._isPaused && model.text === this.pausedText && model.isPaused !== true;
+    this.playing = !model._isPaused;
+    if (this.on && endedByItself) this.reveal();
+  }
+
+  private hideSuggestion(hidden: boolean): void {
+    const options = this.doc.querySelectorAll<HTMLOptionElement>('#xvstOptions option');
+    for (const option of options) {
+      if (option.value !== GIVES_THE_CASE_AWAY) continue;
+      option.hidden = hidden;
+      option.disabled = hidden;
+    }
+  }
+}
