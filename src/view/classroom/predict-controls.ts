@@ -79,6 +79,7 @@ export class PredictControls {
     if (this.predictButton.disabled === atStart) this.predictButton.disabled = !atStart;
     this.curtain.refresh(model);
     if (!this.mode) return '';
+    if (atStart) this.mode.followLayout();
     if (started && this.mode.isPredicting) {
       this.mode.stopPredicting();
       this.showPressed();

@@ -91,10 +91,22 @@ export class PredictMode {
     this.predicting = true;
     this.runEnd = Number.POSITIVE_INFINITY;
     this.comparison = null;
-    for (const state of this.graphs) {
-      if (state.graph.panel.get('visible') === true) this.fixFrame(state);
-    }
+    this.followLayout();
     this.render();
+  }
+
+  /** While predicting, a graph the layout shows takes the frame and a surface; a hidden one not. */
+  followLayout(): void {
+    if (!this.predicting) return;
+    let changed = false;
+    for (const state of this.graphs) {
+      const shown = state.graph.panel.get('visible') === true;
+      if (shown === (state.surface !== null)) continue;
+      if (shown) this.fixFrame(state);
+      else this.releaseFrame(state);
+      changed = true;
+    }
+    if (changed) this.render();
   }
 
   /** Back to the graphs' own frames; the prediction stays. */
