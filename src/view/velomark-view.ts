@@ -5,6 +5,9 @@
  * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
  */
 import './view.css';
+import { TimeCursor } from '../classroom/cursor';
+import { RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { PAUSED_TEXT } from '../model/index';
@@ -17,7 +20,6 @@ import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
-import { SampleLog } from './sample-log';
 import { bindScreen } from './view-bindings';
 
 /** The one view of the model, as the view list names it. */
@@ -114,7 +116,12 @@ export interface ScreenHost {
  */
 export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
-  readonly samples = new SampleLog();
+  /** Every run shown since the last reset, state by state, with its marks. */
+  readonly samples = new RunRecorder();
+  /** The classroom settings of this page (the playback speed, …), outside the model. */
+  readonly classroom = new ClassroomState();
+  /** The recorded index every graph and the replay show, or none. */
+  readonly cursor = new TimeCursor();
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
@@ -138,16 +145,18 @@ export class SimulationScreen implements VelomarkView {
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.predict = new PredictControls({
       doc: context.frame.ownerDocument,
+      classroom: this.classroom,
       pausedText: PAUSED_TEXT,
       graphs: () => this.predictedGraphs(),
-      currentRun: () => this.samples.samplesOf(this.samples.runCount),
+      currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),
     });
-    const bar = context.frame.ownerDocument.createElement('div');
-    bar.id = 'classroomBar';
-    bar.append(this.predict.predictButton, this.predict.curtain.revealButton);
-    context.frame.before(bar);
     this.view.extendReset(() => this.attach());
+  }
+
+  /** Says `message` through the page's one live region. */
+  say(message: string): void {
+    this.announcer.say(message);
   }
 
   private predictedGraphs(): PredictedGraph[] {
@@ -173,6 +182,7 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.refresh();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
+    this.samples.takeMarks(m);
     const narrated = this.narration.next(m);
     const compared = this.predict.refresh(m);
     // A challenge keeps the sentences' values from a screen reader as from the eye.
@@ -183,7 +193,9 @@ export class SimulationScreen implements VelomarkView {
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
   dataCsv(): string {
     const runs = [];
-    for (let run = 1; run <= this.samples.runCount; run++) runs.push(this.samples.samplesOf(run));
+    for (let run = 1; run <= this.samples.runCount; run++) {
+      runs.push(sampledStates(this.samples.run(run)));
+    }
     return motionCsv({ runs, marks: takenMarks(this.model) });
   }
 

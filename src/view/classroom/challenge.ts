@@ -4,7 +4,7 @@
  * read-outs stay hidden until the run ends by itself or the student presses "Reveal". The
  * hiding is one class on the page's root, so every element the tree rebuilds is hidden too.
  */
-import './challenge.css';
+import { barButton } from './bar';
 
 export const CHALLENGE_CLASS = 'velomark-challenge';
 export const REVEAL_LABEL = 'Reveal';
@@ -26,11 +26,9 @@ export class ChallengeCurtain {
   constructor(
     private readonly doc: Document,
     private readonly pausedText: string,
+    private readonly revealed: () => void,
   ) {
-    const button = doc.createElement('button');
-    button.type = 'button';
-    button.id = 'revealButton';
-    button.textContent = REVEAL_LABEL;
+    const button = barButton(doc, 'revealButton', REVEAL_LABEL);
     button.hidden = true;
     button.addEventListener('click', () => this.reveal());
     this.revealButton = button;
@@ -52,6 +50,7 @@ export class ChallengeCurtain {
     this.doc.documentElement.classList.remove(CHALLENGE_CLASS);
     this.revealButton.hidden = true;
     this.hideSuggestion(false);
+    this.revealed();
   }
 
   /** A new element tree: its suggestion list is new too. */

@@ -1,12 +1,20 @@
 /**
  * The classroom bar's predict controls and what they follow of the run, kept small because it is
- * part of the first load: "Predict" (enabled while the run is paused at its start), and the
- * moments the prediction cares about. Predict mode itself (`predict-mode.ts`) loads at the first
- * press, or when a link brings a prediction.
+ * part of the first load: "Predict" (enabled while the run is paused at its start), "Share as a
+ * challenge", "Reveal", and the moments the prediction cares about. Predict mode itself
+ * (`predict-mode.ts`) loads at the first press, or when a link brings a prediction or a challenge.
+ *
+ * The prediction and the challenge are classroom settings: what a link opens arrives as a change
+ * of the settings, and every edit of the prediction is written back there, so a share link made
+ * at any moment carries the prediction on screen.
  */
+import './predict-controls.css';
 import type { ComparedState } from '../../classroom/comparison';
 import type { Prediction } from '../../classroom/prediction';
+import type { ClassroomState } from '../../classroom/settings';
+import { barButton } from './bar';
 import { ChallengeCurtain, type ChallengedModel } from './challenge';
+import { lazily } from './lazy';
 import type { PredictedGraph, PredictMode } from './predict-mode';
 
 /** What the controls read of the model after each pass. */
@@ -16,6 +24,7 @@ export interface PredictedModel extends ChallengedModel {
 
 export interface PredictHost {
   readonly doc: Document;
+  readonly classroom: ClassroomState;
   /** The model's status text after a stop, by which the curtain knows a run has ended. */
   readonly pausedText: string;
   /** The graphs of the element tree now on screen. */
@@ -26,42 +35,48 @@ export interface PredictHost {
 }
 
 export const PREDICT_LABEL = 'Predict';
+export const SHARE_CHALLENGE_LABEL = 'Share as a challenge';
 
 export class PredictControls {
   readonly predictButton: HTMLButtonElement;
+  readonly shareChallengeButton: HTMLButtonElement;
   readonly curtain: ChallengeCurtain;
   private mode: PredictMode | null = null;
-  private loading: Promise<PredictMode> | null = null;
+  private readonly load: () => Promise<PredictMode>;
   private playing = false;
   /** What the controls last saw after a pass; a stop is a pass from playing to paused. */
   private seen = false;
   private atStart = true;
 
   constructor(private readonly host: PredictHost) {
-    const button = host.doc.createElement('button');
-    button.type = 'button';
-    button.id = 'predictButton';
-    button.textContent = PREDICT_LABEL;
-    button.setAttribute('aria-pressed', 'false');
-    button.addEventListener('click', () => {
-      void this.load().then((mode) => {
-        if (mode.isPredicting) mode.stopPredicting();
-        else if (this.atStart) mode.startPredicting();
-        this.showPressed();
-      });
+    const { doc, classroom } = host;
+    this.predictButton = barButton(doc, 'predictButton', PREDICT_LABEL);
+    this.predictButton.setAttribute('aria-pressed', 'false');
+    this.predictButton.addEventListener('click', () => void this.toggle());
+    this.shareChallengeButton = barButton(doc, 'shareChallengeButton', SHARE_CHALLENGE_LABEL);
+    this.curtain = new ChallengeCurtain(doc, host.pausedText, () => {
+      classroom.set('challenge', false);
     });
-    this.predictButton = button;
-    this.curtain = new ChallengeCurtain(host.doc, host.pausedText);
+    this.load = lazily(async () => {
+      const { PredictMode } = await import('./predict-mode');
+      const mode = new PredictMode(
+        doc,
+        (message) => host.say(message),
+        (prediction) => classroom.set('prediction', prediction),
+      );
+      mode.attach(host.graphs());
+      this.mode = mode;
+      return mode;
+    });
+    classroom.onChange((settings, key) => {
+      if (key === 'prediction') void this.show(settings.prediction);
+      else if (key === 'challenge') void this.showChallenge(settings.challenge);
+    });
   }
 
   /** Whether a challenge hides the case and its values now (the narration keeps them too). */
   get hidesValues(): boolean {
     return this.curtain.hides;
-  }
-
-  /** The prediction now held, or null (for the share link). */
-  get prediction(): Prediction | null {
-    return this.mode?.current ?? null;
   }
 
   /**
@@ -78,55 +93,63 @@ export class PredictControls {
     this.atStart = atStart;
     if (this.predictButton.disabled === atStart) this.predictButton.disabled = !atStart;
     this.curtain.refresh(model);
-    if (!this.mode) return '';
-    if (atStart) this.mode.followLayout();
-    if (started && this.mode.isPredicting) {
-      this.mode.stopPredicting();
+    const mode = this.mode;
+    if (!mode) return '';
+    if (atStart) mode.followLayout();
+    if (started && mode.isPredicting) {
+      mode.stopPredicting();
       this.showPressed();
     }
-    return stopped ? this.mode.compare(this.host.currentRun()) : '';
+    return stopped ? mode.compare(this.host.currentRun()) : '';
   }
 
   /** A new element tree (every reset): the old graphs and their prediction are gone. */
   rebuilt(): void {
-    this.curtain.rebuilt();
     this.mode?.attach(this.host.graphs());
-    this.mode?.clear();
-    this.showPressed();
+    this.curtain.rebuilt();
+    this.clear();
+    // A reset puts the default case on screen: nothing of a challenge is left to hide.
+    if (this.curtain.hides) this.curtain.reveal();
   }
 
   /** New run and "Store Data": the run starts again, without the prediction. */
   clear(): void {
     this.mode?.clear();
+    this.host.classroom.set('prediction', null);
     this.showPressed();
   }
 
-  /** A prediction a link brings: drawn at once, as if just made, in predict mode. */
-  async open(prediction: Prediction): Promise<void> {
+  private async toggle(): Promise<void> {
+    const mode = await this.load();
+    if (mode.isPredicting) mode.stopPredicting();
+    else if (this.atStart) mode.startPredicting();
+    this.showPressed();
+  }
+
+  /** The prediction the settings hold now, drawn (a link's: in predict mode, as if just made). */
+  private async show(prediction: Prediction | null): Promise<void> {
+    if (prediction === (this.mode?.current ?? null)) return;
+    if (prediction === null) {
+      this.mode?.clear();
+      this.showPressed();
+      return;
+    }
     const mode = await this.load();
     mode.setPrediction(prediction);
-    if (this.atStart) mode.startPredicting();
-    this.showPressed();
-  }
-
-  /** A challenge link: the case hidden, predict mode on, until the run ends or Reveal. */
-  async openChallenge(): Promise<void> {
-    this.curtain.close();
-    const mode = await this.load();
     if (this.atStart && !mode.isPredicting) mode.startPredicting();
     this.showPressed();
   }
 
-  private load(): Promise<PredictMode> {
-    if (!this.loading) {
-      this.loading = import('./predict-mode').then(({ PredictMode }) => {
-        const mode = new PredictMode(this.host.doc, (message) => this.host.say(message));
-        mode.attach(this.host.graphs());
-        this.mode = mode;
-        return mode;
-      });
+  /** A challenge: the case hidden, predict mode on, until the run ends or Reveal. */
+  private async showChallenge(on: boolean): Promise<void> {
+    if (!on) {
+      if (this.curtain.hides) this.curtain.reveal();
+      return;
     }
-    return this.loading;
+    this.curtain.close();
+    const mode = await this.load();
+    if (this.atStart && !mode.isPredicting) mode.startPredicting();
+    this.showPressed();
   }
 
   private showPressed(): void {

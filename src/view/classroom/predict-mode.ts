@@ -30,6 +30,7 @@ import {
   predictionPointText,
 } from '../../classroom/prediction';
 import type { PlottingPanel } from '../../kit/draw';
+import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import { PredictionLayer } from './prediction-layer';
 
 export interface PredictedGraph {
@@ -66,6 +67,8 @@ export class PredictMode {
   constructor(
     private readonly doc: Document,
     private readonly say: (message: string) => void,
+    /** Told of every edit the student makes (not of a prediction handed in). */
+    private readonly edited: (prediction: Prediction) => void,
   ) {}
 
   get isPredicting(): boolean {
@@ -213,6 +216,8 @@ export class PredictMode {
     surface.setAttribute('aria-label', `Prediction on the ${name}`);
     surface.setAttribute('aria-valuemin', '0');
     surface.setAttribute('aria-valuemax', String(PREDICTION_LAST_SECOND));
+    // Space and S still play and step while the student predicts by keys.
+    surface.setAttribute(PAGE_KEYS_ATTRIBUTE, '');
     // Over the drag handles: while predicting, a touch on the plot draws.
     panel.handleLayer.parentElement?.append(surface);
     let last: PredictionPoint | null = null;
@@ -275,9 +280,11 @@ export class PredictMode {
     const quantity = state.graph.quantity;
     const base =
       this.prediction?.quantity === quantity ? this.prediction : emptyPrediction(quantity);
-    this.prediction = change(base);
+    const prediction = change(base);
+    this.prediction = prediction;
     this.comparison = null;
     this.render();
+    this.edited(prediction);
   }
 
   private pointAt(state: GraphState, event: PointerEvent): PredictionPoint | null {
