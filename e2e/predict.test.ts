@@ -1,13 +1,20 @@
 // Browser tests of predict, run, compare: a prediction drawn with the mouse and entered by keys,
 // the comparison read under the graph after the run, a prediction and a challenge carried by a
 // link, Reset clearing it, and axe in predict mode.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { setupOf } from '../src/model/setup';
+import { chooseCase, createTestBench } from '../src/model/test-support';
+import { NOTES } from '../src/shell/tools-menu';
 import { AXE_CONTEXT, seriousViolations } from './axe';
+import { harnessForBlock } from './harness';
 import {
   DESKTOP,
   eventually,
+  near,
   nextFrames,
+  openShellAt,
+  pixelAt,
   read,
   readElements,
   simulationPages,
@@ -110,5 +117,75 @@ describe('predict mode for every student', () => {
     await page.focus('#plottingPanelxvst .prediction-surface');
     await page.keyboard.press('ArrowUp');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+describe('a prediction and a challenge in a link', () => {
+  const block = harnessForBlock();
+  const openShell = async (path: string) => {
+    const opened = await openShellAt(block.harness(), path);
+    block.keep(opened);
+    return opened;
+  };
+  const base64 = (value: unknown) =>
+    Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+  const bench = createTestBench();
+  chooseCase(bench.model, 'simple_deceleration');
+  const SETUP = setupOf(bench.model);
+  const linkWith = (classroom: unknown) =>
+    `index.html#setup=${base64(SETUP)}&classroom=${base64(classroom)}`;
+  /** Shown to the eye and to a screen reader: the case, a slider, a field, a sentence. */
+  const caseShown = (simulation: Frame) =>
+    Promise.all(
+      ['#comboBox', '#xField', '#vSlider', '#plottingPanelxvst [data-corner="bottom-left"]'].map(
+        (selector) => simulation.isVisible(selector),
+      ),
+    );
+
+  it('opens with the prediction drawn, in predict mode', async () => {
+    const samples = Array.from({ length: 81 }, (_, i) => String(i * 0.125));
+    const { simulation } = await openShell(linkWith({ prediction: `x:${samples.join(',')}` }));
+    await simulation.waitForSelector('#plottingPanelxvst .prediction-surface');
+    await nextFrames(simulation as unknown as Page);
+    expect(await simulation.isVisible('#plottingPanelxvstPrediction .prediction-legend')).toBe(
+      true,
+    );
+    // The dashed line passes (10 s, 5 m); a dash may fall on a gap, so look along it.
+    const along = await Promise.all(
+      [9.5, 9.75, 10, 10.25, 10.5].map((t) =>
+        pixelAt(simulation as unknown as Page, 'plottingPanelxvst', t, t / 2),
+      ),
+    );
+    expect(along.some((rgb) => near(rgb, [0, 0, 0], 60))).toBe(true);
+    expect(await simulation.getAttribute('#predictButton', 'aria-pressed')).toBe('true');
+  });
+
+  it('made by "Share as a challenge", hides the case and values until the run ends', async () => {
+    const page = await open();
+    await page.selectOption('#comboBox', 'simple_deceleration');
+    await page.click('#shareChallengeButton');
+    const link = await page.inputValue('#challengeLink');
+    expect(link).toContain('#setup=');
+    const { simulation } = await openShell(new URL(link).pathname.slice(1) + new URL(link).hash);
+    await simulation.waitForSelector('#plottingPanelxvst .prediction-surface');
+    expect(await caseShown(simulation)).toEqual([false, false, false, false]);
+    expect(await simulation.isVisible('#revealButton')).toBe(true);
+    await playToTheStop(simulation as unknown as Page);
+    expect(await caseShown(simulation)).toEqual([true, true, true, true]);
+    expect(await simulation.inputValue('#comboBox')).toBe('simple_deceleration');
+    expect(await simulation.isVisible('#revealButton')).toBe(false);
+  });
+
+  it('shows the case at "Reveal"; a broken challenge opens the setup plainly with a note', async () => {
+    const { simulation } = await openShell(linkWith({ challenge: '1' }));
+    await simulation.waitForSelector('#revealButton:visible');
+    expect(await caseShown(simulation)).toEqual([false, false, false, false]);
+    await simulation.click('#revealButton');
+    expect(await caseShown(simulation)).toEqual([true, true, true, true]);
+
+    const broken = await openShell(linkWith({ challenge: 'tomorrow' }));
+    await eventually(() => broken.page.textContent('#statusText')).toBe(NOTES.classroomIgnored);
+    expect(await caseShown(broken.simulation)).toEqual([true, true, true, true]);
+    expect(await broken.simulation.inputValue('#comboBox')).toBe('simple_deceleration');
   });
 });

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Setup, setupOf } from '../src/model/setup';
 import { createTestBench } from '../src/model/test-support';
 import { NOTES } from '../src/shell/tools-menu';
-import { type Harness, type OpenedPage, openPage, startHarness } from './harness';
-import { DESKTOP } from './simulation-helpers';
+import { type Harness, startHarness } from './harness';
+import { openShellAt } from './simulation-helpers';
 
 let harness: Harness;
 
@@ -22,21 +22,9 @@ afterAll(async () => {
 const DEFAULT_SETUP = setupOf(createTestBench().model);
 const INITIAL_TEXT = 'select/change x,v and a and click play';
 
-interface OpenedShell extends OpenedPage {
-  simulation: Frame;
-}
-
 /** Opens the shell at `path` and waits until the simulation in its frame has started. */
-async function openShell(path: string, options: BrowserContextOptions = {}): Promise<OpenedShell> {
-  const opened = await openPage(harness, path, { ...DESKTOP, ...options });
-  const frame = await opened.page.waitForSelector('#simulationFrame');
-  const simulation = await frame.contentFrame();
-  if (!simulation) throw new Error('the shell shows no simulation frame');
-  await simulation.waitForFunction(() => window.velomarkTools !== undefined);
-  // The shell opens a linked setup at the frame's load.
-  await simulation.waitForLoadState('load');
-  return { ...opened, simulation };
-}
+const openShell = (path: string, options: BrowserContextOptions = {}) =>
+  openShellAt(harness, path, options);
 
 const setupOn = (simulation: Frame) =>
   simulation.evaluate(() => window.velomarkTools?.setup()) as Promise<Setup>;

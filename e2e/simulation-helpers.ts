@@ -1,7 +1,7 @@
 // What the simulation screen's browser tests share: opening the built simulation page, reading
 // the model through `window.velomarkModel`, reading what the screen shows (DOM text, canvas
 // pixels), and waiting for the plotting panels to draw.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { PALETTE } from '../src/kit/palette';
 import type { VelomarkModel } from '../src/model/index';
@@ -43,6 +43,26 @@ export async function openSimulation(
 export function simulationPages(): (options?: BrowserContextOptions) => Promise<Page> {
   const block = harnessForBlock();
   return async (options) => block.keep(await openSimulation(block.harness(), options)).page;
+}
+
+export interface OpenedShell extends OpenedPage {
+  simulation: Frame;
+}
+
+/** Opens the shell at `path` and waits until the simulation in its frame has started. */
+export async function openShellAt(
+  harness: Harness,
+  path: string,
+  options: BrowserContextOptions = {},
+): Promise<OpenedShell> {
+  const opened = await openPage(harness, path, { ...DESKTOP, ...options });
+  const frame = await opened.page.waitForSelector('#simulationFrame');
+  const simulation = await frame.contentFrame();
+  if (!simulation) throw new Error('the shell shows no simulation frame');
+  await simulation.waitForFunction(() => window.velomarkTools !== undefined);
+  // The shell opens a linked setup at the frame's load.
+  await simulation.waitForLoadState('load');
+  return { ...opened, simulation };
 }
 
 /** Lets two animation frames pass, so every dirty plotting panel has drawn. */
