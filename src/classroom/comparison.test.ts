@@ -5,7 +5,8 @@ import {
   comparisonTexts,
   withinPercent,
 } from './comparison';
-import { drawPiece, emptyPrediction, type PredictedQuantity, type Prediction } from './prediction';
+import { emptyPrediction, type PredictedQuantity, type Prediction } from './prediction';
+import { drawPiece } from './prediction-edits';
 
 /** Euler steps of 0.25 s from (x0, v0) at constant a, as the recorded run holds them. */
 function eulerRun(x0: number, v0: number, a: number, steps: number): ComparedState[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drawPiece, emptyPrediction, nudgePoint } from './prediction';
+import { emptyPrediction } from './prediction';
+import { drawPiece, nudgePoint } from './prediction-edits';
 import { readChallenge, readPrediction, writePrediction } from './prediction-link';
 
 describe('a prediction in the link', () => {

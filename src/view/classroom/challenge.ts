@@ -2,12 +2,12 @@
  * A teacher's challenge on the screen: the case list, the x, v and a rows, the four sentences on
  * the graphs, the model's "show me" suggestion (it types the case's own formula) and the
  * read-outs stay hidden until the run ends by itself or the student presses "Reveal". The
- * hiding is one class on the page's root, so every element the tree rebuilds is hidden too.
+ * hiding is one class on the page's root, so every element the tree rebuilds is hidden too; the
+ * class goes on at once when a challenge arrives (`predict-controls.ts`), this lazily loaded part
+ * does the rest.
  */
-import { barButton } from './bar';
+import { CHALLENGE_CLASS } from './predict-controls';
 
-export const CHALLENGE_CLASS = 'velomark-challenge';
-export const REVEAL_LABEL = 'Reveal';
 /** The suggestion that writes the case's own motion as the model. */
 const GIVES_THE_CASE_AWAY = 'show me';
 
@@ -19,20 +19,15 @@ export interface ChallengedModel {
 }
 
 export class ChallengeCurtain {
-  readonly revealButton: HTMLButtonElement;
   private on = false;
   private playing = false;
 
   constructor(
     private readonly doc: Document,
+    private readonly revealButton: HTMLElement,
     private readonly pausedText: string,
     private readonly revealed: () => void,
-  ) {
-    const button = barButton(doc, 'revealButton', REVEAL_LABEL);
-    button.hidden = true;
-    button.addEventListener('click', () => this.reveal());
-    this.revealButton = button;
-  }
+  ) {}
 
   get hides(): boolean {
     return this.on;

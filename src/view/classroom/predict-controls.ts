@@ -1,8 +1,9 @@
 /**
- * The classroom bar's predict controls and what they follow of the run, kept small because it is
- * part of the first load: "Predict" (enabled while the run is paused at its start), "Share as a
- * challenge", "Reveal", and the moments the prediction cares about. Predict mode itself
- * (`predict-mode.ts`) loads at the first press, or when a link brings a prediction or a challenge.
+ * The classroom bar's predict controls, kept small because they are part of the first load:
+ * "Predict" (enabled while the run is paused at its start), "Share as a challenge" and "Reveal".
+ * Everything else (predict mode, the comparison, the challenge's curtain) is in
+ * `predict-session.ts`, loaded at the first press of "Predict" or when a link brings a prediction
+ * or a challenge; until then a pass costs one comparison here.
  *
  * The prediction and the challenge are classroom settings: what a link opens arrives as a change
  * of the settings, and every edit of the prediction is written back there, so a share link made
@@ -10,22 +11,24 @@
  */
 import './predict-controls.css';
 import type { ComparedState } from '../../classroom/comparison';
-import type { Prediction } from '../../classroom/prediction';
 import type { ClassroomState } from '../../classroom/settings';
 import { barButton } from './bar';
-import { ChallengeCurtain, type ChallengedModel } from './challenge';
 import { lazily } from './lazy';
-import type { PredictedGraph, PredictMode } from './predict-mode';
+import type { PredictedGraph } from './predict-mode';
+import type { PredictSession } from './predict-session';
 
 /** What the controls read of the model after each pass. */
-export interface PredictedModel extends ChallengedModel {
+export interface PredictedModel {
+  readonly _isPaused: boolean;
+  readonly isPaused: boolean | undefined;
+  readonly text: string;
   readonly t: number;
 }
 
 export interface PredictHost {
   readonly doc: Document;
   readonly classroom: ClassroomState;
-  /** The model's status text after a stop, by which the curtain knows a run has ended. */
+  /** The model's status text after a stop, by which a challenge knows its run has ended. */
   readonly pausedText: string;
   /** The graphs of the element tree now on screen. */
   graphs(): readonly PredictedGraph[];
@@ -36,124 +39,73 @@ export interface PredictHost {
 
 export const PREDICT_LABEL = 'Predict';
 export const SHARE_CHALLENGE_LABEL = 'Share as a challenge';
+export const REVEAL_LABEL = 'Reveal';
+/** On the root element while a challenge hides the case (`predict-controls.css`). */
+export const CHALLENGE_CLASS = 'velomark-challenge';
 
-export class PredictControls {
+export interface PredictButtons {
   readonly predictButton: HTMLButtonElement;
   readonly shareChallengeButton: HTMLButtonElement;
-  readonly curtain: ChallengeCurtain;
-  private mode: PredictMode | null = null;
-  private readonly load: () => Promise<PredictMode>;
-  private playing = false;
-  /** What the controls last saw after a pass; a stop is a pass from playing to paused. */
-  private seen = false;
-  private atStart = true;
+  readonly revealButton: HTMLButtonElement;
+}
+
+export class PredictControls implements PredictButtons {
+  readonly predictButton: HTMLButtonElement;
+  readonly shareChallengeButton: HTMLButtonElement;
+  readonly revealButton: HTMLButtonElement;
+  private session: PredictSession | null = null;
+  private readonly load: () => Promise<PredictSession>;
 
   constructor(private readonly host: PredictHost) {
     const { doc, classroom } = host;
     this.predictButton = barButton(doc, 'predictButton', PREDICT_LABEL);
     this.predictButton.setAttribute('aria-pressed', 'false');
-    this.predictButton.addEventListener('click', () => void this.toggle());
     this.shareChallengeButton = barButton(doc, 'shareChallengeButton', SHARE_CHALLENGE_LABEL);
-    this.curtain = new ChallengeCurtain(doc, host.pausedText, () => {
-      classroom.set('challenge', false);
-    });
+    this.revealButton = barButton(doc, 'revealButton', REVEAL_LABEL);
+    this.revealButton.hidden = true;
     this.load = lazily(async () => {
-      const { PredictMode } = await import('./predict-mode');
-      const mode = new PredictMode(
-        doc,
-        (message) => host.say(message),
-        (prediction) => classroom.set('prediction', prediction),
-      );
-      mode.attach(host.graphs());
-      this.mode = mode;
-      return mode;
+      const { PredictSession } = await import('./predict-session');
+      this.session = new PredictSession(host, this);
+      return this.session;
     });
+    this.predictButton.addEventListener('click', () => void this.load().then((s) => s.toggle()));
+    this.revealButton.addEventListener('click', () => this.session?.reveal());
     classroom.onChange((settings, key) => {
-      if (key === 'prediction') void this.show(settings.prediction);
-      else if (key === 'challenge') void this.showChallenge(settings.challenge);
+      if (key !== 'prediction' && key !== 'challenge') return;
+      // Hidden at once, in the task that opened the challenge: no frame shows the case.
+      if (key === 'challenge' && settings.challenge) {
+        doc.documentElement.classList.add(CHALLENGE_CLASS);
+      }
+      if (this.session || settings[key]) void this.load().then((s) => s.settingsChanged(key));
     });
   }
 
   /** Whether a challenge hides the case and its values now (the narration keeps them too). */
   get hidesValues(): boolean {
-    return this.curtain.hides;
+    return this.host.doc.documentElement.classList.contains(CHALLENGE_CLASS);
   }
 
-  /**
-   * After each pass: the button follows the run; a start ends predicting; a stop compares, and
-   * what the comparison says is returned for the live region.
-   */
+  /** After each pass; returns what the comparison (if one was made) has the live region say. */
   refresh(model: PredictedModel): string {
-    const paused = model._isPaused;
-    const atStart = paused && model.t === 0;
-    const stopped = this.seen && this.playing && paused;
-    const started = !atStart && this.atStart;
-    this.seen = true;
-    this.playing = !paused;
-    this.atStart = atStart;
+    const atStart = model._isPaused && model.t === 0;
     if (this.predictButton.disabled === atStart) this.predictButton.disabled = !atStart;
-    this.curtain.refresh(model);
-    const mode = this.mode;
-    if (!mode) return '';
-    if (atStart) mode.followLayout();
-    if (started && mode.isPredicting) {
-      mode.stopPredicting();
-      this.showPressed();
-    }
-    return stopped ? mode.compare(this.host.currentRun()) : '';
+    return this.session ? this.session.refresh(model, atStart) : '';
   }
 
-  /** A new element tree (every reset): the old graphs and their prediction are gone. */
+  /** A new element tree (every reset): its graphs hold no prediction, and no case is hidden. */
   rebuilt(): void {
-    this.mode?.attach(this.host.graphs());
-    this.curtain.rebuilt();
-    this.clear();
-    // A reset puts the default case on screen: nothing of a challenge is left to hide.
-    if (this.curtain.hides) this.curtain.reveal();
+    if (this.session) {
+      this.session.rebuilt();
+      return;
+    }
+    this.host.doc.documentElement.classList.remove(CHALLENGE_CLASS);
+    this.host.classroom.set('challenge', false);
+    this.host.classroom.set('prediction', null);
   }
 
   /** New run and "Store Data": the run starts again, without the prediction. */
   clear(): void {
-    this.mode?.clear();
+    this.session?.clear();
     this.host.classroom.set('prediction', null);
-    this.showPressed();
-  }
-
-  private async toggle(): Promise<void> {
-    const mode = await this.load();
-    if (mode.isPredicting) mode.stopPredicting();
-    else if (this.atStart) mode.startPredicting();
-    this.showPressed();
-  }
-
-  /** The prediction the settings hold now, drawn (a link's: in predict mode, as if just made). */
-  private async show(prediction: Prediction | null): Promise<void> {
-    if (prediction === (this.mode?.current ?? null)) return;
-    if (prediction === null) {
-      this.mode?.clear();
-      this.showPressed();
-      return;
-    }
-    const mode = await this.load();
-    mode.setPrediction(prediction);
-    if (this.atStart && !mode.isPredicting) mode.startPredicting();
-    this.showPressed();
-  }
-
-  /** A challenge: the case hidden, predict mode on, until the run ends or Reveal. */
-  private async showChallenge(on: boolean): Promise<void> {
-    if (!on) {
-      if (this.curtain.hides) this.curtain.reveal();
-      return;
-    }
-    this.curtain.close();
-    const mode = await this.load();
-    if (this.atStart && !mode.isPredicting) mode.startPredicting();
-    this.showPressed();
-  }
-
-  private showPressed(): void {
-    const pressed = this.mode?.isPredicting === true;
-    this.predictButton.setAttribute('aria-pressed', String(pressed));
   }
 }

@@ -8,7 +8,6 @@
  * All the sums live in `src/classroom`; this only turns pointers and keys into calls there and
  * draws what comes back.
  */
-import './predict-mode.css';
 import {
   type ComparedState,
   type Comparison,
@@ -16,19 +15,21 @@ import {
   comparisonTexts,
 } from '../../classroom/comparison';
 import {
-  drawPiece,
   emptyPrediction,
   isEmptyPrediction,
-  moveSecond,
-  nudgePoint,
   PREDICTION_END_S,
-  PREDICTION_LAST_SECOND,
   PREDICTION_RANGES,
   type PredictedQuantity,
   type Prediction,
   type PredictionPoint,
-  predictionPointText,
 } from '../../classroom/prediction';
+import {
+  drawPiece,
+  moveSecond,
+  nudgePoint,
+  PREDICTION_LAST_SECOND,
+  predictionPointText,
+} from '../../classroom/prediction-edits';
 import type { PlottingPanel } from '../../kit/draw';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import { PredictionLayer } from './prediction-layer';

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { emptyPrediction, PREDICTION_SAMPLES, type Prediction } from './prediction';
 import {
   drawPiece,
-  emptyPrediction,
   moveSecond,
   nudgePoint,
-  PREDICTION_SAMPLES,
-  type Prediction,
   predictedValueAt,
   predictionEnd,
   predictionPointText,
-} from './prediction';
+} from './prediction-edits';
 
 function drawn(prediction: Prediction): [number, number][] {
   return prediction.samples.flatMap((sample, index) =>

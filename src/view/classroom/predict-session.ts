@@ -1,0 +1,90 @@
+/**
+ * Predict mode once it is used: what the bar's predict controls hand on after their first use.
+ * It follows the run (a start ends predicting; a pass from playing to paused compares, not a Step
+ * of a paused run), keeps the prediction and the challenge in step with the classroom settings,
+ * and lifts a challenge's curtain when the run ends or at "Reveal".
+ */
+import './predict-mode.css';
+import { ChallengeCurtain } from './challenge';
+import type { PredictButtons, PredictedModel, PredictHost } from './predict-controls';
+import { PredictMode } from './predict-mode';
+
+export class PredictSession {
+  private readonly mode: PredictMode;
+  private readonly curtain: ChallengeCurtain;
+  private playing = false;
+  private atStart = true;
+
+  constructor(
+    private readonly host: PredictHost,
+    private readonly buttons: PredictButtons,
+  ) {
+    const { doc, classroom } = host;
+    this.mode = new PredictMode(
+      doc,
+      (message) => host.say(message),
+      (prediction) => classroom.set('prediction', prediction),
+    );
+    this.mode.attach(host.graphs());
+    this.curtain = new ChallengeCurtain(doc, buttons.revealButton, host.pausedText, () =>
+      classroom.set('challenge', false),
+    );
+  }
+
+  toggle(): void {
+    if (this.mode.isPredicting) this.mode.stopPredicting();
+    else if (this.atStart) this.mode.startPredicting();
+    this.showPressed();
+  }
+
+  reveal(): void {
+    if (this.curtain.hides) this.curtain.reveal();
+  }
+
+  refresh(model: PredictedModel, atStart: boolean): string {
+    const stopped = this.playing && model._isPaused;
+    const started = !atStart && this.atStart;
+    this.playing = !model._isPaused;
+    this.atStart = atStart;
+    this.curtain.refresh(model);
+    const mode = this.mode;
+    if (atStart) mode.followLayout();
+    if (started && mode.isPredicting) {
+      mode.stopPredicting();
+      this.showPressed();
+    }
+    return stopped ? mode.compare(this.host.currentRun()) : '';
+  }
+
+  rebuilt(): void {
+    this.mode.attach(this.host.graphs());
+    this.curtain.rebuilt();
+    this.clear();
+    // A reset puts the default case on screen: nothing of a challenge is left to hide.
+    this.reveal();
+  }
+
+  clear(): void {
+    this.mode.clear();
+    this.host.classroom.set('prediction', null);
+    this.showPressed();
+  }
+
+  /** The classroom setting `key` changed (a link, a reset, an edit of this page): show it. */
+  settingsChanged(key: 'prediction' | 'challenge'): void {
+    const settings = this.host.classroom.settings;
+    if (key === 'challenge') {
+      if (!settings.challenge) this.reveal();
+      else this.curtain.close();
+    } else if (settings.prediction !== this.mode.current) {
+      this.mode.setPrediction(settings.prediction);
+    }
+    const wanted = settings.challenge || settings.prediction !== null;
+    if (wanted && this.atStart && !this.mode.isPredicting) this.mode.startPredicting();
+    this.showPressed();
+  }
+
+  private showPressed(): void {
+    this.buttons.predictButton.setAttribute('aria-pressed', String(this.mode.isPredicting));
+  }
+}
