@@ -55,7 +55,11 @@ const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id
 
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
 async function tabTo(page: Page, id: string): Promise<void> {
-  for (let i = 0; i <= TAB_ORDER.length + 1; i++) {
+  // One round is every control of the page, the classroom bar's included.
+  const controls = await page.evaluate(
+    () => document.querySelectorAll('a[href], button, input, select, summary, [tabindex]').length,
+  );
+  for (let i = 0; i <= controls + 1; i++) {
     if ((await focusedId(page)) === id) return;
     await page.keyboard.press('Tab');
   }

@@ -11,8 +11,8 @@
  * show as "95 %", 199 of 200 as "99 %", never as a perfect score.
  */
 import { formatNumber } from '../format/number';
-import { type PredictedQuantity, type Prediction, QUANTITY_UNITS } from './prediction';
-import { predictedValueAt, predictionEnd } from './prediction-edits';
+import type { PredictedQuantity, Prediction } from './prediction';
+import { predictedValueAt, predictionEnd, QUANTITY_UNITS } from './prediction-edits';
 
 /** A recorded state of the run: index 0 is its start state, then one per step. */
 export interface ComparedState {

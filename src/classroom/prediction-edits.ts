@@ -4,17 +4,28 @@
  */
 import {
   PREDICTION_END_S,
-  PREDICTION_KEY_STEPS,
   PREDICTION_RANGES,
   PREDICTION_STEP_S,
+  type PredictedQuantity,
   type Prediction,
   type PredictionPoint,
   type PredictionSample,
-  QUANTITY_UNITS,
   SAMPLES_PER_SECOND,
   sampleTime,
   type ValueRange,
 } from './prediction';
+
+export const PREDICTION_KEY_STEPS: Readonly<Record<PredictedQuantity, number>> = {
+  x: 0.5,
+  v: 0.5,
+  a: 0.25,
+};
+
+export const QUANTITY_UNITS: Readonly<Record<PredictedQuantity, string>> = {
+  x: 'm',
+  v: 'm/s',
+  a: 'm/s²',
+};
 
 function clamp(value: number, range: ValueRange): number {
   return Math.min(range.max, Math.max(range.min, value));

@@ -27,18 +27,6 @@ export const PREDICTION_RANGES: Readonly<Record<PredictedQuantity, ValueRange>> 
   a: { min: -5, max: 5 },
 };
 
-export const PREDICTION_KEY_STEPS: Readonly<Record<PredictedQuantity, number>> = {
-  x: 0.5,
-  v: 0.5,
-  a: 0.25,
-};
-
-export const QUANTITY_UNITS: Readonly<Record<PredictedQuantity, string>> = {
-  x: 'm',
-  v: 'm/s',
-  a: 'm/s²',
-};
-
 export type PredictionSample = number | null;
 
 export interface Prediction {

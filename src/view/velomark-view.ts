@@ -15,7 +15,6 @@ import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { PredictControls } from './classroom/predict-controls';
-import type { PredictedGraph } from './classroom/predict-mode';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
@@ -147,7 +146,7 @@ export class SimulationScreen implements VelomarkView {
       doc: context.frame.ownerDocument,
       classroom: this.classroom,
       pausedText: PAUSED_TEXT,
-      graphs: () => this.predictedGraphs(),
+      elements: () => this.view.elements,
       currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),
     });
@@ -157,16 +156,6 @@ export class SimulationScreen implements VelomarkView {
   /** Says `message` through the page's one live region. */
   say(message: string): void {
     this.announcer.say(message);
-  }
-
-  private predictedGraphs(): PredictedGraph[] {
-    const e = this.view.elements;
-    if (!e) return [];
-    return [
-      { quantity: 'x', panel: e.plottingPanelxvst, name: 'x-t graph' },
-      { quantity: 'v', panel: e.plottingPanelvvst, name: 'v-t graph' },
-      { quantity: 'a', panel: e.plottingPanelavst, name: 'a-t graph' },
-    ];
   }
 
   get elements(): ViewElements | undefined {

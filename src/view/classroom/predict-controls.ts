@@ -12,9 +12,9 @@
 import './predict-controls.css';
 import type { ComparedState } from '../../classroom/comparison';
 import type { ClassroomState } from '../../classroom/settings';
+import type { ViewElements } from '../build';
 import { barButton } from './bar';
 import { lazily } from './lazy';
-import type { PredictedGraph } from './predict-mode';
 import type { PredictSession } from './predict-session';
 
 /** What the controls read of the model after each pass. */
@@ -30,8 +30,8 @@ export interface PredictHost {
   readonly classroom: ClassroomState;
   /** The model's status text after a stop, by which a challenge knows its run has ended. */
   readonly pausedText: string;
-  /** The graphs of the element tree now on screen. */
-  graphs(): readonly PredictedGraph[];
+  /** The element tree now on screen, once built. */
+  elements(): ViewElements | undefined;
   /** The states of the run on screen, its start state first. */
   currentRun(): readonly ComparedState[];
   say(message: string): void;

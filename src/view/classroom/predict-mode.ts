@@ -31,8 +31,19 @@ import {
   predictionPointText,
 } from '../../classroom/prediction-edits';
 import type { PlottingPanel } from '../../kit/draw';
+import type { ViewElements } from '../build';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import { PredictionLayer } from './prediction-layer';
+
+/** The three graphs of an element tree, each with the quantity it predicts. */
+export function graphsOf(e: ViewElements | undefined): PredictedGraph[] {
+  if (!e) return [];
+  return [
+    { quantity: 'x', panel: e.plottingPanelxvst, name: 'x-t graph' },
+    { quantity: 'v', panel: e.plottingPanelvvst, name: 'v-t graph' },
+    { quantity: 'a', panel: e.plottingPanelavst, name: 'a-t graph' },
+  ];
+}
 
 export interface PredictedGraph {
   readonly quantity: PredictedQuantity;

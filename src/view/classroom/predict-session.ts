@@ -7,7 +7,7 @@
 import './predict-mode.css';
 import { ChallengeCurtain } from './challenge';
 import type { PredictButtons, PredictedModel, PredictHost } from './predict-controls';
-import { PredictMode } from './predict-mode';
+import { graphsOf, PredictMode } from './predict-mode';
 
 export class PredictSession {
   private readonly mode: PredictMode;
@@ -25,7 +25,7 @@ export class PredictSession {
       (message) => host.say(message),
       (prediction) => classroom.set('prediction', prediction),
     );
-    this.mode.attach(host.graphs());
+    this.mode.attach(graphsOf(host.elements()));
     this.curtain = new ChallengeCurtain(doc, buttons.revealButton, host.pausedText, () =>
       classroom.set('challenge', false),
     );
@@ -57,7 +57,7 @@ export class PredictSession {
   }
 
   rebuilt(): void {
-    this.mode.attach(this.host.graphs());
+    this.mode.attach(graphsOf(this.host.elements()));
     this.curtain.rebuilt();
     this.clear();
     // A reset puts the default case on screen: nothing of a challenge is left to hide.
