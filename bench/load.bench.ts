@@ -4,7 +4,7 @@
 // bytes apart from those of the page it shows in its frame. Time: from navigation to the first
 // frame in which every shown plotting panel of the simulation page has drawn, with the CPU
 // throttled 4× through the DevTools protocol, the median of several fresh loads.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -82,6 +82,41 @@ function byKind(items: readonly Fetched[]): string {
 }
 
 const sum = (items: readonly Fetched[]) => items.reduce((total, item) => total + item.gzipped, 0);
+
+interface ManifestEntry {
+  readonly file: string;
+  readonly name?: string;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+/**
+ * What each chunk loaded on first use costs the simulation page, gzipped: the chunk, its style
+ * sheets and the chunks it needs that the first load did not bring.
+ */
+async function reportFeatureChunks(root: string, firstLoad: readonly Fetched[]): Promise<void> {
+  const manifest = JSON.parse(
+    await readFile(join(root, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestEntry>;
+  const loaded = new Set(firstLoad.map((item) => new URL(item.url).pathname.slice(1)));
+  for (const entry of Object.values(manifest)) {
+    if (!entry.isDynamicEntry) continue;
+    const files = new Set<string>();
+    const visit = (item: ManifestEntry) => {
+      for (const file of [item.file, ...(item.css ?? [])]) if (!loaded.has(file)) files.add(file);
+      for (const key of item.imports ?? []) {
+        const imported = manifest[key];
+        if (imported && !files.has(imported.file)) visit(imported);
+      }
+    };
+    visit(entry);
+    let bytes = 0;
+    for (const file of files) bytes += gzipSync(await readFile(join(root, file))).length;
+    report(`load.chunk.${entry.name ?? entry.file}`, kilobytes(bytes), 'KB');
+    console.log(`# ${[...files].join(', ')}`);
+  }
+}
 
 /** The embedded picture table as the page holds it: each entry's bytes, and its size in pixels. */
 function embeddedPictures(page: Page) {
@@ -242,6 +277,7 @@ export default async function run(): Promise<void> {
       atMost: SIMULATION_BYTES_TARGET_KB,
     });
     console.log(`# simulation page: ${simulation.length} files; KB by kind: ${byKind(simulation)}`);
+    await reportFeatureChunks(root, simulation);
 
     const shell = await fetchedBy(harness, SHELL_PAGE);
     const own = shell.filter((item) => item.own);

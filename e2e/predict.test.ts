@@ -94,6 +94,10 @@ describe('a prediction entered by keys', () => {
     await eventually(() => page.textContent('#announcer')).toContain(
       'prediction at t 5 s: v 5 m/s',
     );
+    // A share link made now carries it.
+    expect(await page.evaluate(() => window.velomarkTools?.classroom())).toEqual({
+      prediction: `v:${new Array(21).fill('5').join(',')}`,
+    });
     await playToTheStop(page);
     const result = await resultOf(page, 'plottingPanelvvst');
     expect(result).toContain('root-mean-square difference 2.92 m/s');

@@ -3,7 +3,6 @@ import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
 import { commandOf, KEY_TABLE } from './keys';
-import { readPrediction } from './prediction-link';
 import {
   ClassroomState,
   defaultSettings,
@@ -91,7 +90,7 @@ describe('the key table', () => {
 describe('the classroom settings', () => {
   /** The settings beside the speed, at their defaults. */
   const rest = { prediction: null, challenge: false } as const;
-  const prediction = readPrediction('v:5,5,5')!;
+  const prediction = 'v:5,5,5';
 
   it('start at their defaults, and a link of the defaults carries no block', () => {
     expect(defaultSettings()).toEqual({ speed: 5, ...rest });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { emptyPrediction } from './prediction';
 import { drawPiece, nudgePoint } from './prediction-edits';
-import { readChallenge, readPrediction, writePrediction } from './prediction-link';
+import { isPredictionText, readChallenge } from './prediction-link';
+import { readPrediction, writePrediction } from './prediction-text';
 
 describe('a prediction in the link', () => {
   it('writes a short text and reads it back as it was', () => {
@@ -15,10 +16,11 @@ describe('a prediction in the link', () => {
     expect(writePrediction(emptyPrediction('v'))).toBeNull();
   });
 
-  it('reads 81 values at most, all inside the frame', () => {
+  it('reads 81 values at most, a value off the frame at its edge', () => {
     const full = `v:${new Array(81).fill('10').join(',')}`;
     expect(readPrediction(full)?.samples.every((sample) => sample === 10)).toBe(true);
     expect(readPrediction(`v:${new Array(82).fill('1').join(',')}`)).toBeNull();
+    expect(readPrediction('a:5.5,-123.5')?.samples.slice(0, 3)).toEqual([5, -5, null]);
   });
 
   it.each([
@@ -27,10 +29,10 @@ describe('a prediction in the link', () => {
     ['another quantity', 'j:1,2'],
     ['a word among the values', 'x:1,two,3'],
     ['a number in another form', 'x:1e1'],
-    ['a value off the frame', 'a:5.5'],
     ['nothing drawn', 'x:,,'],
     ['far too long', `x:${'1'.repeat(5000)}`],
   ])('ignores %s', (_, value) => {
+    expect(isPredictionText(value)).toBe(false);
     expect(readPrediction(value)).toBeNull();
   });
 });

@@ -4,67 +4,35 @@
  *
  * - a prediction is its quantity, a colon and its samples from 0 s on, comma-separated, an empty
  *   place for an undrawn sample and the undrawn tail left off: "v:5,5,5,,4.5". At most 81 values
- *   (one per 0.25 s up to 20 s); anything longer, any value that is not a plain decimal inside
- *   the predicting frame, or another quantity makes the whole prediction unreadable, and the
- *   reader ignores it (the block's note says so) rather than guessing at part of it;
+ *   (one per 0.25 s up to 20 s). Anything longer, any value that is not a plain decimal, another
+ *   quantity, or no value at all makes the whole prediction unreadable, and the reader ignores it
+ *   (the block's note says so) rather than guessing at part of it. A value beyond the predicting
+ *   frame is readable: it is drawn at the frame's edge, as a pointer dragged past it would be;
  * - a challenge is the text "1". Anything else under its key is a broken challenge: the link
  *   then opens its setup plainly, visible, with the block's note.
+ *
+ * The classroom settings keep a prediction as this text, so the first load checks its shape only;
+ * the samples are read from it, and written to it, with predict mode (`prediction-text.ts`).
  */
-import {
-  emptyPrediction,
-  isEmptyPrediction,
-  PREDICTION_RANGES,
-  PREDICTION_SAMPLES,
-  type PredictedQuantity,
-  type Prediction,
-  type PredictionSample,
-} from './prediction';
 
 export const PREDICTION_KEY = 'prediction';
 export const CHALLENGE_KEY = 'challenge';
 export const CHALLENGE_VALUE = '1';
 
-/** Room for 81 values of the longest form ("-12.345") and their commas, and nothing more. */
-const MAX_PREDICTION_TEXT = 2 + PREDICTION_SAMPLES * 8;
-const DECIMAL = /^-?\d{1,3}(?:\.\d{1,6})?$/;
+const SAMPLE = String.raw`-?\d{1,3}(?:\.\d{1,6})?`;
+/** A quantity and at most 81 places, the first a sample or empty, each later one after a comma. */
+const PREDICTION_TEXT = new RegExp(`^[xva]:(?:${SAMPLE})?(?:,(?:${SAMPLE})?){0,80}$`);
+/** 81 places of the longest sample ("-123.123456") and their commas; nothing longer is read. */
+const MAX_PREDICTION_TEXT = 2 + 81 * 12;
 
-function isQuantity(text: string): text is PredictedQuantity {
-  return text === 'x' || text === 'v' || text === 'a';
-}
-
-/** A sample as the link writes it: three decimals are finer than a pixel of any graph. */
-function sampleText(sample: PredictionSample): string {
-  return sample === null ? '' : String(Math.round(sample * 1000) / 1000 || 0);
-}
-
-/** The link value of a prediction, or null for an empty one (which the link leaves out). */
-export function writePrediction(prediction: Prediction): string | null {
-  if (isEmptyPrediction(prediction)) return null;
-  const texts = prediction.samples.map(sampleText);
-  while (texts[texts.length - 1] === '') texts.pop();
-  return `${prediction.quantity}:${texts.join(',')}`;
-}
-
-/** The prediction a link value holds, or null when it holds no readable one. */
-export function readPrediction(value: unknown): Prediction | null {
-  if (typeof value !== 'string' || value.length > MAX_PREDICTION_TEXT) return null;
-  const colon = value.indexOf(':');
-  const quantity = value.slice(0, colon);
-  if (colon < 0 || !isQuantity(quantity)) return null;
-  const texts = value.slice(colon + 1).split(',');
-  if (texts.length > PREDICTION_SAMPLES) return null;
-  const range = PREDICTION_RANGES[quantity];
-  const samples = emptyPrediction(quantity).samples.slice();
-  for (let index = 0; index < texts.length; index++) {
-    const text = texts[index];
-    if (text === '') continue;
-    if (!DECIMAL.test(text)) return null;
-    const sample = Number(text);
-    if (sample < range.min || sample > range.max) return null;
-    samples[index] = sample;
-  }
-  const prediction = { quantity, samples };
-  return isEmptyPrediction(prediction) ? null : prediction;
+/** Whether a link value is a prediction's text with at least one sample drawn. */
+export function isPredictionText(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_PREDICTION_TEXT &&
+    PREDICTION_TEXT.test(value) &&
+    /\d/.test(value)
+  );
 }
 
 export type ChallengeReading = 'none' | 'challenge' | 'broken';

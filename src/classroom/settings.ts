@@ -8,9 +8,7 @@
  * carries only the settings that differ from their defaults, so a link of a default screen is the
  * same link as before any setting existed.
  */
-
-import type { Prediction } from './prediction';
-import { CHALLENGE_VALUE, readChallenge, readPrediction, writePrediction } from './prediction-link';
+import { CHALLENGE_VALUE, isPredictionText, readChallenge } from './prediction-link';
 
 /** The playback speeds, in simulated seconds per real second; 5 is the run settings' own pace. */
 export const SPEEDS = [
@@ -27,8 +25,8 @@ export const NATIVE_SPEED: Speed = 5;
 
 export interface ClassroomSettings {
   readonly speed: Speed;
-  /** The student's prediction of one graph, or none. */
-  readonly prediction: Prediction | null;
+  /** The student's prediction of one graph as its link text ("v:5,5,,4.5"), or none. */
+  readonly prediction: string | null;
   /** A teacher's challenge: the case and its values hidden until the run ends or Reveal. */
   readonly challenge: boolean;
 }
@@ -68,8 +66,8 @@ export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
   },
   prediction: {
     defaultValue: null,
-    read: (value) => readPrediction(value) ?? undefined,
-    write: (value) => (value ? writePrediction(value) : null),
+    read: (value) => (isPredictionText(value) ? value : undefined),
+    write: (value) => value,
     // A prediction is made for one run, before it starts.
     survives: { reset: false, newRun: false, storeData: false, link: true },
   },

@@ -5,6 +5,7 @@
  * and lifts a challenge's curtain when the run ends or at "Reveal".
  */
 import './predict-mode.css';
+import { readPrediction, writePrediction } from '../../classroom/prediction-text';
 import { ChallengeCurtain } from './challenge';
 import type { PredictButtons, PredictedModel, PredictHost } from './predict-controls';
 import { graphsOf, PredictMode } from './predict-mode';
@@ -23,7 +24,7 @@ export class PredictSession {
     this.mode = new PredictMode(
       doc,
       (message) => host.say(message),
-      (prediction) => classroom.set('prediction', prediction),
+      (prediction) => classroom.set('prediction', writePrediction(prediction)),
     );
     this.mode.attach(graphsOf(host.elements()));
     this.curtain = new ChallengeCurtain(doc, buttons.revealButton, host.pausedText, () =>
@@ -76,8 +77,11 @@ export class PredictSession {
     if (key === 'challenge') {
       if (!settings.challenge) this.reveal();
       else this.curtain.close();
-    } else if (settings.prediction !== this.mode.current) {
-      this.mode.setPrediction(settings.prediction);
+    } else {
+      const current = this.mode.current;
+      const shown = current ? writePrediction(current) : null;
+      if (settings.prediction !== shown)
+        this.mode.setPrediction(readPrediction(settings.prediction));
     }
     const wanted = settings.challenge || settings.prediction !== null;
     if (wanted && this.atStart && !this.mode.isPredicting) this.mode.startPredicting();
