@@ -5,7 +5,7 @@
 // closed, with the old version's files gone from the cache. These tests keep a browser profile on
 // disk (a persistent context), as an installed app has, and serve the built app themselves, so
 // they can count what reaches the server and serve a second build at the same address.
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import type { IncomingMessage, Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
@@ -13,12 +13,13 @@ import { type BrowserContext, chromium, type Frame, type Page } from 'playwright
 import { build, type Plugin } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../scripts/serve.mjs';
+import { MOTION_CASE_OPTIONS } from '../src/model/motion-cases';
 import { chooseCase, createTestBench } from '../src/model/test-support';
 import { NEW_VERSION_NOTE } from '../src/shell/background-worker';
 import { app_menu_title } from '../src/shell/toc';
 import { NOTES } from '../src/shell/tools-menu';
 import { CSV_HEADER } from '../src/view/data-export';
-import { chromiumLaunchOptions, watchProblems } from './harness';
+import { chromiumLaunchOptions, harnessForBlock, openPage, watchProblems } from './harness';
 import { DESKTOP } from './simulation-helpers';
 
 const eventually = <T>(read: () => T | Promise<T>) =>
@@ -129,9 +130,26 @@ async function builtAddresses(root: string, base: string): Promise<string[]> {
 
 const note = (page: Page) => page.textContent('#statusText');
 
-/** Closes every window of the browser, as a student closes the app. */
+/**
+ * Closes every window of the browser, as a student closes the app, and waits until the worker
+ * that waited has taken over: the browser hears of a closed window a moment after it is gone, and
+ * a window opened before then would still belong to the old version.
+ */
 async function closeWindows({ context }: Browser): Promise<void> {
   for (const page of context.pages()) await page.close();
+  const tookOver = async () => {
+    for (const worker of context.serviceWorkers()) {
+      const done = await worker
+        .evaluate(() => {
+          const { registration } = globalThis as unknown as ServiceWorkerGlobalScope;
+          return registration.waiting === null && registration.active?.state === 'activated';
+        })
+        .catch(() => false);
+      if (done) return true;
+    }
+    return false;
+  };
+  await eventually(tookOver).toBe(true);
 }
 
 describe('with the network off, after one visit online', () => {
@@ -200,6 +218,27 @@ describe('with the network off, after one visit online', () => {
     expect(await simulation.textContent('#plottingPanelworld [data-corner="top-left"]')).toBe(
       'paused',
     );
+  });
+
+  it('takes each of the twelve cases and steps it as the model does', async () => {
+    expect(await simulation.$$eval('#comboBox option', (options) => options.length)).toBe(
+      MOTION_CASE_OPTIONS.length,
+    );
+    // From the default state on both sides, case after case ("user_defined" keeps what was).
+    await simulation.click('#resetButton');
+    const bench = createTestBench();
+    for (const option of MOTION_CASE_OPTIONS) {
+      chooseCase(bench.model, option);
+      bench.model._step();
+      await simulation.selectOption('#comboBox', option);
+      await simulation.click('#stepButton');
+      expect(
+        await simulation.evaluate(() => {
+          const m = window.velomarkModel;
+          return m && [m.selected[0], m.t, m.x, m.v, m.a];
+        }),
+      ).toEqual([option, bench.model.t, bench.model.x, bench.model.v, bench.model.a]);
+    }
   });
 
   it('runs the position model and "Store Data", and saves the data as CSV', async () => {
@@ -359,5 +398,35 @@ describe('a new version', () => {
     expect(await note(again.page)).toBe('');
     expect(browser.problems).toEqual([]);
     expect(browser.outside).toEqual([]);
+  });
+});
+
+describe('without a working worker', () => {
+  // The build with one file its pages never load taken away: the worker cannot keep every file,
+  // so its install fails, as it does where storage is full.
+  const root = join(tmpdir(), `velomark-failing-install-${process.pid}`);
+  beforeAll(async () => {
+    await cp(resolve('dist'), root, { recursive: true });
+    await rm(join(root, 'model_pages/velomark/banner.gif'));
+  });
+  afterAll(() => rm(root, { recursive: true, force: true }));
+  const block = harnessForBlock(root);
+
+  it.each([
+    ['refused', { serviceWorkers: 'block' as const }],
+    ['failing to install', {}],
+  ])('the app works online as ever with its worker %s, and says nothing', async (_, options) => {
+    const { page } = block.keep(await openPage(block.harness(), 'index.html', options));
+    const simulation = await startedSimulation(page);
+    await eventually(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker?.getRegistration();
+        return registration?.installing?.state ?? registration?.active?.state ?? 'none';
+      }),
+    ).toBe('none');
+    await simulation.click('#stepButton');
+    expect(await simulation.evaluate(() => window.velomarkModel?.t)).toBe(0.25);
+    expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBe(null);
+    expect(await note(page)).toBe('');
   });
 });

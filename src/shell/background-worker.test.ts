@@ -32,7 +32,7 @@ class FakeRegistration extends EventTarget {
 }
 
 async function registered(
-  registration: FakeRegistration | Error,
+  registration: FakeRegistration | Error | undefined,
 ): Promise<{ result: boolean; notes: () => number }> {
   let notes = 0;
   const navigatorLike = {
@@ -48,10 +48,12 @@ async function registered(
 }
 
 describe('registerBackgroundWorker', () => {
-  it('stays silent where there are no workers or the registration is refused', async () => {
+  it('stays silent where there are no workers, or the registration is refused or empty', async () => {
     expect(await registerBackgroundWorker({} as Navigator, 'sw.js', () => {})).toBe(false);
     const refused = await registered(new DOMException('refused', 'SecurityError'));
     expect([refused.result, refused.notes()]).toEqual([false, 0]);
+    const none = await registered(undefined);
+    expect([none.result, none.notes()]).toEqual([false, 0]);
   });
 
   it('says nothing while the first version installs and takes over', async () => {

@@ -13,12 +13,14 @@ export async function registerBackgroundWorker(
   onNewVersion: () => void,
 ): Promise<boolean> {
   if (!('serviceWorker' in navigatorLike)) return false;
-  let registration: ServiceWorkerRegistration;
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await navigatorLike.serviceWorker.register(scriptAddress);
   } catch {
     return false;
   }
+  // A stand-in for the platform's workers (an automation blocking them) may answer with none.
+  if (!registration) return false;
   let told = false;
   // A worker waits only while another one is active: the first one installed takes over at once.
   const tellIfWaiting = () => {
