@@ -385,10 +385,19 @@ describe('a new version', () => {
     expect(await note(first.page)).toBe('');
     expect(await first.page.isVisible('#statusDismiss')).toBe(false);
 
-    // A second window while the first is open is still the old version, and says so once.
-    const second = await openShell(browser, `${url}index.html`);
+    // A second window while the first is open is still the old version, and says so too, but
+    // only once the note it opened with (a link it cannot use) is dismissed.
+    const second = await openShell(browser, `${url}index.html#setup=`);
     expect(await menuTitle(second.page)).toBe(app_menu_title);
-    await eventually(() => note(second.page)).toBe(NEW_VERSION_NOTE);
+    expect(await note(second.page)).toBe(NOTES.refused);
+    // The shell registered at its load; a registration asked for now is answered after its own.
+    await second.page.evaluate(async () => {
+      await navigator.serviceWorker.register('sw.js');
+      await new Promise((done) => setTimeout(done));
+    });
+    expect(await note(second.page)).toBe(NOTES.refused);
+    await second.page.click('#statusDismiss');
+    expect(await note(second.page)).toBe(NEW_VERSION_NOTE);
 
     // Every window closed, the app opened again: the new version, and only its files kept.
     await closeWindows(browser);
