@@ -152,6 +152,20 @@ async function closeWindows({ context }: Browser): Promise<void> {
   await eventually(tookOver).toBe(true);
 }
 
+describe('the worker script', () => {
+  it('is served as a script the browser checks afresh each time', async () => {
+    const site = await serve(resolve('dist'));
+    try {
+      const { headers } = await fetch(`${site.url}sw.js`);
+      expect(headers.get('content-type')).toMatch(/^text\/javascript\b/);
+      expect(headers.get('cache-control')).toBe('no-cache');
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+// The tests of this block are one visit, in their order, in one browser profile.
 describe('with the network off, after one visit online', () => {
   const root = resolve('dist');
   let site: Site;
@@ -174,8 +188,8 @@ describe('with the network off, after one visit online', () => {
   afterEach(() => {
     expect(browser.problems).toEqual([]);
     expect(browser.outside).toEqual([]);
-    // Only the browser's own look for a new worker script, which the offline switch does not
-    // cover; with the server gone (the last test) it fails, unseen.
+    // Only the browser's own check for a new worker script, which the offline switch does not
+    // cover; with the server gone (the last test) that check fails, unseen.
     expect(site.served.filter((path) => path !== '/sw.js')).toEqual([]);
   });
 
