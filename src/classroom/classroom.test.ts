@@ -119,9 +119,9 @@ describe('the classroom settings', () => {
 
   it('survive what their table says, and tell their listeners of each change', () => {
     const held = { speed: 0.25, prediction, challenge: true } as const;
-    expect(settingsAfter('reset', held)).toEqual({ ...rest, speed: 0.25 });
-    expect(settingsAfter('newRun', held)).toEqual({ ...held, prediction: null });
-    expect(settingsAfter('storeData', held)).toEqual({ ...held, prediction: null });
+    for (const event of ['reset', 'newRun', 'storeData'] as const) {
+      expect(settingsAfter(event, held)).toEqual({ ...held, prediction: null });
+    }
     const state = new ClassroomState();
     const heard: unknown[] = [];
     state.onChange((settings, key) => heard.push([key, settings.speed]));

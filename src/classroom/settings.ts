@@ -75,8 +75,8 @@ export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
     defaultValue: false,
     read: (value) => (readChallenge(value) === 'challenge' ? true : undefined),
     write: () => CHALLENGE_VALUE,
-    // A reset puts the default case on screen: nothing of the challenge is left to hide.
-    survives: { reset: false, newRun: true, storeData: true, link: true },
+    // Kept until the run has ended or the student reveals it, whatever is pressed before.
+    survives: { reset: true, newRun: true, storeData: true, link: true },
   },
 };
 

@@ -43,7 +43,7 @@ export function simulationTools(
       const settings = readLinkBlock(classroom ?? {}).settings;
       screen.classroom.setAll(settings);
       applySetup(model, check.setup);
-      // The setup's reset cleared what does not survive one (a prediction, a challenge).
+      // The setup's reset cleared what does not survive one (a prediction).
       screen.classroom.setAll(settings);
       return true;
     },

@@ -92,15 +92,10 @@ export class PredictControls implements PredictButtons {
     return this.session ? this.session.refresh(model, atStart) : '';
   }
 
-  /** A new element tree (every reset): its graphs hold no prediction, and no case is hidden. */
+  /** A new element tree (every reset, New run): its graphs hold no prediction. */
   rebuilt(): void {
-    if (this.session) {
-      this.session.rebuilt();
-      return;
-    }
-    this.host.doc.documentElement.classList.remove(CHALLENGE_CLASS);
-    this.host.classroom.set('challenge', false);
-    this.host.classroom.set('prediction', null);
+    if (this.session) this.session.rebuilt();
+    else this.host.classroom.set('prediction', null);
   }
 
   /** New run and "Store Data": the run starts again, without the prediction. */

@@ -61,8 +61,6 @@ export class PredictSession {
     this.mode.attach(graphsOf(this.host.elements()));
     this.curtain.rebuilt();
     this.clear();
-    // A reset puts the default case on screen: nothing of a challenge is left to hide.
-    this.reveal();
   }
 
   clear(): void {
