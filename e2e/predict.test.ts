@@ -1,4 +1,4 @@
-// Browser tests of predict, run, compare: a prediction drawn with the mouse and entered by keys,
+// Browser tests of predict, run, compare: a prediction drawn with the mouse or a finger and entered by keys,
 // the comparison read under the graph after the run, a prediction and a challenge carried by a
 // link, Reset clearing it, and axe in predict mode.
 import type { Frame, Page } from 'playwright-core';
@@ -14,6 +14,7 @@ import {
   near,
   nextFrames,
   openShellAt,
+  PHONE,
   pixelAt,
   read,
   readElements,
@@ -54,29 +55,54 @@ async function pagePoint(page: Page, panel: string, t: number, y: number) {
   );
 }
 
-describe('a prediction drawn with the mouse', () => {
-  it('along x = t on "uniform_motion_=_1" scores below 0.1 m and 100 %', async () => {
-    const page = await open();
-    await page.click('#predictButton');
-    await page.waitForSelector('#plottingPanelxvst .prediction-surface');
-    await nextFrames(page);
-    const start = await pagePoint(page, 'plottingPanelxvst', 0, 0);
-    await page.mouse.move(start.x, start.y);
+/** Draws through `points` (axis units) on a panel with the mouse or a finger, as one stroke. */
+async function drawStroke(
+  page: Page,
+  how: 'mouse' | 'touch',
+  panel: string,
+  points: readonly [number, number][],
+): Promise<void> {
+  const at = [];
+  for (const [t, y] of points) at.push(await pagePoint(page, panel, t, y));
+  if (how === 'mouse') {
+    await page.mouse.move(at[0].x, at[0].y);
     await page.mouse.down();
-    for (let t = 0.5; t <= 20; t += 0.5) {
-      const point = await pagePoint(page, 'plottingPanelxvst', t, t);
-      await page.mouse.move(point.x, point.y, { steps: 2 });
-    }
+    for (const point of at.slice(1)) await page.mouse.move(point.x, point.y, { steps: 2 });
     await page.mouse.up();
-    expect(await page.isVisible('#plottingPanelxvstPrediction .prediction-legend')).toBe(true);
-    await playToTheStop(page);
-    const result = await resultOf(page, 'plottingPanelxvst');
-    const rms = Number(/root-mean-square difference (\d+\.\d+) m/.exec(result ?? '')?.[1]);
-    expect(rms).toBeLessThan(0.1);
-    expect(result).toContain('within 1 m for 100 % of the run');
-    // The frame is the run's own again, auto-scaled.
-    expect(await readElements(page, (e) => e.plottingPanelxvst.get('autoScaleX'))).toBe(true);
-  });
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', at[0]);
+  for (const point of at.slice(1)) await touch('touchMove', point);
+  await touch('touchEnd');
+}
+
+describe('a prediction drawn with the mouse or a finger', () => {
+  it.each(['mouse', 'touch'] as const)(
+    'by %s along x = t on "uniform_motion_=_1" scores below 0.1 m and "100 %"',
+    async (how) => {
+      const page = await open(how === 'touch' ? PHONE : DESKTOP);
+      await page.click('#predictButton');
+      await page.locator('#plottingPanelxvst .prediction-surface').scrollIntoViewIfNeeded();
+      await nextFrames(page);
+      const scrolled = await page.evaluate(() => window.scrollY);
+      const points: [number, number][] = [];
+      for (let t = 0; t <= 20; t += 0.5) points.push([t, t]);
+      await drawStroke(page, how, 'plottingPanelxvst', points);
+      // The finger drew: the page did not scroll under it.
+      expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+      expect(await page.isVisible('#plottingPanelxvstPrediction .prediction-legend')).toBe(true);
+      await playToTheStop(page);
+      const result = await resultOf(page, 'plottingPanelxvst');
+      const rms = Number(/root-mean-square difference (\d+\.\d+) m/.exec(result ?? '')?.[1]);
+      expect(rms).toBeLessThan(0.1);
+      expect(result).toContain('within 1 m for 100 % of the run');
+      // The frame is the run's own again, auto-scaled.
+      expect(await readElements(page, (e) => e.plottingPanelxvst.get('autoScaleX'))).toBe(true);
+    },
+  );
 });
 
 describe('a prediction entered by keys', () => {
