@@ -1,6 +1,6 @@
-// Browser tests of predict, run, compare: a prediction drawn with the mouse or a finger and entered by keys,
-// the comparison read under the graph after the run, a prediction and a challenge carried by a
-// link, Reset clearing it, and axe in predict mode.
+// Browser tests of predict, run, compare: a prediction drawn with the mouse or a finger and
+// entered by keys, the comparison read under the graph after the run, a prediction and a challenge
+// carried by a link, Reset clearing it, and axe in predict mode.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setupOf } from '../src/model/setup';
