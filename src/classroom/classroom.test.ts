@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
-import { commandOf, KEY_TABLE } from './keys';
+import { commandOf, KEY_TABLE, predictCommandOf } from './keys';
 import {
   ClassroomState,
   defaultSettings,
@@ -59,8 +59,17 @@ describe('the time cursor', () => {
 });
 
 describe('the key table', () => {
-  const press = (key: string, more: Partial<Record<'repeat' | 'ctrlKey', boolean>> = {}) =>
-    commandOf({ key, repeat: false, ctrlKey: false, metaKey: false, altKey: false, ...more });
+  type More = Partial<Record<'repeat' | 'ctrlKey', boolean>>;
+  const keyPress = (key: string, more: More = {}) => ({
+    key,
+    repeat: false,
+    ctrlKey: false,
+    metaKey: false,
+    altKey: false,
+    ...more,
+  });
+  const press = (key: string, more?: More) => commandOf(keyPress(key, more));
+  const predictKey = (key: string, more?: More) => predictCommandOf(keyPress(key, more));
 
   it('maps the page keys to their commands, nothing else', () => {
     expect([' ', 's', 'S', '.', ',', 'r', 'ArrowLeft'].map((key) => press(key))).toEqual([
@@ -76,6 +85,19 @@ describe('the key table', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('maps the arrow keys on a graph in predict mode to its commands', () => {
+    const keys = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', ' ', 'PageUp'];
+    expect(keys.map((key) => predictKey(key))).toEqual([
+      'secondBack',
+      'secondOn',
+      'valueUp',
+      'valueDown',
+      undefined,
+      undefined,
+    ]);
+    expect(predictKey('ArrowUp', { ctrlKey: true })).toBeUndefined();
   });
 
   it('gives no key two commands, and lists no row twice', () => {

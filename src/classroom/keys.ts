@@ -10,6 +10,9 @@
 
 export type KeyCommand = 'playPause' | 'step' | 'stepBack';
 
+/** What a key does on a graph in predict mode: which second, and the prediction there. */
+export type PredictCommand = 'secondBack' | 'secondOn' | 'valueUp' | 'valueDown';
+
 export interface KeyRow {
   /** The keys as `KeyboardEvent.key` names them. */
   readonly keys: readonly string[];
@@ -20,6 +23,8 @@ export interface KeyRow {
   readonly command?: KeyCommand;
   /** The key acts once per press: a held key does not repeat it. */
   readonly once?: boolean;
+  /** What each of the keys does on a graph in predict mode, if anything. */
+  readonly predict?: Readonly<Record<string, PredictCommand>>;
 }
 
 export const KEY_TABLE: readonly KeyRow[] = [
@@ -41,11 +46,13 @@ export const KEY_TABLE: readonly KeyRow[] = [
     keys: ['ArrowLeft', 'ArrowRight'],
     label: '← → (predicting)',
     does: 'on a graph in predict mode: one second back or on',
+    predict: { ArrowLeft: 'secondBack', ArrowRight: 'secondOn' },
   },
   {
     keys: ['ArrowUp', 'ArrowDown'],
     label: '↑ ↓ (predicting)',
     does: 'on a graph in predict mode: the predicted value at that second up or down',
+    predict: { ArrowUp: 'valueUp', ArrowDown: 'valueDown' },
   },
 ];
 
@@ -64,6 +71,17 @@ export function commandOf(press: KeyPress): KeyCommand | undefined {
     if (row.command && row.keys.includes(press.key)) {
       return row.once && press.repeat ? undefined : row.command;
     }
+  }
+  return undefined;
+}
+
+/** What a key press does on a graph in predict mode, if anything. */
+export function predictCommandOf(press: KeyPress): PredictCommand | undefined {
+  if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
+  for (const row of KEY_TABLE) {
+    const command =
+      row.predict && Object.hasOwn(row.predict, press.key) ? row.predict[press.key] : undefined;
+    if (command) return command;
   }
   return undefined;
 }

@@ -14,6 +14,7 @@ import {
   comparePrediction,
   comparisonTexts,
 } from '../../classroom/comparison';
+import { predictCommandOf } from '../../classroom/keys';
 import {
   emptyPrediction,
   isEmptyPrediction,
@@ -261,30 +262,21 @@ export class PredictMode {
   }
 
   private onKey(state: GraphState, event: KeyboardEvent): void {
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
-    const quantity = state.graph.quantity;
-    switch (event.key) {
-      case 'ArrowLeft':
-      case 'ArrowRight': {
-        const direction = event.key === 'ArrowRight' ? 1 : -1;
-        this.edit(state, (prediction) => {
-          const moved = moveSecond(prediction, this.second, direction);
-          this.second = moved.second;
-          return moved.prediction;
-        });
-        break;
-      }
-      case 'ArrowUp':
-      case 'ArrowDown': {
-        const direction = event.key === 'ArrowUp' ? 1 : -1;
-        this.edit(state, (prediction) => nudgePoint(prediction, this.second, direction));
-        break;
-      }
-      default:
-        return;
-    }
+    const command = predictCommandOf(event);
+    if (!command) return;
     event.preventDefault();
-    this.say(predictionPointText(this.prediction ?? emptyPrediction(quantity), this.second));
+    if (command === 'secondBack' || command === 'secondOn') {
+      this.edit(state, (prediction) => {
+        const moved = moveSecond(prediction, this.second, command === 'secondOn' ? 1 : -1);
+        this.second = moved.second;
+        return moved.prediction;
+      });
+    } else {
+      const direction = command === 'valueUp' ? 1 : -1;
+      this.edit(state, (prediction) => nudgePoint(prediction, this.second, direction));
+    }
+    const shown = this.prediction ?? emptyPrediction(state.graph.quantity);
+    this.say(predictionPointText(shown, this.second));
   }
 
   /** Applies an edit to this graph's prediction: one on another graph's is replaced. */
