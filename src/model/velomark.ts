@@ -165,8 +165,15 @@ export class VelomarkModel {
     return this.runtime.saveState();
   }
 
+  /** Never throws: a record it cannot read whole is refused, and nothing of it is assigned. */
   _unserialize(record: SnapshotRecord): void {
-    this.runtime.restoreState(record);
+    try {
+      this.runtime.restoreState(record);
+    } catch (error) {
+      this.debugLog(
+        `the record could not be read: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   /** Every integrated page restarts, in its user form, at its next step. */
@@ -528,7 +535,7 @@ export class VelomarkModel {
   }
 
   private readSnapshotRecord(record: SnapshotRecord): void {
-    readSnapshot(this, record);
+    if (readSnapshot(this, record) === undefined) return;
     this.resetSolvers();
     this._update();
   }
