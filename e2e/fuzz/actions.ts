@@ -164,7 +164,7 @@ function simulationAction(random: Random, c: ActionContext): Action {
     wait: c.playing ? 10 : 4,
     snapshot: 4,
     'read record': 3,
-    'read hostile record': 1,
+    'read hostile record': 2,
     'read junk': 1,
     resize: 1,
     'open link': 0.4,
