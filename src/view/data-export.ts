@@ -4,8 +4,8 @@
  * Numbers are written as the shortest text that reads back to the same double; every cell goes
  * through the CSV cell writer, so no value, whatever a record put in the marks, becomes a formula.
  */
+import type { MarkSlots, RecordedState } from '../classroom/recorded-run';
 import { csvRow } from '../format/csv';
-import type { MotionSample } from './sample-log';
 
 export const CSV_HEADER = 'kind,run,t_s,x_m,v_m_per_s,a_m_per_s2';
 
@@ -14,12 +14,12 @@ const LINE_END = '\r\n';
 
 export interface MotionData {
   /** The samples of each run, run 1 first. */
-  readonly runs: readonly (readonly MotionSample[])[];
+  readonly runs: readonly (readonly RecordedState[])[];
   /** The marks of the last run, in the order they were taken. */
-  readonly marks: readonly MotionSample[];
+  readonly marks: readonly RecordedState[];
 }
 
-function row(kind: 'sample' | 'mark', run: number, { t, x, v, a }: MotionSample): string {
+function row(kind: 'sample' | 'mark', run: number, { t, x, v, a }: RecordedState): string {
   return csvRow([kind, run, t, x, v, a]);
 }
 
@@ -32,20 +32,10 @@ export function motionCsv({ runs, marks }: MotionData): string {
   return lines.join(LINE_END) + LINE_END;
 }
 
-/** What the mark slots hold: one list per quantity, with the number of marks taken. */
-export interface MarkSlots {
-  readonly counter: number;
-  readonly numShadows: number;
-  readonly tShadows: readonly number[];
-  readonly xShadows: readonly number[];
-  readonly vShadows: readonly number[];
-  readonly aShadows: readonly number[];
-}
-
 /** The marks taken since the last reset or "Store Data"; the other slots only wait at the start. */
-export function takenMarks(slots: MarkSlots): MotionSample[] {
+export function takenMarks(slots: MarkSlots): RecordedState[] {
   const count = Math.min(slots.counter, slots.numShadows, slots.tShadows.length);
-  const marks: MotionSample[] = [];
+  const marks: RecordedState[] = [];
   for (let slot = 0; slot < count; slot++) {
     marks.push({
       t: slots.tShadows[slot],
