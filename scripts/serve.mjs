@@ -109,7 +109,7 @@ function inside(root, path) {
   return path === root || path.startsWith(root + sep);
 }
 
-/** The root-relative, "/"-separated path of a request, or null for one that leaves the root. */
+/** The absolute path a request names, or null for one that leaves the root or is the build's. */
 function requestedPath(root, urlPath) {
   let decoded;
   try {
@@ -134,7 +134,14 @@ function requestedPath(root, urlPath) {
  * rejects, for a 500.
  */
 async function openFile(root, candidate) {
-  const realRoot = await realpath(root);
+  let realRoot;
+  try {
+    realRoot = await realpath(root);
+  } catch (error) {
+    // The whole folder is gone for a moment while it is built again.
+    if (MISSING.has(error?.code)) return { missing: true };
+    throw error;
+  }
   for (const path of [candidate, `${candidate}.html`, join(candidate, 'index.html')]) {
     let real;
     try {
@@ -208,27 +215,32 @@ async function serveRequest(root, links, request, response) {
     return;
   }
   const { path, handle, size } = found;
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
-    await handle.close();
-    answer(response, 405, 'method not allowed', { allow: ALLOWED_METHODS });
-    return;
+  // Until a stream takes the file over, closing it is ours to do, whatever goes wrong.
+  let handedOver = false;
+  try {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answer(response, 405, 'method not allowed', { allow: ALLOWED_METHODS });
+      return;
+    }
+    const link = (await links()).get(relative(root, path).split(sep).join('/'));
+    response.writeHead(200, {
+      ...COMMON_HEADERS,
+      ...(link ? { link } : {}),
+      'content-type': contentType(path),
+      'content-length': size,
+    });
+    if (request.method === 'HEAD' || size === 0) {
+      response.end();
+      return;
+    }
+    // `pipeline` destroys the file stream (closing the descriptor) when the response ends
+    // early, whether the client left or the write failed; an error after the head can only cut
+    // the answer short. Reading stops at the size sent, should the file grow meanwhile.
+    pipeline(handle.createReadStream({ end: size - 1, autoClose: true }), response, () => {});
+    handedOver = true;
+  } finally {
+    if (!handedOver) await handle.close();
   }
-  const link = (await links()).get(relative(root, path).split(sep).join('/'));
-  response.writeHead(200, {
-    ...COMMON_HEADERS,
-    ...(link ? { link } : {}),
-    'content-type': contentType(path),
-    'content-length': size,
-  });
-  if (request.method === 'HEAD' || size === 0) {
-    await handle.close();
-    response.end();
-    return;
-  }
-  // `pipeline` destroys the file stream (closing the descriptor) when the response ends early,
-  // whether the client left or the write failed; an error after the head can only cut the answer.
-  // Reading stops at the size sent, should the file grow meanwhile.
-  pipeline(handle.createReadStream({ end: size - 1, autoClose: true }), response, () => {});
 }
 
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the server and its address. */
