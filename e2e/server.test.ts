@@ -1,8 +1,10 @@
 // The static server under abuse: downloads cut off after their first chunk, a rebuild of the
 // folder it serves, symlinks out of it, and the headers of every kind of answer.
+import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { get, type Server } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
@@ -198,4 +200,65 @@ describe('the static server', () => {
       expect(HEADER_POLICY).toContain("frame-ancestors 'self'");
     },
   );
+});
+
+describe('the static server out of descriptors', () => {
+  it('answers what it can while none are left, and everything once they are back', async () => {
+    const root = await temporaryFolder();
+    await writeFile(join(root, 'index.html'), '<!doctype html>');
+    await writeFile(join(root, 'large.bin'), Buffer.alloc(2 * 1024 * 1024, 7));
+    const serveModule = new URL('../scripts/serve.mjs', import.meta.url).pathname;
+    const script = `const { startServer } = await import(${JSON.stringify(serveModule)});
+      const { url } = await startServer({ root: ${JSON.stringify(root)} });
+      console.log(url);`;
+    // Few descriptors, so that downloads left hanging use them all up.
+    const child = spawn(
+      'bash',
+      ['-c', 'ulimit -n 64 && exec node --input-type=module -e "$0"', script],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    try {
+      const url = await new Promise<string>((done, fail) => {
+        child.stdout.once('data', (chunk: Buffer) => done(chunk.toString().trim()));
+        child.once('exit', (code) => fail(new Error(`the server ended with ${code}`)));
+      });
+      const { port } = new URL(url);
+      const statuses: string[] = [];
+      const heads: string[] = [];
+      const sockets = Array.from({ length: 120 }, () => {
+        const socket = connect(Number(port), '127.0.0.1');
+        socket.on('error', () => {});
+        socket.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        socket.once('data', (chunk) => {
+          const head = chunk.toString('latin1').split('\r\n\r\n')[0] ?? '';
+          heads.push(head);
+          statuses.push(head.split(' ')[1] ?? '');
+          // Read nothing more: the server stays blocked on this download, its file open.
+          socket.pause();
+        });
+        return socket;
+      });
+      // Accepted connections take every descriptor, so opening the file fails: a 500, no crash.
+      await settle(
+        () => statuses,
+        (seen) => seen.includes('500') || child.exitCode !== null,
+      );
+      expect(statuses).toContain('500');
+      const refused = heads.find((head) => head.startsWith('HTTP/1.1 500'));
+      for (const header of ['x-content-type-options: nosniff', 'x-frame-options: SAMEORIGIN']) {
+        expect(refused?.toLowerCase()).toContain(header.toLowerCase());
+      }
+      for (const socket of sockets) socket.destroy();
+      const answered = await settle(
+        async () => (await fetch(url).catch(() => undefined))?.status,
+        (status) => status === 200,
+      );
+      expect(answered).toBe(200);
+      expect(child.exitCode).toBe(null);
+    } finally {
+      child.kill();
+    }
+  }, 60_000);
 });

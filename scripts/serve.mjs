@@ -256,6 +256,10 @@ export function startServer({ root, port = 0 }) {
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      // Once listening, an error is a connection that could not be taken (no descriptor left);
+      // the server goes on with the next one.
+      server.off('error', reject);
+      server.on('error', () => {});
       const { port: actual } = server.address();
       resolvePromise({ server, url: `http://127.0.0.1:${actual}/` });
     });
