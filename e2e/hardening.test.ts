@@ -53,7 +53,7 @@ describe('the simulation page under hostile input', () => {
   });
 
   it.each(HOSTILE_SHAPES)(
-    'a record with a %s changes nothing and throws nothing',
+    'a hostile record (%s) changes nothing and throws nothing',
     async (shape) => {
       const page = await open();
       expect(await page.evaluate(readHostileRecordInPage, shape)).toEqual([]);
