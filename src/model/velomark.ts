@@ -4,10 +4,10 @@
  * the view's controls call. It never touches the screen except through `VelomarkView`.
  */
 
-import type { Control } from '../kit/bindings';
 import type { RateFunction, StateEvent } from '../ode';
 import {
   type Clock,
+  type RunControl,
   type Scheduler,
   SimulationRuntime,
   type SnapshotRecord,
@@ -49,14 +49,10 @@ export interface VelomarkOptions {
   visibility?: VisibilitySource | null;
   /** The device's user-agent text; defaults to the browser's. */
   userAgent?: string;
-  /** The e-book flag; defaults to the page's `_isEPub`. */
+  /** The e-book flag, as the page read it once at start-up; false where not given. */
   isEPub?: boolean;
   /** Where the integrator's error messages go. */
   debugLog?: (message: string) => void;
-}
-
-function pageFlag(name: '_isEPub'): boolean {
-  return (globalThis as Record<string, unknown>)[name] === true;
 }
 
 function browserUserAgent(): string {
@@ -89,7 +85,7 @@ export class VelomarkModel {
   ) {
     const userAgent = options.userAgent ?? browserUserAgent();
     this.resetContext = {
-      isEPub: options.isEPub ?? pageFlag('_isEPub'),
+      isEPub: options.isEPub ?? false,
       checkAndroid: () => userAgent.toLowerCase().includes('android'),
     };
     this.debugLog = options.debugLog ?? ((message) => console.debug(message));
@@ -116,6 +112,7 @@ export class VelomarkModel {
       frame: _topFrame,
       resourcePath: _codebasePath || undefined,
       libraryPath: _libraryPath || undefined,
+      isEPub: this.resetContext.isEPub,
     };
     this.view = options.view ? options.view(this, context) : new HeadlessView(this);
     this.runtime.setView(this.view);
@@ -155,7 +152,7 @@ export class VelomarkModel {
   }
 
   /** A user input on a bound control: the runtime writes, acts, then ends the pass. */
-  readonly _control: Control = (write, action) => this.runtime.control(write, action);
+  readonly _control: RunControl = (write, action) => this.runtime.control(write, action);
 
   checkAndroid(): boolean {
     return this.resetContext.checkAndroid();

@@ -34,4 +34,6 @@ export interface ViewContext {
   /** Pictures are found relative to it (`_codebasePath`). */
   readonly resourcePath: string | undefined;
   readonly libraryPath: string | undefined;
+  /** The e-book flag the model was given at start-up. */
+  readonly isEPub: boolean;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CAR_PICTURE, createImageTable, PLAY_ICON } from '../shell/app-globals';
+import { CAR_PICTURE, PLAY_ICON } from '../resources/picture-addresses';
+import { createImageTable } from '../resources/picture-table';
 import { pictureResolver, pictureTableOf } from './pictures';
 
 const PAGE = 'http://127.0.0.1:8080/model_pages/velomark_Simulation.html';

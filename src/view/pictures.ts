@@ -2,7 +2,7 @@
  * Where a picture named by an element comes from: the embedded table first, so the car and the
  * icons need no files; any other address is a file found relative to the view's resource path.
  */
-import { createImageTable } from '../shell/app-globals';
+import { createImageTable } from '../resources/picture-table';
 
 type PictureTable = ReadonlyMap<string, string>;
 

@@ -7,7 +7,6 @@
 import './view.css';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
-import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { motionCsv, takenMarks } from './data-export';
@@ -129,7 +128,7 @@ export class SimulationScreen implements VelomarkView {
       throw new TypeError('the simulation view needs the page’s top frame to build into');
     }
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
-    this.isEPub = isEPub(host);
+    this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.view.extendReset(() => this.attach());
