@@ -4,6 +4,7 @@
  * the view's controls call. It never touches the screen except through `VelomarkView`.
  */
 
+import { compileExpression } from '../expr';
 import type { RateFunction, StateEvent } from '../ode';
 import {
   type Clock,
@@ -76,6 +77,12 @@ export class VelomarkModel {
   evolPage2!: IntegratedPage;
   private readonly resetContext: ResetContext;
   private readonly debugLog: (message: string) => void;
+  /**
+   * The formula text as the screen's formula field last showed it, which the marker follows: a
+   * rebuilt field is empty until the refresh hands it `functionY`, and a student's entry is in the
+   * field before the model hears of it. So a model chosen in a pass reaches the marker at the next.
+   */
+  private shownFormula = '';
 
   constructor(
     _topFrame?: unknown,
@@ -114,8 +121,18 @@ export class VelomarkModel {
       libraryPath: _libraryPath || undefined,
       isEPub: this.resetContext.isEPub,
     };
-    this.view = options.view ? options.view(this, context) : new HeadlessView(this);
-    this.runtime.setView(this.view);
+    this.view = options.view ? options.view(this, context) : new HeadlessView();
+    const view = this.view;
+    this.runtime.setView({
+      rebuild: () => {
+        view.rebuild();
+        this.shownFormula = '';
+      },
+      refresh: () => {
+        this.shownFormula = textOf(this.functionY);
+        view.refresh();
+      },
+    });
     this._reset();
   }
 
@@ -251,6 +268,12 @@ export class VelomarkModel {
     this.xmodel = this.evaluateModelField();
     if (entry === SHOW_ME) this.functionY = showMeFormula(this.xs, this.vs, this.a);
     this.differentiateModel();
+  }
+
+  /** A student's entry in the formula field: the field shows it already, and it is the model. */
+  formulaTyped(text: string): void {
+    this.shownFormula = text;
+    this.functionY = text;
   }
 
   /** The expression field's change action; the field has written `functionY` already. */
@@ -487,7 +510,7 @@ export class VelomarkModel {
   }
 
   private evaluateModelField(): number {
-    return this.view.evaluateModelField(this.t, this.xmodel ?? Number.NaN);
+    return compileExpression(this.shownFormula)(this.t, this.xmodel ?? Number.NaN);
   }
 
   private describeDisplacement(): void {
@@ -529,6 +552,12 @@ export class VelomarkModel {
     this.resetSolvers();
     this._update();
   }
+}
+
+/** A value as a text field shows it: nothing for no value, any other value as its text. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
 }
 
 /** The public entry point: builds the model, its view, and shows the default case paused. */

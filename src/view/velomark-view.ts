@@ -2,7 +2,7 @@
  * The simulation view: `velomark_View_0` makes an empty view in the top frame whose reset removes
  * every element and builds the tree again; `velomark_View` sets its paths and description pages.
  * `SimulationScreen` is what the model sees of it: rebuild (with the bindings attached after
- * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
+ * every reset), refresh, new trail segments, size changes.
  */
 import './view.css';
 import { Bindings } from '../kit/bindings';
@@ -155,10 +155,6 @@ export class SimulationScreen implements VelomarkView {
     const runs = [];
     for (let run = 1; run <= this.samples.runCount; run++) runs.push(this.samples.samplesOf(run));
     return motionCsv({ runs, marks: takenMarks(this.model) });
-  }
-
-  evaluateModelField(t: number, x: number): number {
-    return this.view.elements?.xvstfField.evaluate(t, x) ?? Number.NaN;
   }
 
   startTrailSegments(): void {

@@ -367,7 +367,7 @@ export function bindScreen(
       e.xvstfField,
       'value',
       () => m.functionY,
-      textSetter((f) => (m.functionY = f)),
+      textSetter((f) => m.formulaTyped(f)),
     ),
     shows(e.xvstfField, 'visible', () => m.xvst),
     shows(e.vvstDxOdr1label, 'visible', () => m.vvst),

@@ -1,4 +1,4 @@
-import { compileExpression, parseExpression } from '../../expr/index';
+import { parseExpression } from '../../expr/index';
 import { cssSize } from '../element';
 import {
   booleanReader,
@@ -32,8 +32,6 @@ export type ExpressionFieldProperty = keyof ExpressionFieldValues;
 export class ExpressionField extends Widget<ExpressionFieldValues> {
   protected readonly props: WidgetProperties<ExpressionFieldValues>;
   private readonly entry: TextEntry;
-  private compiledText: string | undefined;
-  private compiled: (t: number, x?: number) => number = () => Number.NaN;
 
   constructor(name: string) {
     const input = node('input', 'kit-field kit-expression-field');
@@ -67,19 +65,6 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     };
     this.props = new WidgetProperties('expression field', rules);
     this.props.showAll();
-  }
-
-  /**
-   * The value of the formula the field holds, for these t and x; not-a-number when it cannot be
-   * read. What the student is still typing (not yet committed) does not count.
-   */
-  evaluate(t: number, x = Number.NaN): number {
-    const text = this.props.get('value');
-    if (text !== this.compiledText) {
-      this.compiledText = text;
-      this.compiled = compileExpression(text);
-    }
-    return this.compiled(t, x);
   }
 
   private commit(text: string): void {
