@@ -7,20 +7,22 @@ import { describe, expect, it } from 'vitest';
 
 /** Folder → the folders its files may import (besides their own). */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
+  // The one bounded cache: a leaf every folder may use.
+  cache: [],
   // The platform layers: nothing of cars, nothing above them.
-  format: [],
-  expr: [],
+  format: ['cache'],
+  expr: ['cache'],
   ode: [],
   runtime: [],
   resources: ['scripts'], // the picture tool finds the browser the way the test scripts do
-  kit: ['expr', 'format'],
+  kit: ['cache', 'expr', 'format'],
   // The motion model: no DOM, no view, no kit.
-  model: ['expr', 'format', 'ode', 'runtime'],
+  model: ['cache', 'expr', 'format', 'ode', 'runtime'],
   // What the classroom features share: pure functions over the model's recorded runs.
-  classroom: ['model', 'runtime', 'expr', 'format'],
-  view: ['classroom', 'model', 'kit', 'format', 'resources'],
-  pages: [],
-  shell: ['classroom', 'view', 'model', 'kit', 'expr', 'format', 'resources', 'pages'],
+  classroom: ['cache', 'model', 'runtime', 'expr', 'format'],
+  view: ['cache', 'classroom', 'model', 'kit', 'format', 'resources'],
+  pages: ['cache'],
+  shell: ['cache', 'classroom', 'view', 'model', 'kit', 'expr', 'format', 'resources', 'pages'],
 };
 
 /**

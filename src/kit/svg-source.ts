@@ -13,7 +13,7 @@
  * drawing, and the caller shows it as an image, where nothing in it can run or reach the page.
  */
 
-import { boundedMemo } from './memo';
+import { boundedMemo } from '../cache/bounded-cache';
 
 export const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const PREFIX = 'data:image/svg+xml;base64,';
@@ -81,13 +81,19 @@ const BLANK = /\s+/y;
 const TEXT = /[^<&]+/y;
 const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
 
+/** The bounds of every cache of pictures: data URLs of a few kilobytes, a handful on a page. */
+export const PICTURE_CACHE = { entries: 32, characters: 1 << 20 } as const;
+
 /** The picture's root `svg` element as plain drawing, or null where it must be an image. */
-export const plainSvg: (address: string) => SvgNode | null = boundedMemo(32, (address: string) => {
-  if (!address.startsWith(PREFIX)) return null;
-  const source = decode(address.slice(PREFIX.length));
-  const root = source === null ? null : readElements(source);
-  return root?.name === 'svg' ? root : null;
-});
+export const plainSvg: (address: string) => SvgNode | null = boundedMemo(
+  PICTURE_CACHE,
+  (address: string) => {
+    if (!address.startsWith(PREFIX)) return null;
+    const source = decode(address.slice(PREFIX.length));
+    const root = source === null ? null : readElements(source);
+    return root?.name === 'svg' ? root : null;
+  },
+);
 
 function decode(base64: string): string | null {
   try {

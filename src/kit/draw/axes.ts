@@ -1,3 +1,4 @@
+import { BoundedCache } from '../../cache/bounded-cache';
 import { isOpaqueColor } from './color';
 import { labelPlaces } from './label-places';
 import type { AxisMap, PlotRect, Range } from './scale';
@@ -80,7 +81,8 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
  * table serves every panel (they share the font), and its canvas is made when first needed.
  */
 class LabelWidths {
-  private readonly widths = new Map<string, number>();
+  // The labels of a growing axis change over a run: keep the table small, not complete.
+  private readonly widths = new BoundedCache<string, number>({ entries: 512, characters: 16_384 });
   private ctx: CanvasRenderingContext2D | null | undefined;
 
   of(label: string): number {
@@ -91,8 +93,6 @@ class LabelWidths {
         if (this.ctx) this.ctx.font = LABEL_FONT;
       }
       width = this.ctx?.measureText(label).width ?? 0;
-      // The labels of a growing axis change over a run: keep the table small, not complete.
-      if (this.widths.size >= 512) this.widths.clear();
       this.widths.set(label, width);
     }
     return width;

@@ -1,5 +1,5 @@
+import { boundedMemo } from '../../cache/bounded-cache';
 import { isCssColor } from '../css-color';
-import { boundedMemo } from '../memo';
 import { colorForIndex } from '../palette';
 
 /**
@@ -21,7 +21,10 @@ export function resolveColor(value: unknown): string | undefined {
  * colour). Outside a browser there is nothing to ask, and only names and hex colours without
  * alpha are taken as opaque.
  */
-export const isOpaqueColor: (color: string) => boolean = boundedMemo(64, paintsOpaque);
+export const isOpaqueColor: (color: string) => boolean = boundedMemo(
+  { entries: 64, characters: 4_096 },
+  paintsOpaque,
+);
 
 /** Colour names and hex colours without alpha are opaque, whatever they name. */
 const SURELY_OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]+)$/i;
