@@ -1,20 +1,4 @@
 import { boundedMemo } from '../../cache/bounded-cache';
-import { isCssColor } from '../css-color';
-import { colorForIndex } from '../palette';
-
-/**
- * A colour property's value as a CSS colour: a palette index (how the model's colour indices
- * reach the drawing) or a colour text such as "DarkGray" or "rgba(64,255,192,1)". Anything else,
- * or a text the browser cannot read as a colour, gives `undefined` so the caller keeps the colour
- * it had: a canvas silently ignores a bad colour and would paint with whatever came before.
- */
-export function resolveColor(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? colorForIndex(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return undefined;
-  return isCssColor(text) ? text : undefined;
-}
 
 /**
  * Whether a CSS colour covers what lies under it, as the browser paints it (asked once per

@@ -1,22 +1,11 @@
-import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
-import { accessibleName, colorRule, node, showTooltip, visibleRule, Widget } from './widget';
+import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
+import { accessibleName, type ControlValues, controlRules, node, Widget } from './widget';
 
-interface CheckBoxValues {
+/** `accessibleName`: the name announced for the box, where neither text nor tooltip says enough. */
+interface CheckBoxValues extends ControlValues {
   checked: boolean;
   disabled: boolean;
   text: string;
-  tooltip: string;
-  /** The name announced for the box, where neither its text nor its tooltip says enough. */
-  accessibleName: string;
-  foreground: string;
-  background: string;
-  visible: boolean;
 }
 
 /**
@@ -26,7 +15,7 @@ interface CheckBoxValues {
 export type CheckBoxProperty = keyof CheckBoxValues;
 
 export class CheckBox extends Widget<CheckBoxValues> {
-  protected readonly props: WidgetProperties<CheckBoxValues>;
+  protected readonly props: Properties<CheckBoxValues>;
   private readonly box: HTMLInputElement;
 
   constructor(name: string) {
@@ -53,16 +42,9 @@ export class CheckBox extends Widget<CheckBoxValues> {
         caption.hidden = text === '';
         rename();
       }),
-      tooltip: rule('', textReader, (tooltip) => {
-        showTooltip(root, tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(root, 'color'),
-      background: colorRule(root, 'backgroundColor'),
-      visible: visibleRule(root),
+      ...controlRules(root, rename),
     };
-    this.props = new WidgetProperties('check box', rules);
+    this.props = new Properties('check box', rules);
     this.props.showAll();
     this.listen(box, 'change', () => {
       const checked = box.checked;

@@ -1,25 +1,14 @@
 import { parseExpression } from '../../expr/index';
 import { cssSize } from '../element';
-import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
+import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
 import { TextEntry } from './text-entry';
-import { accessibleName, colorRule, node, visibleRule, Widget } from './widget';
+import { type ControlValues, controlRules, nameControl, node, Widget } from './widget';
 
-interface ExpressionFieldValues {
+interface ExpressionFieldValues extends ControlValues {
   /** The formula text the field holds (what the model gave it, or what the student committed). */
   value: string;
   editable: boolean;
   width: string;
-  tooltip: string;
-  accessibleName: string;
-  foreground: string;
-  background: string;
-  visible: boolean;
 }
 
 /**
@@ -30,7 +19,7 @@ interface ExpressionFieldValues {
 export type ExpressionFieldProperty = keyof ExpressionFieldValues;
 
 export class ExpressionField extends Widget<ExpressionFieldValues> {
-  protected readonly props: WidgetProperties<ExpressionFieldValues>;
+  protected readonly props: Properties<ExpressionFieldValues>;
   private readonly entry: TextEntry;
 
   constructor(name: string) {
@@ -42,7 +31,7 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     input.id = name;
     super(name, 'expression field', input);
     this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
-    const rename = () => this.rename();
+    const rename = () => nameControl(this.root, this.props, name);
     const rules: PropertyRules<ExpressionFieldValues> = {
       value: rule('', textReader, (text) => {
         this.check(text, false);
@@ -54,16 +43,9 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
       width: rule('', textReader, (width) => {
         input.style.width = cssSize(width);
       }),
-      tooltip: rule('', textReader, (tooltip) => {
-        this.entry.setTooltip(tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(input, 'color'),
-      background: colorRule(input, 'backgroundColor'),
-      visible: visibleRule(input),
+      ...controlRules(input, rename, (tooltip) => this.entry.setTooltip(tooltip)),
     };
-    this.props = new WidgetProperties('expression field', rules);
+    this.props = new Properties('expression field', rules);
     this.props.showAll();
   }
 
@@ -82,14 +64,6 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     }
     const parsed = parseExpression(text);
     this.entry.mark(parsed.ok ? '' : parsed.reason);
-  }
-
-  private rename(): void {
-    const { props } = this;
-    this.root.setAttribute(
-      'aria-label',
-      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
-    );
   }
 }
 
