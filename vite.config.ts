@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { CONTENT_SECURITY_POLICY } from './scripts/serve.mjs';
+import { svgDrawing } from './scripts/svg-drawing.ts';
 
 /** Every page of the app, at the address its table of contents gives. */
 export const APP_PAGES = [
@@ -48,7 +49,7 @@ function eagerCompileHint(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicy(), eagerCompileHint()],
+  plugins: [contentSecurityPolicy(), eagerCompileHint(), svgDrawing()],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',
   build: {

@@ -12,7 +12,7 @@ import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
-import { pictureResolver, pictureTableOf } from './pictures';
+import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { SampleLog } from './sample-log';
 import { bindScreen } from './view-bindings';
 
@@ -53,6 +53,7 @@ export class SimulationView {
     this.tree?.destroy();
     this.tree = undefined;
     const document = this.frame.ownerDocument;
+    knowAppDrawings();
     const resolve = pictureResolver(
       pictureTableOf(document.defaultView ?? {}),
       this.resourcePath,
