@@ -1,5 +1,12 @@
 import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
-import { accessibleName, type ControlValues, controlRules, node, Widget } from './widget';
+import {
+  accessibleName,
+  type ControlValues,
+  controlInput,
+  controlRules,
+  node,
+  Widget,
+} from './widget';
 
 /** `accessibleName`: the name announced for the box, where neither text nor tooltip says enough. */
 interface CheckBoxValues extends ControlValues {
@@ -20,11 +27,7 @@ export class CheckBox extends Widget<CheckBoxValues> {
 
   constructor(name: string) {
     const root = node('label', 'kit-check');
-    const box = node('input', 'kit-check-box', root);
-    box.type = 'checkbox';
-    // The browser must not put back a value from an earlier visit: only the model says what shows.
-    box.autocomplete = 'off';
-    box.id = name;
+    const box = controlInput(root, 'kit-check-box', 'checkbox', name);
     const caption = node('span', 'kit-check-text', root);
     super(name, 'check box', root);
     this.box = box;

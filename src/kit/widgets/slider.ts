@@ -8,6 +8,7 @@ import {
 } from '../properties';
 import {
   colorRule,
+  controlInput,
   type NameValues,
   nameControl,
   nameRules,
@@ -46,11 +47,7 @@ export class Slider extends Widget<SliderValues> {
 
   constructor(name: string) {
     const root = node('span', 'kit-slider');
-    const range = node('input', 'kit-slider-range', root);
-    range.type = 'range';
-    // The browser must not put back a value from an earlier visit: only the model says what shows.
-    range.autocomplete = 'off';
-    range.id = name;
+    const range = controlInput(root, 'kit-slider-range', 'range', name);
     super(name, 'slider', root);
     this.range = range;
     // The browser clamps and snaps the value to the range it has at the moment of writing,

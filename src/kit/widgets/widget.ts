@@ -157,6 +157,21 @@ export function showTooltip(target: HTMLElement, tooltip: string): void {
   else target.title = tooltip;
 }
 
+/** The input a control is worked by, inside `parent`, with the control's name as its id. */
+export function controlInput(
+  parent: HTMLElement,
+  className: string,
+  type: 'checkbox' | 'range',
+  id: string,
+): HTMLInputElement {
+  const input = node('input', className, parent);
+  input.type = type;
+  // The browser must not put back a value from an earlier visit: only the model says what shows.
+  input.autocomplete = 'off';
+  input.id = id;
+  return input;
+}
+
 /** Makes a DOM node with a class, optionally inside a parent. */
 export function node<K extends keyof HTMLElementTagNameMap>(
   tag: K,
