@@ -22,6 +22,8 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   classroom: ['cache', 'model', 'runtime', 'expr', 'format'],
   view: ['cache', 'classroom', 'model', 'kit', 'format', 'resources'],
   pages: ['cache'],
+  // The background worker runs apart from every page: it imports none of the app.
+  worker: [],
   shell: ['cache', 'classroom', 'view', 'model', 'kit', 'expr', 'format', 'resources', 'pages'],
 };
 

@@ -3,7 +3,7 @@
 
 import { COVER_PICTURE } from '../resources/picture-addresses';
 import { setUpAboutDialog } from './about-dialog';
-import { registerBackgroundWorker } from './background-worker';
+import { NEW_VERSION_NOTE, registerBackgroundWorker } from './background-worker';
 import { renderHeader } from './header-bar';
 import { placeIcons } from './icons';
 import { pageAtLocation, sameDocument } from './page-address';
@@ -122,22 +122,25 @@ export function startShell(win: Window): void {
     coverAddress,
   );
 
+  const status = new StatusBar({
+    bar: byId(doc, 'statusBar'),
+    text: byId(doc, 'statusText'),
+    link: byId<HTMLInputElement>(doc, 'shareLink'),
+    dismiss: byId<HTMLButtonElement>(doc, 'statusDismiss'),
+  });
   setUpToolsMenu(win, {
     shareButton: byId<HTMLButtonElement>(doc, 'shareSetup'),
     downloadButton: byId<HTMLButtonElement>(doc, 'downloadData'),
     simulationFrame: byId<HTMLIFrameElement>(doc, 'simulationFrame'),
-    status: new StatusBar({
-      bar: byId(doc, 'statusBar'),
-      text: byId(doc, 'statusText'),
-      link: byId<HTMLInputElement>(doc, 'shareLink'),
-      dismiss: byId<HTMLButtonElement>(doc, 'statusDismiss'),
-    }),
+    status,
     closeMenu: () => menu.close(),
   });
 
   show(state);
   win.addEventListener('load', () => {
-    void registerBackgroundWorker(win.navigator, new URL('sw.js', base).href);
+    void registerBackgroundWorker(win.navigator, new URL('sw.js', base).href, () =>
+      status.noteWhenFree(NEW_VERSION_NOTE),
+    );
   });
 }
 
