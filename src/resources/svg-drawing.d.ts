@@ -5,8 +5,8 @@ declare module '*.svg?drawing' {
     readonly attributes: readonly (readonly [string, string])[];
     readonly children: readonly Drawing[];
   }
-  /** The picture as a base64 data URL, for the picture table. */
-  export const dataUrl: string;
+  /** The picture's SVG source, trimmed. */
+  export const source: string;
   /** Its plain drawing: element name, attributes in source order, children. */
   export const drawing: Drawing;
 }
