@@ -243,3 +243,16 @@ export function nearestIndex(run: RecordedRun, t: number): number {
 export function sampledStates(run: RecordedRun): RecordedState[] {
   return run.states.filter((state) => state.t > 0);
 }
+
+/**
+ * Where a state is `tau` seconds along the Euler step that starts at it: the straight segment
+ * the next step draws (x + v·τ, v + a·τ), x kept between the track's ends.
+ */
+export function alongStep(
+  { t, x, v, a }: RecordedState,
+  tau: number,
+  xMin: number,
+  xMax: number,
+): RecordedState {
+  return { t: t + tau, x: Math.min(xMax, Math.max(xMin, x + v * tau)), v: v + a * tau, a };
+}

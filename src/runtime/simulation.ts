@@ -12,7 +12,13 @@
  * A pause asked for inside a pass stops the timer at once, but never cuts the pass short: the
  * rest of it, refresh included, still runs, so whatever the model set after asking is shown.
  */
-import { type Clock, FrameTimer, type Scheduler } from './frame-timer';
+import {
+  type Clock,
+  FrameTimer,
+  type Scheduler,
+  systemClock,
+  systemScheduler,
+} from './frame-timer';
 
 export type Block = () => void;
 
@@ -60,6 +66,16 @@ export interface RuntimeOptions {
   visibility?: VisibilitySource | null;
 }
 
+/**
+ * A pacing in front of the passes: of every `framesPerPass` timer frames one runs a pass, and
+ * each frame between is handed to `between` with the fraction of the interval gone since the
+ * last pass (1 / framesPerPass, 2 / framesPerPass, …). The run settings stay as they are.
+ */
+export interface Pacing {
+  readonly framesPerPass: number;
+  between(fraction: number): void;
+}
+
 export const DEFAULT_RUN_SETTINGS: Readonly<RunSettings> = {
   autoplay: false,
   framesPerSecond: 20,
@@ -86,11 +102,18 @@ export class SimulationRuntime {
   /** A phase is running: frames and nested phases wait for it (one thread, never overlapping). */
   private busy = false;
   private readonly timer: FrameTimer;
+  private pacing: Pacing | undefined;
+  /** Frames since the last pass, while paced. */
+  private framesSincePass = 0;
+  private clock: Clock;
+  private scheduler: Scheduler;
   private readonly visibility: VisibilitySource | null;
   private readonly onVisibilityChange = () => this.pageVisibilityChanged();
 
   constructor(options: RuntimeOptions = {}) {
-    this.timer = new FrameTimer(() => this.frame(), options.clock, options.scheduler);
+    this.clock = options.clock ?? systemClock;
+    this.scheduler = options.scheduler ?? systemScheduler;
+    this.timer = new FrameTimer(() => this.frame(), this.clock, this.scheduler);
     this.visibility = options.visibility === undefined ? defaultVisibility() : options.visibility;
     this.visibility?.addEventListener('visibilitychange', this.onVisibilityChange);
   }
@@ -135,9 +158,28 @@ export class SimulationRuntime {
     return this.playing;
   }
 
+  /** The clock and scheduler the frames run on; other timers of the page use them too. */
+  get timing(): { readonly clock: Clock; readonly scheduler: Scheduler } {
+    return { clock: this.clock, scheduler: this.scheduler };
+  }
+
+  /** Puts the frames on another clock and scheduler (a test's). */
+  setTiming(clock: Clock, scheduler: Scheduler): void {
+    this.clock = clock;
+    this.scheduler = scheduler;
+    this.timer.setTiming(clock, scheduler);
+  }
+
+  /** Paces the passes (undefined: one pass a frame, as the run settings say). */
+  setPacing(pacing: Pacing | undefined): void {
+    this.pacing = pacing;
+    this.framesSincePass = 0;
+  }
+
   play(): void {
     if (this.playing) return;
     this.playing = true;
+    this.framesSincePass = 0;
     this.timer.start(this.frameIntervalMs);
   }
 
@@ -207,6 +249,15 @@ export class SimulationRuntime {
 
   private frame(): void {
     if (!this.playing || this.busy) return;
+    const pacing = this.pacing;
+    if (pacing && pacing.framesPerPass > 1) {
+      this.framesSincePass++;
+      if (this.framesSincePass < pacing.framesPerPass) {
+        pacing.between(this.framesSincePass / pacing.framesPerPass);
+        return;
+      }
+      this.framesSincePass = 0;
+    }
     this.runPhase(() => this.evolutionPass());
   }
 

@@ -4,6 +4,8 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { paceRuns } from '../view/classroom/pacing';
+import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
@@ -32,6 +34,8 @@ function startSimulation(): void {
   const screen = model.view as SimulationScreen;
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
+  paceRuns(model.runtime, screen, screen.classroom, () => model.dt);
+  addRunControls(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

@@ -6,18 +6,30 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { alongStep, RunRecorder, sampledStates } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
+import { CursorLine } from './classroom/cursor-line';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
+import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
+
+/**
+ * What the replay offers the screen once its code has loaded: the run buttons' presses while it
+ * is on, and word of any other change of the live state, which ends it.
+ */
+export interface ReplayPort {
+  takesPlay(): boolean;
+  takesStep(): boolean;
+  liveChanged(): void;
+}
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -119,9 +131,17 @@ export class SimulationScreen implements VelomarkView {
   readonly classroom = new ClassroomState();
   /** The recorded index every graph and the replay show, or none. */
   readonly cursor = new TimeCursor();
+  /** What the car, the dots, the trail heads and the markers show instead of the live state. */
+  readonly shown = new ShownMotion();
+  /** The replay, once loaded. */
+  replay: ReplayPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
+  private cursorLines: CursorLine[] = [];
+  private readonly refreshListeners: (() => void)[] = [];
+  /** Set while an input runs when the replay took it. */
+  private inputTaken = false;
   private windowHeight: number;
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
@@ -140,6 +160,10 @@ export class SimulationScreen implements VelomarkView {
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.view.extendReset(() => this.attach());
+    this.cursor.onMove((index) => {
+      const t = index === null ? Number.NaN : (this.samples.openRunState(index)?.t ?? Number.NaN);
+      for (const line of this.cursorLines) line.t = t;
+    });
   }
 
   get elements(): ViewElements | undefined {
@@ -147,16 +171,46 @@ export class SimulationScreen implements VelomarkView {
   }
 
   rebuild(): void {
+    this.replay?.liveChanged();
+    this.shown.clear();
+    this.cursor.set(null, 'rebuild');
     this.samples.clear();
     this.view.reset();
   }
 
   refresh(): void {
+    // A pass ends whatever a slowed run showed part-way along its step.
+    if (this.shown.heads) this.shown.clear();
     this.bindings.refresh();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
     this.announcer.say(this.narration.next(m));
+    for (const listener of this.refreshListeners) listener();
+  }
+
+  /** Calls `listener` at the end of every refresh (after every pass, input and phase). */
+  onRefresh(listener: () => void): void {
+    this.refreshListeners.push(listener);
+  }
+
+  /** Says `message` through the page's one live region. */
+  say(message: string): void {
+    this.announcer.say(message);
+  }
+
+  /** Shows what `shown` holds now (the model is not touched, nothing is recorded). */
+  showShown(): void {
+    this.bindings.refresh();
+  }
+
+  /** Shows the live state `tau` seconds along the step the next pass takes. */
+  showAlongStep(tau: number): void {
+    const m = this.model;
+    if (!this.shown.live && !this.shown.heads) return;
+    this.shown.state = alongStep(m, tau, m.xmin, m.xmax);
+    this.shown.heads = true;
+    this.showShown();
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
@@ -198,11 +252,29 @@ export class SimulationScreen implements VelomarkView {
     if (!elements) return;
     this.bindings.clear();
     describePanels(elements);
+    const took = (taken: boolean | undefined) => {
+      this.inputTaken = taken === true;
+      return this.inputTaken;
+    };
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
+      shown: this.shown,
+      modelAt: (t) => this.evaluateModelField(t, this.model.x),
+      takesPlay: () => took(this.replay?.takesPlay()),
+      takesStep: () => took(this.replay?.takesStep()),
     });
-    this.bindings.connect(this.model._control);
+    // Every input on the screen but a run button the replay takes is a change of the live state.
+    this.bindings.connect((write, action) => {
+      this.inputTaken = false;
+      this.model._control(write, action);
+      if (!this.inputTaken) this.replay?.liveChanged();
+    });
+    this.cursorLines = [
+      elements.plottingPanelxvst,
+      elements.plottingPanelvvst,
+      elements.plottingPanelavst,
+    ].map((panel) => new CursorLine(panel));
   }
 }
 
