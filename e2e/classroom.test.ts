@@ -8,6 +8,7 @@ import { AXE_CONTEXT, seriousViolations } from './axe';
 import { advanceTime, middleOf, pagePoint, playToStop, takeOverTiming } from './classroom-helpers';
 import { harnessForBlock, openPage } from './harness';
 import {
+  coloursAround,
   DESKTOP,
   eventually,
   nextFrames,
@@ -26,6 +27,8 @@ async function prepared(open: () => Promise<Page>, caseName: string, speed = '5'
   const page = await open();
   await takeOverTiming(page);
   await page.selectOption('#speedSelect', speed);
+  // A lower speed loads the slow motion's code: wait for it rather than for time.
+  if (speed !== '5') await page.waitForFunction(() => window.velomarkFeatures?.has('slow-motion'));
   await page.selectOption('#comboBox', caseName);
   return page;
 }
@@ -155,6 +158,20 @@ describe('playback speed', () => {
     expect(await serialize(page)).toBe(atPass);
     const [car, halfway] = await carAgainst(page, x0 + dx / 2);
     expect(Math.abs(car - halfway)).toBeLessThanOrEqual(1);
+    // The x-t graph's dot stands there too, and its trail reaches it.
+    const [t0, colour] = await read(page, (m) => [m.t, m.memorycolory]);
+    expect(await readElements(page, (e) => [e.trailDot2.get('x'), e.trailDot2.get('y')])).toEqual([
+      t0 + 0.125,
+      x0 + dx / 2,
+    ]);
+    const [head] = await coloursAround(
+      page,
+      'plottingPanelxvst',
+      [t0 + 0.0625, x0 + dx / 4],
+      [colour],
+      1,
+    );
+    expect(head).toBeGreaterThan(0);
     // The next pass lands where the drawing was heading.
     await advanceTime(page, 500);
     expect(await read(page, (m) => m.x)).toBe(x0 + dx);

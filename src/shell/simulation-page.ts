@@ -4,6 +4,7 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
@@ -16,6 +17,8 @@ import { watchTextSize } from './text-size';
 declare global {
   interface Window extends ToolsWindow {
     velomarkModel?: VelomarkModel;
+    /** The classroom features whose code has loaded, by name. */
+    velomarkFeatures?: ReadonlySet<string>;
   }
 }
 
@@ -31,10 +34,11 @@ function startSimulation(): void {
     view: simulationScreen(window),
   });
   window.velomarkModel = model;
+  window.velomarkFeatures = loadedFeatures;
   const screen = model.view as SimulationScreen;
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
-  paceRuns(model.runtime, screen, screen.classroom, () => model.dt);
+  paceRuns(model, screen, screen.classroom);
   addRunControls(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {

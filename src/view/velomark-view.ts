@@ -6,14 +6,13 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
-import { alongStep, RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { RunRecorder, sampledStates } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { CursorLine } from './classroom/cursor-line';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
@@ -138,8 +137,8 @@ export class SimulationScreen implements VelomarkView {
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
-  private cursorLines: CursorLine[] = [];
   private readonly refreshListeners: (() => void)[] = [];
+  private readonly attachListeners: (() => void)[] = [];
   /** Set while an input runs when the replay took it. */
   private inputTaken = false;
   private windowHeight: number;
@@ -160,10 +159,6 @@ export class SimulationScreen implements VelomarkView {
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.view.extendReset(() => this.attach());
-    this.cursor.onMove((index) => {
-      const t = index === null ? Number.NaN : (this.samples.openRunState(index)?.t ?? Number.NaN);
-      for (const line of this.cursorLines) line.t = t;
-    });
   }
 
   get elements(): ViewElements | undefined {
@@ -189,6 +184,11 @@ export class SimulationScreen implements VelomarkView {
     for (const listener of this.refreshListeners) listener();
   }
 
+  /** Calls `listener` each time the elements are built and bound again (after every reset). */
+  onAttach(listener: () => void): void {
+    this.attachListeners.push(listener);
+  }
+
   /** Calls `listener` at the end of every refresh (after every pass, input and phase). */
   onRefresh(listener: () => void): void {
     this.refreshListeners.push(listener);
@@ -202,15 +202,6 @@ export class SimulationScreen implements VelomarkView {
   /** Shows what `shown` holds now (the model is not touched, nothing is recorded). */
   showShown(): void {
     this.bindings.refresh();
-  }
-
-  /** Shows the live state `tau` seconds along the step the next pass takes. */
-  showAlongStep(tau: number): void {
-    const m = this.model;
-    if (!this.shown.live && !this.shown.heads) return;
-    this.shown.state = alongStep(m, tau, m.xmin, m.xmax);
-    this.shown.heads = true;
-    this.showShown();
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
@@ -270,11 +261,7 @@ export class SimulationScreen implements VelomarkView {
       this.model._control(write, action);
       if (!this.inputTaken) this.replay?.liveChanged();
     });
-    this.cursorLines = [
-      elements.plottingPanelxvst,
-      elements.plottingPanelvvst,
-      elements.plottingPanelavst,
-    ].map((panel) => new CursorLine(panel));
+    for (const listener of this.attachListeners) listener();
   }
 }
 

@@ -86,7 +86,6 @@ export function bindScreen(
   const { shown } = context;
   const carX = () => shown.state?.x ?? m.x;
   const shownT = () => shown.state?.t ?? m.t;
-  const headOf = (value: number) => (shown.heads ? value : Number.NaN);
   const markerX = () =>
     shown.markerT === undefined ? orNaN(m.xmodel) : context.modelAt(shown.markerT);
 
@@ -358,8 +357,6 @@ export function bindScreen(
       computed(g.trail, 'connected', recording),
       shows(g.trail, 'lineColor', g.color),
       shows(g.trail, 'visible', g.drawn),
-      computed(g.trail, 'headX', () => headOf(shownT())),
-      computed(g.trail, 'headY', () => headOf(shownValue())),
       shows(g.dot, 'x', shownT),
       shows(g.dot, 'y', shownValue),
       shows(g.dot, 'fillColor', g.color),

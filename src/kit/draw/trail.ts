@@ -24,18 +24,11 @@ export interface TrailValues {
   /** Colour of the open segment; closed segments keep theirs. */
   lineColor: string;
   lineWidth: number;
-  /**
-   * A point drawn after the last one and joined to it, but never kept (where a moving end is
-   * between two points); not a number for none.
-   */
-  headX: number;
-  headY: number;
   visible: boolean;
 }
 
 /**
- * Properties of a trail: inputX, inputY, recording, connected, lineColor, lineWidth, headX,
- * headY, visible;
+ * Properties of a trail: inputX, inputY, recording, connected, lineColor, lineWidth, visible;
  * read-only through `get`: pointCount, segmentCount.
  */
 export type TrailProperty = keyof TrailValues | 'pointCount' | 'segmentCount';
@@ -48,8 +41,6 @@ function trailRules(): PropertyRules<TrailValues> {
     connected: rule(true, booleanReader),
     lineColor: rule('Black', colorReader),
     lineWidth: rule(1, nonNegativeReader),
-    headX: rule(Number.NaN, numberOrNaNReader),
-    headY: rule(Number.NaN, numberOrNaNReader),
     visible: rule(true, booleanReader),
   };
 }
@@ -122,34 +113,10 @@ export class Trail extends DrawingElement<TrailValues> {
       const to = segments.end(k, points.length);
       drawPolyline(view, points, segments.start(k), to, segments.color(k), lineWidth);
     }
-    this.drawHead(view, lineWidth);
   }
 
   extendExtent(extent: Extent): void {
     extent.includeExtent(this.points.extent);
-    const { headX, headY } = this.headPoint();
-    if (Number.isFinite(headX) && Number.isFinite(headY)) extent.include(headX, headY);
-  }
-
-  private headPoint(): { headX: number; headY: number } {
-    return { headX: this.props.get('headX'), headY: this.props.get('headY') };
-  }
-
-  /** The line from the last point to the head, in the open segment's colour. */
-  private drawHead(view: FrameView, lineWidth: number): void {
-    const { headX, headY } = this.headPoint();
-    const { points, segments } = this;
-    const last = points.length - 1;
-    if (!Number.isFinite(headX) || !Number.isFinite(headY) || lineWidth <= 0) return;
-    if (segments.isCurrentEmpty(points.length) || this.broken) return;
-    const { ctx, map } = view;
-    ctx.beginPath();
-    ctx.moveTo(points.xs[last] * map.sx + map.ox, points.ys[last] * map.sy + map.oy);
-    ctx.lineTo(headX * map.sx + map.ox, headY * map.sy + map.oy);
-    ctx.strokeStyle = segments.color(segments.count - 1);
-    ctx.lineWidth = lineWidth;
-    ctx.lineCap = 'butt';
-    ctx.stroke();
   }
 
   protected override changed(property: keyof TrailValues & string): void {

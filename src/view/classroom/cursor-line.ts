@@ -3,6 +3,7 @@
  * number). It is drawn over everything else and never widens the axes.
  */
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
+import type { SimulationScreen } from '../velomark-view';
 
 const CURSOR_COLOR = '#1b2733';
 const CURSOR_WIDTH = 2;
@@ -46,4 +47,33 @@ export class CursorLine implements Drawable {
   destroy(): void {
     this.parent.release(this);
   }
+}
+
+const drawn = new WeakSet<SimulationScreen>();
+
+/**
+ * Draws the screen's time cursor on each of the three graphs from now on, through every reset.
+ * Any feature that shows the cursor calls it; the lines are made once per screen.
+ */
+export function showCursorOnGraphs(screen: SimulationScreen): void {
+  if (drawn.has(screen)) return;
+  drawn.add(screen);
+  let lines: CursorLine[] = [];
+  const place = () => {
+    const index = screen.cursor.index;
+    const t = index === null ? Number.NaN : (screen.samples.openRunState(index)?.t ?? Number.NaN);
+    for (const line of lines) line.t = t;
+  };
+  const build = () => {
+    const e = screen.elements;
+    lines = e
+      ? [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst].map(
+          (panel) => new CursorLine(panel),
+        )
+      : [];
+    place();
+  };
+  screen.onAttach(build);
+  screen.cursor.onMove(place);
+  build();
 }

@@ -1,32 +1,36 @@
 /**
  * The playback speed put to work: at a speed below the run settings' own pace, a pacing in front
  * of the runtime lets one pass through every 5 / speed frames (every 5th at ×1, every 20th at
- * ×¼). Each pass is the same Euler step of 0.25 s; in the frames between, the screen shows the
- * car, its dot and the trail heads part-way along the step the next pass takes.
+ * ×¼). Each pass is the same Euler step of 0.25 s. The frames between are handed to the slow
+ * motion (loaded the first time a lower speed is chosen), which draws the car, its dot and the
+ * trail heads part-way along the step the next pass takes.
  */
 import { type ClassroomState, NATIVE_SPEED } from '../../classroom/settings';
-import type { SimulationRuntime } from '../../runtime/simulation';
+import type { VelomarkModel } from '../../model/velomark';
+import type { SimulationScreen } from '../velomark-view';
+import { lazily } from './lazy';
 
-export interface PacedScreen {
-  showAlongStep(tau: number): void;
-}
+const loadSlowMotion = lazily('slow-motion', () => import('./slow-motion'));
 
 export function paceRuns(
-  runtime: SimulationRuntime,
-  screen: PacedScreen,
+  model: VelomarkModel,
+  screen: SimulationScreen,
   classroom: ClassroomState,
-  stepSize: () => number,
 ): void {
+  let slowMotion: { between(fraction: number): void } | undefined;
   const apply = () => {
     const { speed } = classroom.settings;
-    runtime.setPacing(
-      speed === NATIVE_SPEED
-        ? undefined
-        : {
-            framesPerPass: Math.round(NATIVE_SPEED / speed),
-            between: (fraction) => screen.showAlongStep(fraction * stepSize()),
-          },
-    );
+    if (speed === NATIVE_SPEED) {
+      model.runtime.setPacing(undefined);
+      return;
+    }
+    void loadSlowMotion().then(({ startSlowMotion }) => {
+      slowMotion ??= startSlowMotion(screen, model);
+    });
+    model.runtime.setPacing({
+      framesPerPass: Math.round(NATIVE_SPEED / speed),
+      between: (fraction) => slowMotion?.between(fraction),
+    });
   };
   apply();
   classroom.onChange(apply);

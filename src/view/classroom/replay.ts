@@ -7,20 +7,15 @@
  * on showing the live state. Play plays the recording back from there at the chosen speed; any
  * change of the live state ends replay. This module loads the first time the row is wanted.
  */
+import './replay.css';
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
-import type { TimeCursor } from '../../classroom/cursor';
-import {
-  alongStep,
-  lastIndex,
-  type RecordedRun,
-  type RunRecorder,
-} from '../../classroom/recorded-run';
-import type { ClassroomState } from '../../classroom/settings';
+import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
+import { lastIndex } from '../../classroom/run-reading';
 import { FrameTimer } from '../../runtime/frame-timer';
 import type { SimulationRuntime } from '../../runtime/simulation';
-import type { ShownMotion } from '../shown-motion';
-import type { ReplayPort } from '../velomark-view';
+import type { ReplayPort, SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
+import { showCursorOnGraphs } from './cursor-line';
 
 /** What the replay reads of the model: whether it is paused, and the track's ends. */
 export interface ReplayedModel {
@@ -31,15 +26,8 @@ export interface ReplayedModel {
   readonly runtime: SimulationRuntime;
 }
 
-export interface ReplayScreen {
-  readonly samples: RunRecorder;
-  readonly cursor: TimeCursor;
-  readonly shown: ShownMotion;
-  readonly classroom: ClassroomState;
-  replay: ReplayPort | undefined;
-  showShown(): void;
-  say(message: string): void;
-}
+/** The screen replayed on: its recorded run, cursor, shown motion and settings. */
+export type ReplayScreen = SimulationScreen;
 
 const SLIDER = 'replaySlider';
 
@@ -93,6 +81,7 @@ export class Replay implements ReplayPort {
     });
     this.stepBack.addEventListener('click', () => this.back());
     screen.replay = this;
+    showCursorOnGraphs(screen);
     this.update();
   }
 

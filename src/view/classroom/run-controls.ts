@@ -8,7 +8,7 @@ import type { SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
 import { lazily } from './lazy';
 
-const loadReplay = lazily(() => import('./replay'));
+const loadReplay = lazily('replay', () => import('./replay'));
 
 /**
  * A new run of the same case: clock 0, trails, marks and stored runs cleared, paused, as Reset
