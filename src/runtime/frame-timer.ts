@@ -38,6 +38,10 @@ export class FrameTimer {
     private scheduler: Scheduler = systemScheduler,
   ) {}
 
+  get timing(): { readonly clock: Clock; readonly scheduler: Scheduler } {
+    return { clock: this.clock, scheduler: this.scheduler };
+  }
+
   /** Moves the timer onto another clock and scheduler (a test's), stopping it first. */
   setTiming(clock: Clock, scheduler: Scheduler): void {
     const running = this.started;

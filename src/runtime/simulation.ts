@@ -12,13 +12,7 @@
  * A pause asked for inside a pass stops the timer at once, but never cuts the pass short: the
  * rest of it, refresh included, still runs, so whatever the model set after asking is shown.
  */
-import {
-  type Clock,
-  FrameTimer,
-  type Scheduler,
-  systemClock,
-  systemScheduler,
-} from './frame-timer';
+import { type Clock, FrameTimer, type Scheduler } from './frame-timer';
 
 export type Block = () => void;
 
@@ -105,15 +99,11 @@ export class SimulationRuntime {
   private pacing: Pacing | undefined;
   /** Frames since the last pass, while paced. */
   private framesSincePass = 0;
-  private clock: Clock;
-  private scheduler: Scheduler;
   private readonly visibility: VisibilitySource | null;
   private readonly onVisibilityChange = () => this.pageVisibilityChanged();
 
   constructor(options: RuntimeOptions = {}) {
-    this.clock = options.clock ?? systemClock;
-    this.scheduler = options.scheduler ?? systemScheduler;
-    this.timer = new FrameTimer(() => this.frame(), this.clock, this.scheduler);
+    this.timer = new FrameTimer(() => this.frame(), options.clock, options.scheduler);
     this.visibility = options.visibility === undefined ? defaultVisibility() : options.visibility;
     this.visibility?.addEventListener('visibilitychange', this.onVisibilityChange);
   }
@@ -160,13 +150,11 @@ export class SimulationRuntime {
 
   /** The clock and scheduler the frames run on; other timers of the page use them too. */
   get timing(): { readonly clock: Clock; readonly scheduler: Scheduler } {
-    return { clock: this.clock, scheduler: this.scheduler };
+    return this.timer.timing;
   }
 
   /** Puts the frames on another clock and scheduler (a test's). */
   setTiming(clock: Clock, scheduler: Scheduler): void {
-    this.clock = clock;
-    this.scheduler = scheduler;
     this.timer.setTiming(clock, scheduler);
   }
 

@@ -224,6 +224,7 @@ export class SimulationScreen implements VelomarkView {
       trail.startSegment();
     }
     this.samples.startRun();
+    this.classroom.apply('storeData');
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
@@ -254,6 +255,12 @@ export class SimulationScreen implements VelomarkView {
       modelAt: (t) => this.evaluateModelField(t, this.model.x),
       takesPlay: () => took(this.replay?.takesPlay()),
       takesStep: () => took(this.replay?.takesStep()),
+    });
+    // The classroom settings that do not survive a reset go back to their defaults with it.
+    this.bindings.onAction({
+      element: elements.resetButton,
+      action: 'press',
+      run: () => this.classroom.apply('reset'),
     });
     // Every input on the screen but a run button the replay takes is a change of the live state.
     this.bindings.connect((write, action) => {

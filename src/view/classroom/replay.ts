@@ -44,6 +44,10 @@ export class Replay implements ReplayPort {
   private readonly timer: FrameTimer;
   /** The recording's own clock while it plays back. */
   private playbackT = 0;
+  /** What the row shows now, so that only changes are written. */
+  private rowShown = '';
+  private indexShown = -1;
+  private versionShown = -1;
 
   constructor(
     bar: ClassroomBar,
@@ -138,14 +142,21 @@ export class Replay implements ReplayPort {
   /** After every refresh: the row shows while replay can be offered, at the live state. */
   update(): void {
     const available = this.available || this.on;
-    this.row.classList.toggle('replay-offered', available);
-    this.row.classList.toggle('replay-on', this.on);
-    this.state.textContent = this.on ? 'Replay on' : 'Live';
-    const last = Math.max(0, lastIndex(this.run));
-    this.slider.max = String(last);
-    this.slider.disabled = !available;
-    this.stepBack.disabled = !available || (this.on && this.index === 0);
-    this.showIndex(this.on ? this.index : last);
+    // Read without a copy of the run: this runs after every frame of a live run too.
+    const last = Math.max(0, this.screen.samples.openRunLength - 1);
+    // Written only when it changes: a playback frame moves the index and little else.
+    const key = `${available} ${this.on} ${last} ${this.on && this.index === 0}`;
+    if (key !== this.rowShown) {
+      this.rowShown = key;
+      this.row.classList.toggle('replay-offered', available);
+      this.row.classList.toggle('replay-on', this.on);
+      this.state.textContent = this.on ? 'Replay on' : 'Live';
+      this.slider.max = String(last);
+      this.slider.disabled = !available;
+      this.stepBack.disabled = !available || (this.on && this.index === 0);
+    }
+    // While the run plays the row is hidden, and shows the live state again at the pause.
+    if (available) this.showIndex(this.on ? this.index : last);
   }
 
   /** Shows recorded state `index` of the current run; `source` is the control that asked. */
@@ -171,7 +182,11 @@ export class Replay implements ReplayPort {
   }
 
   private showIndex(index: number): void {
-    const state = this.run.states[index];
+    const version = this.screen.samples.version;
+    if (index === this.indexShown && version === this.versionShown) return;
+    this.indexShown = index;
+    this.versionShown = version;
+    const state = this.screen.samples.openRunState(index);
     this.slider.value = String(index);
     const text = state ? stateAnnouncement(state) : '';
     this.readout.textContent = text;

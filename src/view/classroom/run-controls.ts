@@ -34,7 +34,9 @@ export function addRunControls(
 
   // Nothing to start again before the run has left its start.
   const showEnabled = () => {
-    button.disabled = !(model.t > 0 || screen.samples.openRunLength > 1);
+    const disabled = !(model.t > 0 || screen.samples.openRunLength > 1);
+    // After every frame: written only when it changes.
+    if (button.disabled !== disabled) button.disabled = disabled;
   };
   showEnabled();
   let replay: { update(): void } | undefined;
