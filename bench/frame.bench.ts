@@ -273,7 +273,9 @@ async function measureWatching(early: Page, late: Page, minutes: number): Promis
   reportWatching('frame.x-t.replay', replayed, minutes, REPLAY_EARLY);
   // Back to the live run, which plays on from where it was paused, now at ×¼.
   await late.evaluate(() =>
-    (window.velomarkModel?.view as { replay?: { liveChanged(): void } }).replay?.liveChanged(),
+    (
+      window.velomarkModel?.view as { replay?: { liveChanged(): void } } | undefined
+    )?.replay?.liveChanged(),
   );
   for (const page of [early, late]) await setSpeed(page, SLOWEST);
   await late.click('#playPauseButton');
