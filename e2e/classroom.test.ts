@@ -235,6 +235,23 @@ describe('replay', () => {
     expect(await cursorPixels(page, 'plottingPanelxvst', 4)).toBe(0);
   });
 
+  it('puts the model markers at the replayed time, and back on the live one after', async () => {
+    const page = await prepared(open, 'simple_acceleration');
+    await page.selectOption('#xvstOptions', '0.5*1*t^2');
+    await page.check('#xvstShow');
+    await playToStop(page);
+    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    const markers = () =>
+      readElements(page, (e) => [e.model2.get('x'), e.model22.get('x'), e.model22.get('y')]);
+    const live = await markers();
+    await slideTo(page, 16);
+    // f(t) = t²/2 at t = 4.
+    expect(await markers()).toEqual([8, 4, 8]);
+    await page.click('#xvst');
+    await page.click('#xvst');
+    expect(await markers()).toEqual(live);
+  });
+
   it('speaks the read-out once, when the slider has come to rest', async () => {
     const page = await stopped();
     await page.evaluate(() => {

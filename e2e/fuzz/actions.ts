@@ -9,7 +9,14 @@ import { type RecordEntry, recordEntries } from './records';
 import { type SetupLinkPlan, setupLinkPlan } from './setup-links';
 import { formulaText, numberText } from './typed-texts';
 
-export const BUTTONS = ['playPauseButton', 'stepButton', 'initialize', 'resetButton'] as const;
+export const BUTTONS = [
+  'playPauseButton',
+  'stepButton',
+  'initialize',
+  'resetButton',
+  'newRunButton',
+  'stepBackButton',
+] as const;
 export const SLIDERS = ['xSlider', 'vSlider', 'aSlider'] as const;
 export const DRAGGABLES = ['image', 'shape', 'model2'] as const;
 export const TYPED_FIELDS = ['xField', 'vField', 'aField', 'xvstfField'] as const;
@@ -39,6 +46,7 @@ const KEYS = [
   '1',
   '-',
   '.',
+  ',',
   'e',
   't',
   '<',
@@ -66,6 +74,10 @@ const KEY_TARGETS = [
   'xvstShow',
   'xvstOptions',
   'xvstfField',
+  'speedSelect',
+  'newRunButton',
+  'replaySlider',
+  'stepBackButton',
 ];
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';

@@ -17,17 +17,13 @@ import type { ReplayPort, SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
 
-/** What the replay reads of the model: whether it is paused, and the track's ends. */
+/** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
 export interface ReplayedModel {
   readonly _isPaused: boolean;
   readonly xmin: number;
   readonly xmax: number;
-  readonly dt: number;
   readonly runtime: SimulationRuntime;
 }
-
-/** The screen replayed on: its recorded run, cursor, shown motion and settings. */
-export type ReplayScreen = SimulationScreen;
 
 const SLIDER = 'replaySlider';
 
@@ -51,7 +47,7 @@ export class Replay implements ReplayPort {
 
   constructor(
     bar: ClassroomBar,
-    private readonly screen: ReplayScreen,
+    private readonly screen: SimulationScreen,
     private readonly model: ReplayedModel,
   ) {
     const document = bar.root.ownerDocument;
@@ -222,9 +218,9 @@ export class Replay implements ReplayPort {
     } else {
       // Part-way along the step to the next state, as the live run is drawn when slowed.
       const tau = Math.min(this.playbackT - states[index].t, states[index + 1].t - states[index].t);
-      const state =
-        tau > 0 ? alongStep(states[index], tau, this.model.xmin, this.model.xmax) : states[index];
-      this.put({ ...state, t: state.t });
+      this.put(
+        tau > 0 ? alongStep(states[index], tau, this.model.xmin, this.model.xmax) : states[index],
+      );
     }
     this.screen.cursor.set(index, 'replayPlayback');
     this.update();
@@ -233,7 +229,7 @@ export class Replay implements ReplayPort {
 
 export function installReplay(
   bar: ClassroomBar,
-  screen: ReplayScreen,
+  screen: SimulationScreen,
   model: ReplayedModel,
 ): Replay {
   return new Replay(bar, screen, model);
