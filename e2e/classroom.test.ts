@@ -228,6 +228,14 @@ describe('replay', () => {
     await page.click('#stepButton');
     expect(await readout(page)).toBe(text);
     expect(await serialize(page)).toBe(live);
+    // The cursor is shared: another control moving it moves the replay along.
+    await page.evaluate(() =>
+      (
+        window.velomarkModel?.view as { cursor?: { set(i: number, by: string): void } } | undefined
+      )?.cursor?.set(5, 'a graph'),
+    );
+    expect(await readout(page)).toMatch(/^t 1\.25 s: /);
+    expect(await serialize(page)).toBe(live);
 
     await page.selectOption('#comboBox', 'uniform_motion_=_1');
     await nextFrames(page);

@@ -82,6 +82,15 @@ export class Replay implements ReplayPort {
     this.stepBack.addEventListener('click', () => this.back());
     screen.replay = this;
     showCursorOnGraphs(screen);
+    // The cursor is shared: moved by another control while replay is on, the replay follows it.
+    // (Its own moves set its index first, so they end here at once.)
+    screen.cursor.onMove((index) => {
+      if (!this.on || index === null || index === this.index) return;
+      this.stopPlayback();
+      this.index = Math.min(index, lastIndex(this.run));
+      this.put(this.run.states[this.index]);
+      this.update();
+    });
     this.update();
   }
 
