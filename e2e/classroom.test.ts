@@ -213,6 +213,10 @@ describe('replay', () => {
     expect(await readout(page)).toBe(text);
     expect(await slider.getAttribute('aria-valuetext')).toBe(text);
     expect(await page.textContent('#replayState')).toBe('Replay on');
+    // The replay's own style sheet came with its code.
+    expect(
+      await page.locator('#replayState').evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(138, 75, 0)');
     const [car, at] = await carAgainst(page, 7.5);
     expect(Math.abs(car - at)).toBeLessThanOrEqual(1);
     expect(await cursorPixels(page, 'plottingPanelxvst', 4)).toBeGreaterThan(0.4);

@@ -3,9 +3,13 @@
  * graphs' dots and the trail heads are drawn part-way along the step that pass will take
  * (x + v·τ, v + a·τ at τ seconds since the pass, x kept on the track): exactly the straight
  * segment the next Euler step draws. The model is not touched; the clock, the sentences and the
- * marks change at the pass. Loaded the first time a speed below ×5 is chosen.
+ * marks change at the pass. Loaded the first time a speed below ×5 is chosen; from then on it
+ * paces the runtime at the chosen speed: one pass through every 5 / speed frames (every 5th at
+ * ×1, every 20th at ×¼), each the same Euler step of 0.25 s, the frames between drawn here.
  */
+
 import { alongStep } from '../../classroom/recorded-run';
+import { type ClassroomState, NATIVE_SPEED } from '../../classroom/settings';
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
 import type { Trail } from '../../kit/draw/trail';
 import type { VelomarkModel } from '../../model/velomark';
@@ -87,6 +91,27 @@ export class SlowMotion {
   }
 }
 
-export function startSlowMotion(screen: SimulationScreen, model: VelomarkModel): SlowMotion {
-  return new SlowMotion(screen, model);
+const started = new WeakSet<SimulationScreen>();
+
+export function startSlowMotion(
+  screen: SimulationScreen,
+  model: VelomarkModel,
+  classroom: ClassroomState,
+): void {
+  if (started.has(screen)) return;
+  started.add(screen);
+  const slowMotion = new SlowMotion(screen, model);
+  const pace = () => {
+    const { speed } = classroom.settings;
+    model.runtime.setPacing(
+      speed === NATIVE_SPEED
+        ? undefined
+        : {
+            framesPerPass: Math.round(NATIVE_SPEED / speed),
+            between: (fraction) => slowMotion.between(fraction),
+          },
+    );
+  };
+  pace();
+  classroom.onChange(pace);
 }
