@@ -153,6 +153,12 @@ export class SimulationRuntime {
     return this.timer.timing;
   }
 
+  /** A timer of its own for `onFrame` on the runtime's timing (a replay playing back). */
+  createTimer(onFrame: () => void): FrameTimer {
+    const { clock, scheduler } = this.timing;
+    return new FrameTimer(onFrame, clock, scheduler);
+  }
+
   /** Puts the frames on another clock and scheduler (a test's). */
   setTiming(clock: Clock, scheduler: Scheduler): void {
     this.timer.setTiming(clock, scheduler);
@@ -290,3 +296,6 @@ export class SimulationRuntime {
 function runAll(blocks: readonly Block[]): void {
   for (const block of blocks) block();
 }
+
+/** A user input handed to the runtime, as the bound controls call it. */
+export type RunControl = SimulationRuntime['control'];

@@ -11,19 +11,13 @@ import './replay.css';
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
-import { FrameTimer } from '../../runtime/frame-timer';
-import type { SimulationRuntime } from '../../runtime/simulation';
+import type { VelomarkModel } from '../../model/velomark';
 import type { ReplayPort, SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
 
 /** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
-export interface ReplayedModel {
-  readonly _isPaused: boolean;
-  readonly xmin: number;
-  readonly xmax: number;
-  readonly runtime: SimulationRuntime;
-}
+export type ReplayedModel = Pick<VelomarkModel, '_isPaused' | 'xmin' | 'xmax' | 'runtime'>;
 
 const SLIDER = 'replaySlider';
 
@@ -37,7 +31,7 @@ export class Replay implements ReplayPort {
   private readonly state: HTMLElement;
   private readonly stepBack: HTMLButtonElement;
   private readonly announcer: RestingAnnouncer;
-  private readonly timer: FrameTimer;
+  private readonly timer: ReturnType<ReplayedModel['runtime']['createTimer']>;
   /** The recording's own clock while it plays back. */
   private playbackT = 0;
   /** What the row shows now, so that only changes are written. */
@@ -51,9 +45,11 @@ export class Replay implements ReplayPort {
     private readonly model: ReplayedModel,
   ) {
     const document = bar.root.ownerDocument;
-    const { clock, scheduler } = model.runtime.timing;
-    this.announcer = new RestingAnnouncer((message) => screen.say(message), scheduler);
-    this.timer = new FrameTimer(() => this.playbackFrame(), clock, scheduler);
+    this.announcer = new RestingAnnouncer(
+      (message) => screen.say(message),
+      model.runtime.timing.scheduler,
+    );
+    this.timer = model.runtime.createTimer(() => this.playbackFrame());
     this.row = bar.slot('replay');
     this.row.classList.add('replay-row');
     const label = document.createElement('label');
