@@ -5,7 +5,7 @@
 // frame in which every shown plotting panel of the simulation page has drawn, with the CPU
 // throttled 4× through the DevTools protocol, the median of several fresh loads.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { type Harness, startHarness } from '../e2e/harness';
@@ -83,41 +83,6 @@ function byKind(items: readonly Fetched[]): string {
 }
 
 const sum = (items: readonly Fetched[]) => items.reduce((total, item) => total + item.gzipped, 0);
-
-interface ManifestEntry {
-  readonly file: string;
-  readonly name?: string;
-  readonly isDynamicEntry?: boolean;
-  readonly imports?: readonly string[];
-  readonly css?: readonly string[];
-}
-
-/**
- * What each chunk loaded on first use costs the simulation page, gzipped: the chunk, its style
- * sheets and the chunks it needs that the first load did not bring.
- */
-async function reportFeatureChunks(root: string, firstLoad: readonly Fetched[]): Promise<void> {
-  const manifest = JSON.parse(
-    await readFile(join(root, '.vite', 'manifest.json'), 'utf8'),
-  ) as Record<string, ManifestEntry>;
-  const loaded = new Set(firstLoad.map((item) => new URL(item.url).pathname.slice(1)));
-  for (const entry of Object.values(manifest)) {
-    if (!entry.isDynamicEntry) continue;
-    const files = new Set<string>();
-    const visit = (item: ManifestEntry) => {
-      for (const file of [item.file, ...(item.css ?? [])]) if (!loaded.has(file)) files.add(file);
-      for (const key of item.imports ?? []) {
-        const imported = manifest[key];
-        if (imported && !files.has(imported.file)) visit(imported);
-      }
-    };
-    visit(entry);
-    let bytes = 0;
-    for (const file of files) bytes += gzipSync(await readFile(join(root, file))).length;
-    report(`load.chunk.${entry.name ?? entry.file}`, kilobytes(bytes), 'KB');
-    console.log(`# ${[...files].join(', ')}`);
-  }
-}
 
 /** The embedded picture table as the page holds it: each entry's bytes, and its size in pixels. */
 function embeddedPictures(page: Page) {
@@ -265,6 +230,46 @@ async function firstFrameTimes(app: Harness): Promise<{ app: number[]; floor: nu
     return times;
   } finally {
     await floorHarness.close();
+  }
+}
+
+interface ManifestEntry {
+  readonly file: string;
+  readonly src?: string;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+/**
+ * The gzipped cost of every chunk the pages load only when a feature is first used (the build's
+ * dynamic entries): the chunk, its style sheets and the chunks it needs that the simulation page's
+ * first load did not bring; and whether that first load fetched any of them.
+ */
+async function reportFeatureChunks(root: string, firstLoad: readonly Fetched[]): Promise<void> {
+  const manifest = JSON.parse(
+    await readFile(join(root, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestEntry>;
+  const loaded = (file: string) => firstLoad.some((item) => item.url.endsWith(file));
+  for (const entry of Object.values(manifest)) {
+    if (!entry.isDynamicEntry) continue;
+    const files = new Set<string>();
+    const seen = new Set<ManifestEntry>();
+    const visit = (item: ManifestEntry) => {
+      seen.add(item);
+      for (const file of [item.file, ...(item.css ?? [])]) if (!loaded(file)) files.add(file);
+      for (const key of item.imports ?? []) {
+        const imported = manifest[key];
+        if (imported && !seen.has(imported)) visit(imported);
+      }
+    };
+    visit(entry);
+    let bytes = 0;
+    for (const file of files) bytes += gzipSync(await readFile(join(root, file))).length;
+    const name = basename(entry.src ?? entry.file).replace(/\.[^.]+$/, '');
+    report(`load.chunk.${name}.gzipped`, kilobytes(bytes), 'KB');
+    console.log(`# ${[...files].join(', ')}`);
+    if (loaded(entry.file)) console.log(`# ${entry.file} was fetched by the first load`);
   }
 }
 

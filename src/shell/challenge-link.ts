@@ -7,7 +7,7 @@ import type { ClassroomBar } from '../view/classroom/bar';
 import { lazily } from '../view/classroom/lazy';
 import type { SimulationScreen } from '../view/index';
 
-const loadShare = lazily(() => import('./challenge-share'));
+const loadShare = lazily('challenge-share', () => import('./challenge-share'));
 
 export function addPredictControls(
   bar: ClassroomBar,

@@ -63,7 +63,7 @@ export class PredictControls implements PredictButtons {
     this.shareChallengeButton = barButton(doc, 'shareChallengeButton', SHARE_CHALLENGE_LABEL);
     this.revealButton = barButton(doc, 'revealButton', REVEAL_LABEL);
     this.revealButton.hidden = true;
-    this.load = lazily(async () => {
+    this.load = lazily('predict', async () => {
       const { PredictSession } = await import('./predict-session');
       this.session = new PredictSession(host, this);
       return this.session;
