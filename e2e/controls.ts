@@ -18,7 +18,6 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
 export const ADDED_CONTROLS: readonly string[] = [
   'speedSelect',
   'predictButton',
-  'revealButton',
   'shareChallengeButton',
 ];
 

@@ -58,7 +58,7 @@ const KEYS = [
  * controls that start disabled or hidden (so the keyboard test's walk of the start does not list
  * them).
  */
-const KEY_TARGETS = [...CONTROLS, 'newRunButton', 'replaySlider', 'stepBackButton'];
+const KEY_TARGETS = [...CONTROLS, 'newRunButton', 'replaySlider', 'stepBackButton', 'revealButton'];
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 

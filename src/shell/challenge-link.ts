@@ -1,6 +1,7 @@
 /**
- * The classroom bar's predict controls on the simulation page: "Predict" and "Reveal", then
- * "Share as a challenge", whose link is made by `challenge-share.ts`, loaded at its first press.
+ * The classroom bar's predict controls on the simulation page: "Predict" (with "Reveal" beside it
+ * in a challenge) and "Share as a challenge", whose link is made by `challenge-share.ts`, loaded
+ * at its first press.
  */
 import type { VelomarkModel } from '../model/index';
 import type { ClassroomBar } from '../view/classroom/bar';
@@ -14,8 +15,8 @@ export function addPredictControls(
   model: VelomarkModel,
   screen: SimulationScreen,
 ): void {
-  const { predictButton, revealButton, shareChallengeButton } = screen.predict;
-  bar.add('tools', predictButton, revealButton, shareChallengeButton);
+  const { predictButton, shareChallengeButton } = screen.predict;
+  bar.add('tools', predictButton, shareChallengeButton);
   shareChallengeButton.addEventListener('click', async () => {
     const { shareChallenge } = await loadShare();
     await shareChallenge(shareChallengeButton, model, screen.classroom.settings, (message) =>

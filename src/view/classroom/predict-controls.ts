@@ -1,6 +1,7 @@
 /**
  * The classroom bar's predict controls, kept small because they are part of the first load:
- * "Predict" (enabled while the run is paused at its start), "Share as a challenge" and "Reveal".
+ * "Predict" (enabled while the run is paused at its start) and "Share as a challenge" ("Reveal"
+ * comes with a challenge).
  * Everything else (predict mode, the comparison, the challenge's curtain) is in
  * `predict-session.ts`, loaded at the first press of "Predict" or when a link brings a prediction
  * or a challenge; until then a pass costs one comparison here.
@@ -39,20 +40,12 @@ export interface PredictHost {
 
 export const PREDICT_LABEL = 'Predict';
 export const SHARE_CHALLENGE_LABEL = 'Share as a challenge';
-export const REVEAL_LABEL = 'Reveal';
 /** On the root element while a challenge hides the case (`predict-controls.css`). */
 export const CHALLENGE_CLASS = 'velomark-challenge';
 
-export interface PredictButtons {
+export class PredictControls {
   readonly predictButton: HTMLButtonElement;
   readonly shareChallengeButton: HTMLButtonElement;
-  readonly revealButton: HTMLButtonElement;
-}
-
-export class PredictControls implements PredictButtons {
-  readonly predictButton: HTMLButtonElement;
-  readonly shareChallengeButton: HTMLButtonElement;
-  readonly revealButton: HTMLButtonElement;
   private session: PredictSession | null = null;
   private readonly load: () => Promise<PredictSession>;
 
@@ -61,15 +54,12 @@ export class PredictControls implements PredictButtons {
     this.predictButton = barButton(doc, 'predictButton', PREDICT_LABEL);
     this.predictButton.setAttribute('aria-pressed', 'false');
     this.shareChallengeButton = barButton(doc, 'shareChallengeButton', SHARE_CHALLENGE_LABEL);
-    this.revealButton = barButton(doc, 'revealButton', REVEAL_LABEL);
-    this.revealButton.hidden = true;
     this.load = lazily('predict', async () => {
       const { PredictSession } = await import('./predict-session');
-      this.session = new PredictSession(host, this);
+      this.session = new PredictSession(host, this.predictButton);
       return this.session;
     });
     this.predictButton.addEventListener('click', () => void this.load().then((s) => s.toggle()));
-    this.revealButton.addEventListener('click', () => this.session?.reveal());
     classroom.onChange((settings, key) => {
       if (key !== 'prediction' && key !== 'challenge') return;
       // Hidden at once, in the task that opened the challenge: no frame shows the case.

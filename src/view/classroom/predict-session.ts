@@ -6,9 +6,12 @@
  */
 import './predict-mode.css';
 import { readPrediction, writePrediction } from '../../classroom/prediction-text';
+import { barButton } from './bar';
 import { ChallengeCurtain } from './challenge';
-import type { PredictButtons, PredictedModel, PredictHost } from './predict-controls';
+import type { PredictedModel, PredictHost } from './predict-controls';
 import { graphsOf, PredictMode } from './predict-mode';
+
+export const REVEAL_LABEL = 'Reveal';
 
 export class PredictSession {
   private readonly mode: PredictMode;
@@ -18,16 +21,21 @@ export class PredictSession {
 
   constructor(
     private readonly host: PredictHost,
-    private readonly buttons: PredictButtons,
+    private readonly predictButton: HTMLButtonElement,
   ) {
     const { doc, classroom } = host;
+    // Shown only while a challenge hides the case, beside "Predict".
+    const revealButton = barButton(doc, 'revealButton', REVEAL_LABEL);
+    revealButton.hidden = true;
+    revealButton.addEventListener('click', () => this.reveal());
+    predictButton.after(revealButton);
     this.mode = new PredictMode(
       doc,
       (message) => host.say(message),
       (prediction) => classroom.set('prediction', writePrediction(prediction)),
     );
     this.mode.attach(graphsOf(host.elements()));
-    this.curtain = new ChallengeCurtain(doc, buttons.revealButton, host.pausedText, () =>
+    this.curtain = new ChallengeCurtain(doc, revealButton, host.pausedText, () =>
       classroom.set('challenge', false),
     );
   }
@@ -87,6 +95,6 @@ export class PredictSession {
   }
 
   private showPressed(): void {
-    this.buttons.predictButton.setAttribute('aria-pressed', String(this.mode.isPredicting));
+    this.predictButton.setAttribute('aria-pressed', String(this.mode.isPredicting));
   }
 }
