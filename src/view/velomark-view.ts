@@ -11,6 +11,7 @@ import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { motionCsv, takenMarks } from './data-export';
+import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
@@ -119,6 +120,7 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  private readonly notes: GuidanceNotes;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -132,6 +134,7 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = isEPub(host);
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
+    this.notes = new GuidanceNotes(model);
     this.view.extendReset(() => this.attach());
   }
 
@@ -149,6 +152,7 @@ export class SimulationScreen implements VelomarkView {
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.announcer.say(this.narration.next(m));
+    this.notes.refresh();
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
@@ -193,6 +197,7 @@ export class SimulationScreen implements VelomarkView {
       innerHeight: () => this.windowHeight,
     });
     this.bindings.connect(this.model._control);
+    this.notes.attach(elements);
   }
 }
 
