@@ -15,6 +15,7 @@ import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { motionCsv, takenMarks } from './data-export';
 import { GuidanceNotes } from './guidance-notes';
+import { applyLargeDisplaySizes } from './large-display-sizes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
@@ -128,6 +129,8 @@ export class SimulationScreen implements VelomarkView {
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
   private readonly notes: GuidanceNotes;
+  /** Whether the screen shows for a large display; the device's choice, not the model's. */
+  private largeDisplay = false;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -208,6 +211,15 @@ export class SimulationScreen implements VelomarkView {
     });
     this.bindings.connect(this.model._control);
     this.notes.attach(elements);
+    if (this.largeDisplay) applyLargeDisplaySizes(elements, true);
+  }
+
+  /** Grows (or gives back) the canvas's lines, marks, car and labels for a large display. */
+  setLargeDisplay(on: boolean): void {
+    if (on === this.largeDisplay) return;
+    this.largeDisplay = on;
+    const elements = this.view.elements;
+    if (elements) applyLargeDisplaySizes(elements, on);
   }
 }
 

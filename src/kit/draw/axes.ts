@@ -25,10 +25,12 @@ export interface AxesLayout {
   readonly styleX: AxisStyle;
   readonly styleY: AxisStyle;
   readonly background: string;
+  /** The tick labels' font size in CSS pixels (`LABEL_FONT_SIZE` unless the panel says). */
+  readonly labelSize: number;
 }
 
 export const LABEL_FONT_SIZE = 14;
-const LABEL_FONT = `${LABEL_FONT_SIZE}px system-ui, sans-serif`;
+const labelFont = (size: number) => `${size}px system-ui, sans-serif`;
 const LABEL_COLOR = '#222222';
 const GRID_COLOR = '#dcdcdc';
 const FRAME_COLOR = '#8a8a8a';
@@ -66,6 +68,7 @@ function layoutValues(l: AxesLayout, into: unknown[]): void {
     sy.anchoredAtZero,
     sy.decimals,
     sy.grid,
+    l.labelSize,
   );
 }
 
@@ -83,12 +86,14 @@ class LabelWidths {
   private readonly widths = new Map<string, number>();
   private ctx: CanvasRenderingContext2D | null | undefined;
 
+  constructor(readonly size: number) {}
+
   of(label: string): number {
     let width = this.widths.get(label);
     if (width === undefined) {
       if (this.ctx === undefined) {
         this.ctx = document.createElement('canvas').getContext('2d');
-        if (this.ctx) this.ctx.font = LABEL_FONT;
+        if (this.ctx) this.ctx.font = labelFont(this.size);
       }
       width = this.ctx?.measureText(label).width ?? 0;
       // The labels of a growing axis change over a run: keep the table small, not complete.
@@ -110,8 +115,8 @@ interface PlacedLabel {
 
 /** Device pixels of room around a label's text in its picture, for antialiasing. */
 const SPRITE_PAD = 2;
-/** Height of a label's picture, in CSS pixels: room for descenders and accents. */
-const SPRITE_LINE = LABEL_FONT_SIZE * 1.4;
+/** Height of a label's picture, as a multiple of the font size: room for descenders and accents. */
+const SPRITE_LINE = 1.4;
 
 /** A label's text drawn once into a sheet of labels, at one pixel ratio: where it lies there. */
 interface LabelSprite {
@@ -144,13 +149,16 @@ class LabelSheet {
   /** Counts the times the sheet was started afresh: a sprite of an earlier one is gone. */
   generation = 0;
 
-  constructor(private readonly ratio: number) {
-    this.rowHeight = spriteHeight(ratio);
+  constructor(
+    private readonly ratio: number,
+    size: number,
+  ) {
+    this.rowHeight = spriteHeight(ratio, size);
     this.canvas.width = SHEET_WIDTH;
     this.canvas.height = this.rowHeight * SHEET_ROWS;
     this.ctx = this.canvas.getContext('2d');
     if (this.ctx) {
-      this.ctx.font = LABEL_FONT;
+      this.ctx.font = labelFont(size);
       this.ctx.fillStyle = LABEL_COLOR;
       this.ctx.textAlign = 'left';
       this.ctx.textBaseline = 'middle';
@@ -212,7 +220,11 @@ class LabelSheet {
 class LabelSprites {
   private readonly sheets = new Map<number, LabelSheet>();
 
-  constructor(private readonly widths: LabelWidths) {}
+  constructor(readonly widths: LabelWidths) {}
+
+  get size(): number {
+    return this.widths.size;
+  }
 
   /**
    * Puts the sprites of `labels` into `into`, in order. All are drawn onto the sheet before any
@@ -235,7 +247,7 @@ class LabelSprites {
   private sheetFor(ratio: number): LabelSheet {
     let sheet = this.sheets.get(ratio);
     if (!sheet) {
-      sheet = new LabelSheet(ratio);
+      sheet = new LabelSheet(ratio, this.widths.size);
       this.sheets.set(ratio, sheet);
     }
     return sheet;
@@ -243,8 +255,8 @@ class LabelSprites {
 }
 
 /** An even number of device pixels, so the text's middle lies on a whole device pixel. */
-function spriteHeight(ratio: number): number {
-  return 2 * Math.ceil((SPRITE_LINE * ratio) / 2);
+function spriteHeight(ratio: number, size: number): number {
+  return 2 * Math.ceil((SPRITE_LINE * size * ratio) / 2);
 }
 
 /** Copies a label's picture to where the label goes, on whole device pixels. */
@@ -253,10 +265,11 @@ function drawLabel(
   sprite: LabelSprite,
   label: PlacedLabel,
   ratio: number,
+  size: number,
 ): void {
   const left = label.align === 'center' ? label.x - sprite.width / 2 : label.x - sprite.width;
   // The middle of the em box lies half the font size below its top.
-  const middle = label.baseline === 'top' ? label.y + LABEL_FONT_SIZE / 2 : label.y;
+  const middle = label.baseline === 'top' ? label.y + size / 2 : label.y;
   const x = Math.round(left * ratio) - SPRITE_PAD;
   const y = Math.round(middle * ratio) - sprite.pixelHeight / 2;
   const { sheet, pixelWidth, pixelHeight } = sprite;
@@ -281,12 +294,24 @@ function drawLabel(
  * Text is never drawn or measured on the panel's own canvas: in a page, that makes the browser
  * bring style and layout up to date on the spot, in the middle of a frame.
  */
-/** One table of label widths for every panel: they all use the one label font. */
-const labelWidths = new LabelWidths();
-const labelSprites = new LabelSprites(labelWidths);
+/**
+ * One table of label widths and one set of label sheets for every panel of a label size (the
+ * panels of a page share one size, unless a large display doubles it).
+ */
+const labelTables = new Map<number, LabelSprites>();
+
+function labelsOfSize(size: number): LabelSprites {
+  let sprites = labelTables.get(size);
+  if (!sprites) {
+    sprites = new LabelSprites(new LabelWidths(size));
+    labelTables.set(size, sprites);
+  }
+  return sprites;
+}
 
 export class AxesCache {
-  private readonly widths = labelWidths;
+  private labelSprites = labelsOfSize(LABEL_FONT_SIZE);
+  private widths = this.labelSprites.widths;
   private labels: readonly PlacedLabel[] = [];
   private readonly sprites: (LabelSprite | null)[] = [];
   private drawnFor: unknown[] = [];
@@ -298,6 +323,10 @@ export class AxesCache {
   paint(target: CanvasRenderingContext2D, layout: AxesLayout): void {
     layoutValues(layout, this.current);
     if (!sameValues(this.current, this.drawnFor)) {
+      if (layout.labelSize !== this.labelSprites.size) {
+        this.labelSprites = labelsOfSize(layout.labelSize);
+        this.widths = this.labelSprites.widths;
+      }
       this.placeTicks(layout);
       [this.drawnFor, this.current] = [this.current, this.drawnFor];
     }
@@ -310,11 +339,11 @@ export class AxesCache {
     drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
     target.setTransform(1, 0, 0, 1, 0, 0);
     const { labels, sprites } = this;
-    labelSprites.gather(labels, layout.ratio, sprites);
+    this.labelSprites.gather(labels, layout.ratio, sprites);
     for (let i = 0; i < labels.length; i++) {
       const sprite = sprites[i];
       const label = labels[i];
-      if (sprite && label) drawLabel(target, sprite, label, layout.ratio);
+      if (sprite && label) drawLabel(target, sprite, label, layout.ratio, layout.labelSize);
     }
   }
 
@@ -341,7 +370,7 @@ function ticksAlongX(widths: LabelWidths, l: AxesLayout): Tick[] {
   const first = axisTicks(
     l.rangeX.min,
     l.rangeX.max,
-    tickOptions(l.styleX, perUnit, 2 * LABEL_FONT_SIZE),
+    tickOptions(l.styleX, perUnit, 2 * l.labelSize),
   );
   // Labels need their own width between them: widen the step once if they would touch.
   let widest = 0;
@@ -353,7 +382,7 @@ function ticksAlongX(widths: LabelWidths, l: AxesLayout): Tick[] {
 
 function ticksAlongY(l: AxesLayout): Tick[] {
   const perUnit = -l.map.sy;
-  return axisTicks(l.rangeY.min, l.rangeY.max, tickOptions(l.styleY, perUnit, LABEL_FONT_SIZE + 8));
+  return axisTicks(l.rangeY.min, l.rangeY.max, tickOptions(l.styleY, perUnit, l.labelSize + 8));
 }
 
 function pixelX(l: AxesLayout, value: number): number {
@@ -433,7 +462,7 @@ function placeLabels(
   const { plot } = l;
   const bottom = plot.top + plot.height;
   const placed: PlacedLabel[] = [];
-  if (l.height - bottom >= LABEL_FONT_SIZE + TICK_LENGTH) {
+  if (l.height - bottom >= l.labelSize + TICK_LENGTH) {
     const halves = ticksX.map((tick) => widths.of(tick.label) / 2);
     const places = labelPlaces(
       ticksX.map((tick) => pixelX(l, tick.value)),
@@ -448,9 +477,9 @@ function placeLabels(
       placed.push({ text: tick.label, x, y, align: 'center', baseline: 'top' });
     });
   }
-  if (plot.left >= LABEL_FONT_SIZE) {
+  if (plot.left >= l.labelSize) {
     // Ticks run bottom to top and pixel y top to bottom: place by distance from the bottom.
-    const half = LABEL_FONT_SIZE / 2;
+    const half = l.labelSize / 2;
     const places = labelPlaces(
       ticksY.map((tick) => l.height - pixelY(l, tick.value)),
       ticksY.map(() => half),

@@ -1,6 +1,6 @@
 import { cssSize, type KitElement, type UserInputListener } from '../element';
 import type { PixelRect } from './anchor';
-import { AxesCache, type AxisStyle } from './axes';
+import { AxesCache, type AxisStyle, LABEL_FONT_SIZE } from './axes';
 import { DrawingList } from './children';
 import type { Drawable, DrawingHost, DrawingParent, FrameView, HandleLike } from './drawable';
 import { Extent } from './extent';
@@ -74,6 +74,8 @@ export interface PanelValues {
   height: string;
   visible: boolean;
   background: string;
+  /** Font size of the tick labels on the canvas, in CSS pixels. */
+  labelSize: number;
 }
 
 /**
@@ -81,7 +83,7 @@ export interface PanelValues {
  * autoScaleX, autoScaleY, marginX, marginY, gutters (left, top, right, bottom), autoTicksX,
  * autoTicksY, tickStepX, tickStepY, tickAtZeroX, tickAtZeroY, gridX, gridY, tickDecimalsX,
  * tickDecimalsY, interactive, topLeftMessage, topRightMessage, bottomLeftMessage,
- * bottomRightMessage, width, height, visible, background.
+ * bottomRightMessage, width, height, visible, background, labelSize.
  */
 export type PlottingPanelProperty = keyof PanelValues;
 
@@ -145,6 +147,11 @@ function panelRules(): PropertyRules<PanelValues> {
     height: rule('300px', sizeReader),
     visible: rule(true, booleanReader),
     background: rule('White', colorReader),
+    // A label smaller than a pixel or larger than a gutter could hold would only break the layout.
+    labelSize: rule(LABEL_FONT_SIZE, (value) => {
+      const size = finiteReader(value);
+      return size !== undefined && size >= 1 && size <= 200 ? size : undefined;
+    }),
   };
 }
 
@@ -441,6 +448,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
       styleX: this.axisStyle('X'),
       styleY: this.axisStyle('Y'),
       background: p.get('background'),
+      labelSize: p.get('labelSize'),
     });
     const view: FrameView = {
       ctx,

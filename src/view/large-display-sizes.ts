@@ -1,0 +1,53 @@
+/**
+ * What the large display changes on the canvas, as a table over the element tree: trails at
+ * least 3 CSS px, marks, dots, markers and the car twice their size, tick labels and gutters
+ * twice theirs, the model fields twice as wide. Off, every element takes its fixed value from the
+ * tree again, so the default screen is exactly what it was. The texts around the canvas grow
+ * through the style sheet (`:root.large-display`).
+ */
+
+import { LARGE_DISPLAY_FACTOR, LARGE_DISPLAY_LEAST_LINE } from '../classroom/large-display';
+import { LABEL_FONT_SIZE } from '../kit/draw/axes';
+import type { ViewElements } from './build';
+import { ELEMENT_TREE, type ElementKind } from './tree';
+
+type Grow = (value: unknown) => unknown;
+
+const twice: Grow = (value) => (typeof value === 'number' ? value * LARGE_DISPLAY_FACTOR : value);
+const twiceEach: Grow = (value) => (Array.isArray(value) ? value.map(twice) : value);
+const line: Grow = (value) =>
+  typeof value === 'number'
+    ? Math.max(LARGE_DISPLAY_LEAST_LINE, value * LARGE_DISPLAY_FACTOR)
+    : value;
+
+/** The fixed properties each kind grows, and how. */
+const GROWN: Partial<Record<ElementKind, Readonly<Record<string, Grow>>>> = {
+  trail: { lineWidth: line },
+  shape: { sizeX: twice, sizeY: twice },
+  shapeSet: { sizeX: twice, sizeY: twice },
+  picture: { sizeX: twice, sizeY: twice },
+  pointTrace: { markSize: twice },
+  plottingPanel: { gutters: twiceEach },
+  expressionField: { width: twice },
+};
+
+/** The ground is the track itself, not a mark on it: it keeps its size. */
+const KEPT = new Set(['ground']);
+
+/** Sets every grown property for the large display, or back to its fixed value. */
+export function applyLargeDisplaySizes(elements: ViewElements, on: boolean): void {
+  const byName = elements as unknown as Record<string, { set(p: string, v: unknown): void }>;
+  for (const row of ELEMENT_TREE) {
+    const grown = GROWN[row.kind];
+    if (!grown || KEPT.has(row.name)) continue;
+    const element = byName[row.name];
+    const fixed = row.fixed as Readonly<Record<string, unknown>>;
+    for (const [property, grow] of Object.entries(grown)) {
+      if (!(property in fixed)) continue;
+      element.set(property, on ? grow(fixed[property]) : fixed[property]);
+    }
+    if (row.kind === 'plottingPanel') {
+      element.set('labelSize', on ? LABEL_FONT_SIZE * LARGE_DISPLAY_FACTOR : LABEL_FONT_SIZE);
+    }
+  }
+}
