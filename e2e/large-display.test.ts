@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessForBlock, openPage } from './harness';
-import { nextFrames, paletteRgb, SIMULATION_PAGE } from './simulation-helpers';
+import { nextFrames, paletteRgb, readElements, SIMULATION_PAGE } from './simulation-helpers';
 
 const block = harnessForBlock();
 
@@ -30,15 +30,12 @@ function trailThickness(page: Page): Promise<number> {
   const [red, green, blue] = paletteRgb(2);
   return page.evaluate(
     ({ red, green, blue }) => {
-      const panel = (
-        window.velomarkModel?.view as unknown as {
-          elements: Record<
-            string,
-            { lastFrame?: { map: { sx: number; ox: number }; ratio: number } }
-          >;
-        }
-      ).elements.plottingPanelxvst;
-      const frame = panel.lastFrame;
+      type Panels = Record<
+        string,
+        { lastFrame?: { map: { sx: number; ox: number }; ratio: number } }
+      >;
+      const screen = window.velomarkModel?.view as unknown as { elements: Panels } | undefined;
+      const frame = screen?.elements.plottingPanelxvst.lastFrame;
       const canvas = document.querySelector<HTMLCanvasElement>('#plottingPanelxvst canvas');
       const ctx = canvas?.getContext('2d');
       if (!frame || !canvas || !ctx) throw new Error('the x-t graph has not drawn');
@@ -109,27 +106,17 @@ describe('the large display', () => {
       ).toBeGreaterThanOrEqual(2 * defaults.title);
       expect(await fontSize(page, '#caseDescription')).toBeGreaterThanOrEqual(2 * defaults.note);
       // The canvas's own texts, marks, dots, markers and the car, as the kit is told to draw them.
-      const canvas = await page.evaluate(() => {
-        const e = (
-          window.velomarkModel?.view as unknown as {
-            elements: Record<string, { get(p: string): unknown }>;
-          }
-        ).elements;
-        return [
-          'plottingPanelxvst.labelSize',
-          'shadows2.sizeX',
-          'trailDot2.sizeX',
-          'shape.sizeX',
-          'model22.sizeX',
-          'model2.sizeX',
-          'image.sizeX',
-          'image.sizeY',
-          'trace.markSize',
-        ].map((path) => {
-          const [name, property] = path.split('.');
-          return e[name].get(property);
-        });
-      });
+      const canvas = await readElements(page, (e) => [
+        e.plottingPanelxvst.get('labelSize'),
+        e.shadows2.get('sizeX'),
+        e.trailDot2.get('sizeX'),
+        e.shape.get('sizeX'),
+        e.model22.get('sizeX'),
+        e.model2.get('sizeX'),
+        e.image.get('sizeX'),
+        e.image.get('sizeY'),
+        e.trace.get('markSize'),
+      ]);
       expect(canvas).toEqual([28, 20, 20, 20, 60, 60, 8, 0.4, 20]);
 
       for (let i = 0; i < 9; i++) await page.click('#stepButton');
@@ -161,7 +148,7 @@ describe('the large display', () => {
     await page.reload();
     await page.waitForFunction(() => window.velomarkModel !== undefined);
     expect(await pressed()).toBe('true');
-    await page.goto(page.url().replace(/\?.*$/, '') + '?display=normal');
+    await page.goto(`${page.url().replace(/\?.*$/, '')}?display=normal`);
     await page.waitForFunction(() => window.velomarkModel !== undefined);
     expect(await pressed()).toBe('false');
     // Off again: the default sizes are back exactly.
@@ -170,15 +157,7 @@ describe('the large display', () => {
     await page.click('#largeDisplayButton');
     expect(await pressed()).toBe('false');
     expect(
-      await page.evaluate(() =>
-        ['shadows2', 'image'].map((name) =>
-          (
-            window.velomarkModel?.view as unknown as {
-              elements: Record<string, { get(p: string): unknown }>;
-            }
-          ).elements[name].get('sizeX'),
-        ),
-      ),
+      await readElements(page, (e) => [e.shadows2.get('sizeX'), e.image.get('sizeX')]),
     ).toEqual([10, 4]);
   });
 
