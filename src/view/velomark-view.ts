@@ -6,14 +6,14 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { RunRecorder } from '../classroom/recorded-run';
+import { motionCsv, type RunData, StartValuesLog } from '../classroom/run-data';
 import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { motionCsv, takenMarks } from './data-export';
 import { GuidanceNotes } from './guidance-notes';
 import { applyLargeDisplaySizes } from './large-display-sizes';
 import { Narration } from './narration';
@@ -117,6 +117,8 @@ export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
   /** Every run shown since the last reset, state by state, with its marks. */
   readonly samples = new RunRecorder();
+  /** The case and start values in force along each recorded run, for the data's last columns. */
+  readonly starts = new StartValuesLog();
   /** The classroom settings of this page (the playback speed, …), outside the model. */
   readonly classroom = new ClassroomState();
   /** The recorded index every graph and the replay show, or none. */
@@ -154,6 +156,7 @@ export class SimulationScreen implements VelomarkView {
 
   rebuild(): void {
     this.samples.clear();
+    this.starts.clear();
     this.view.reset();
   }
 
@@ -162,17 +165,28 @@ export class SimulationScreen implements VelomarkView {
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
+    this.starts.note(Math.max(0, this.samples.openRunLength - 1), {
+      motionCase: m.selected?.[0] ?? '',
+      x0: m.xs,
+      v0: m.vs,
+      a0: m.a,
+    });
     this.announcer.say(this.narration.next(m));
     this.notes.refresh();
   }
 
-  /** Every sample of every run on screen and the marks of the run going on, as CSV. */
-  dataCsv(): string {
-    const runs = [];
+  /** Every run on screen, each with the start values noted along it. */
+  runData(): RunData[] {
+    const runs: RunData[] = [];
     for (let run = 1; run <= this.samples.runCount; run++) {
-      runs.push(sampledStates(this.samples.run(run)));
+      runs.push({ run: this.samples.run(run), starts: this.starts.startsOf(run) });
     }
-    return motionCsv({ runs, marks: takenMarks(this.model) });
+    return runs;
+  }
+
+  /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
+  dataCsv(): string {
+    return motionCsv(this.runData());
   }
 
   evaluateModelField(t: number, x: number): number {
@@ -186,6 +200,7 @@ export class SimulationScreen implements VelomarkView {
       trail.startSegment();
     }
     this.samples.startRun();
+    this.starts.startRun();
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
