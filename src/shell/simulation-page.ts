@@ -4,6 +4,7 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { addDataTableButton } from '../view/classroom/data-table-button';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
@@ -34,6 +35,7 @@ function startSimulation(): void {
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
   addLargeDisplayButton(bar, screen, window);
+  addDataTableButton(bar, () => screen.runData());
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

@@ -19,6 +19,7 @@ import { applyLargeDisplaySizes } from './large-display-sizes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
+import { RunLegends } from './run-legends';
 import { bindScreen } from './view-bindings';
 
 /** The one view of the model, as the view list names it. */
@@ -131,6 +132,7 @@ export class SimulationScreen implements VelomarkView {
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
   private readonly notes: GuidanceNotes;
+  private readonly legends: RunLegends;
   /** Whether the screen shows for a large display; the device's choice, not the model's. */
   private largeDisplay = false;
 
@@ -147,6 +149,7 @@ export class SimulationScreen implements VelomarkView {
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.notes = new GuidanceNotes(model);
+    this.legends = new RunLegends(model, () => this.samples.runCount);
     this.view.extendReset(() => this.attach());
   }
 
@@ -173,6 +176,7 @@ export class SimulationScreen implements VelomarkView {
     });
     this.announcer.say(this.narration.next(m));
     this.notes.refresh();
+    this.legends.refresh();
   }
 
   /** Every run on screen, each with the start values noted along it. */
@@ -226,6 +230,7 @@ export class SimulationScreen implements VelomarkView {
     });
     this.bindings.connect(this.model._control);
     this.notes.attach(elements);
+    this.legends.attach(elements);
     if (this.largeDisplay) applyLargeDisplaySizes(elements, true);
   }
 
