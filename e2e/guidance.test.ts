@@ -7,7 +7,7 @@ import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
 import { ENDED_AGAIN } from '../src/classroom/guidance';
 import { FUNCTION_NAMES } from '../src/expr/index';
 import { MOTION_CASE_OPTIONS } from '../src/model/index';
-import { PHONE, read, simulationPages } from './simulation-helpers';
+import { eventually, PHONE, read, simulationPages } from './simulation-helpers';
 
 const open = simulationPages();
 
@@ -25,13 +25,12 @@ describe('the chosen case in a sentence', () => {
     expect(await text(page, 'caseDescription')).toBe(
       'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.',
     );
-    const seen: string[] = [];
     for (const option of MOTION_CASE_OPTIONS) {
       await page.selectOption('#comboBox', option);
-      seen.push((await text(page, 'caseDescription')) ?? '');
+      // The sentences of the other cases load with the first choice of one.
+      await eventually(() => text(page, 'caseDescription')).toBe(CASE_DESCRIPTIONS.get(option));
     }
-    expect(seen).toEqual(MOTION_CASE_OPTIONS.map((option) => CASE_DESCRIPTIONS.get(option)));
-    expect(new Set(seen).size).toBe(12);
+    expect(new Set(CASE_DESCRIPTIONS.values()).size).toBe(12);
     // The sentence stands between the controls and the track view, outside the control panel.
     expect(
       await page.evaluate(() => {
@@ -52,7 +51,7 @@ describe('the spring-back note', () => {
     if (!box) throw new Error('no v slider');
     await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
     expect(await read(page, (m) => m.v)).toBe(2);
-    expect(await text(page, 'springBackNote')).toBe(
+    await eventually(() => text(page, 'springBackNote')).toBe(
       'This case sets v. Choose "user_defined" to set it yourself.',
     );
     // Another case: the note goes; typing into its read-only x field brings it for x.
@@ -81,7 +80,8 @@ describe('the formula notes', () => {
   ])('shows under the field what is wrong with "%s"', async (formula, note) => {
     const page = await open();
     await typeModel(page, formula);
-    expect(await text(page, 'formulaNote')).toBe(note);
+    // The notes' code loads with the first touch of the screen.
+    await eventually(() => text(page, 'formulaNote')).toBe(note);
     expect(await page.isVisible('#formulaNote')).toBe(true);
     expect(await page.getAttribute('#xvstfField', 'aria-describedby')).toBe('formulaNote');
     const field = await page.locator('#xvstfField').boundingBox();

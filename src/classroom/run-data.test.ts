@@ -8,9 +8,9 @@ import {
   motionCsv,
   type RunData,
   rounded,
-  StartValuesLog,
   tableText,
 } from './run-data';
+import { StartValuesLog } from './start-values';
 
 /** A headless model whose every refresh is recorded as the screen records it. */
 function recorded() {

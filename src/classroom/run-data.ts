@@ -5,7 +5,9 @@
  * so a mark at a whole second reads as that second ("1", not "0.9999923706054688").
  */
 import { csvRow } from '../format/csv';
-import type { RecordedRun } from './recorded-run';
+import type { RunData, StartEntry, StartValues } from './start-values';
+
+export type { RunData } from './start-values';
 
 export const CSV_HEADER = 'kind,run,t_s,x_m,v_m_per_s,a_m_per_s2,case,x0_m,v0_m_per_s,a0_m_per_s2';
 
@@ -23,25 +25,6 @@ export function rounded(value: number): number {
   if (!Number.isFinite(value)) return value;
   const shown = Number(value.toFixed(DATA_DECIMALS));
   return shown === 0 ? 0 : shown;
-}
-
-/** The case and the start values in force from a recorded index of a run on. */
-export interface StartValues {
-  readonly motionCase: string;
-  readonly x0: number;
-  readonly v0: number;
-  readonly a0: number;
-}
-
-export interface StartEntry {
-  readonly index: number;
-  readonly values: StartValues;
-}
-
-/** One run with the start values noted along it (by recorded index, in order). */
-export interface RunData {
-  readonly run: RecordedRun;
-  readonly starts: readonly StartEntry[];
 }
 
 export type RowKind = 'start' | 'sample' | 'mark';
@@ -136,43 +119,4 @@ export function markTable(runs: readonly RunData[]): number[][] {
 /** The table as tab-separated lines, header first, so it pastes into a spreadsheet as columns. */
 export function tableText(rows: readonly (readonly number[])[]): string {
   return [TABLE_HEADER, ...rows].map((row) => row.map(String).join('\t')).join('\n');
-}
-
-/**
- * Start values noted refresh by refresh, run by run: an entry is added when the case or the
- * start values differ from the run's last entry, at the index the recorder has just taken.
- */
-export class StartValuesLog {
-  private readonly runs: StartEntry[][] = [[]];
-
-  note(index: number, values: StartValues): void {
-    const entries = this.runs[this.runs.length - 1];
-    const last = entries[entries.length - 1]?.values;
-    if (
-      last &&
-      last.motionCase === values.motionCase &&
-      Object.is(last.x0, values.x0) &&
-      Object.is(last.v0, values.v0) &&
-      Object.is(last.a0, values.a0)
-    ) {
-      return;
-    }
-    // A start replaced before the clock moved replaces its entry too.
-    if (entries.length > 0 && entries[entries.length - 1].index === index) entries.pop();
-    entries.push({ index, values });
-  }
-
-  startRun(): void {
-    this.runs.push([]);
-  }
-
-  clear(): void {
-    this.runs.length = 0;
-    this.runs.push([]);
-  }
-
-  /** The entries of run `run` (counted from 1). */
-  startsOf(run: number): readonly StartEntry[] {
-    return this.runs[run - 1] ?? [];
-  }
 }

@@ -1,31 +1,26 @@
 /**
- * The plain guidance under the controls: the chosen case in one sentence, why a slider sprang
- * back or a field refused typing, why a run ended, and under the model field why a formula
- * cannot be read. They sit outside the control panel (whose order is fixed) and never write a
- * model variable; the texts come from `src/classroom`, this module only places and shows them.
+ * The plain guidance under the controls: the chosen case in one sentence, and (once something
+ * happens: a run plays, a case is chosen, a formula is typed, a control is touched, a run is
+ * stored) the notes that say why a slider sprang back, why a formula cannot be read and why a
+ * run ended, and the graphs' run legends, whose code loads then.
+ * They sit outside the control panel (whose order is fixed) and never write a model variable.
  */
-import { caseDescription } from '../classroom/case-descriptions';
-import { formulaNote, RunEndWatch, type SetQuantity, springBackNote } from '../classroom/guidance';
-import { USER_DEFINED, type VelomarkModel } from '../model/index';
+import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
+import { lazily } from './classroom/lazy';
+import type { MoreNotes } from './guidance-notes-more';
 
-/** The rows whose slider or field a preset case sets back, with the quantity each sets. */
-const SET_BY_CASE: Readonly<Record<string, SetQuantity>> = {
-  xSlider: 'x',
-  xField: 'x',
-  vSlider: 'v',
-  vField: 'v',
-  aSlider: 'a',
-  aField: 'a',
-};
+const loadMore = lazily(() => import('./guidance-notes-more'));
 
-/** Keys that would change a field's text; a read-only field refuses them. */
-function wouldType(event: KeyboardEvent): boolean {
-  if (event.ctrlKey || event.metaKey || event.altKey) return false;
-  return event.key.length === 1 || event.key === 'Backspace' || event.key === 'Delete';
-}
+/**
+ * The sentence of the case every reset chooses, so the first screen needs none of the code that
+ * writes the others (a test holds it to what that code writes).
+ */
+export const DEFAULT_CASE_DESCRIPTION =
+  'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.';
 
-function note(id: string, parent: HTMLElement): HTMLParagraphElement {
+/** A note paragraph of the guidance; an empty one takes no room. */
+export function noteParagraph(id: string, parent: HTMLElement): HTMLParagraphElement {
   const paragraph = parent.ownerDocument.createElement('p');
   paragraph.id = id;
   paragraph.className = 'guidance-note';
@@ -33,72 +28,36 @@ function note(id: string, parent: HTMLElement): HTMLParagraphElement {
   return paragraph;
 }
 
-/** Writes a text only when it changed; an empty note takes no room. */
-function show(paragraph: HTMLElement, text: string): void {
-  if (paragraph.textContent === text) return;
-  paragraph.textContent = text;
-  paragraph.hidden = text === '';
-}
-
 export class GuidanceNotes {
-  private readonly runEnds = new RunEndWatch();
-  /** The cases whose spring-back note has been shown: once per case is enough. */
-  private readonly toldCases = new Set<string>();
-  private springBackCase: string | undefined;
-  private springBackText = '';
-  /** The formula last read for its note, and that note: a refresh reads it again only when new. */
-  private formulaText: string | undefined;
-  private formulaNoteText = '';
-  private parts:
-    | {
-        box: HTMLElement;
-        caseText: HTMLElement;
-        springBack: HTMLElement;
-        runEnd: HTMLElement;
-        formula: HTMLElement;
-        field: ViewElements['xvstfField'];
-        listening: AbortController;
-      }
-    | undefined;
+  private more: MoreNotes | undefined;
+  private loading = false;
+  private parts: { box: HTMLElement; elements: ViewElements } | undefined;
+  /** The formula the field first held: only another one needs the notes. */
+  private firstFormula: string | undefined;
+  /** A touch of the controls that came before the notes had loaded, handed on when they have. */
+  private pending: Event | undefined;
 
-  constructor(private readonly model: VelomarkModel) {}
+  constructor(
+    private readonly model: VelomarkModel,
+    private readonly runCount: () => number,
+  ) {}
 
   /** Places the notes into a freshly built screen (after every reset). */
   attach(elements: ViewElements): void {
-    this.detach();
-    const document = elements.controlPanel.root.ownerDocument;
-    const box = document.createElement('div');
-    box.className = 'guidance-notes';
-    const caseText = note('caseDescription', box);
-    const springBack = note('springBackNote', box);
-    const runEnd = note('runEndNote', box);
-    elements.controlPanel.root.after(box);
-    const formula = note('formulaNote', elements.modelPanel.root);
-    elements.xvstfField.root.setAttribute('aria-describedby', formula.id);
-    const listening = new AbortController();
-    const options = { signal: listening.signal };
+    this.parts?.box.remove();
     const controls = elements.controlPanel.root;
-    controls.addEventListener('input', (event) => this.touched(event.target), options);
-    controls.addEventListener(
-      'keydown',
-      (event) => {
-        const target = event.target;
-        if (target instanceof HTMLInputElement && target.readOnly && wouldType(event)) {
-          this.touched(target);
-        }
-      },
-      options,
-    );
-    this.parts = {
-      box,
-      caseText,
-      springBack,
-      runEnd,
-      formula,
-      field: elements.xvstfField,
-      listening,
-    };
-    for (const paragraph of [springBack, runEnd, formula]) paragraph.hidden = true;
+    const box = controls.ownerDocument.createElement('div');
+    box.className = 'guidance-notes';
+    noteParagraph('caseDescription', box).textContent = DEFAULT_CASE_DESCRIPTION;
+    controls.after(box);
+    this.parts = { box, elements };
+    // The screen is built anew with each reset, and its listeners go with it. Any touch of it
+    // (a press, a key, a moved slider) brings the notes; the control panel's may need one.
+    const touched = (event: Event) => this.touched(event);
+    for (const type of ['input', 'keydown', 'pointerdown']) {
+      elements.fullscreen.root.addEventListener(type, touched);
+    }
+    this.more?.attach(elements, box);
   }
 
   /** After every refresh: each note follows what the model and the field now hold. */
@@ -106,48 +65,42 @@ export class GuidanceNotes {
     const parts = this.parts;
     if (!parts) return;
     const m = this.model;
-    const chosen = m.selected?.[0];
-    show(parts.caseText, caseDescription(chosen));
-    if (chosen !== this.springBackCase) this.springBackText = '';
-    show(parts.springBack, this.springBackText);
-    show(
-      parts.runEnd,
-      this.runEnds.next({
-        t: m.t,
-        x: m.x,
-        v: m.v,
-        xmin: m.xmin,
-        xmax: m.xmax,
-        motionCase: chosen,
-        paused: m._isPaused,
-      }),
-    );
-    const formula = String(parts.field.get('value') ?? '');
-    if (formula !== this.formulaText) {
-      this.formulaText = formula;
-      this.formulaNoteText = formulaNote(formula);
+    if (this.more) {
+      this.more.refresh();
+      return;
     }
-    show(parts.formula, this.formulaNoteText);
+    const formula = String(parts.elements.xvstfField.get('value') ?? '');
+    this.firstFormula ??= formula;
+    // A setup read from a link or a record changes the screen with no touch.
+    if (!m._isPaused || m.selected?.[0] !== DEFAULT_CASE || formula !== this.firstFormula) {
+      this.load();
+    }
   }
 
-  detach(): void {
-    if (!this.parts) return;
-    this.parts.listening.abort();
-    this.parts.box.remove();
-    this.parts.formula.remove();
-    this.parts = undefined;
+  private touched(event: Event): void {
+    if (this.more) this.more.touched(event);
+    else {
+      this.pending ??= event.type === 'pointerdown' ? undefined : event;
+      this.load();
+    }
   }
 
-  /** A slider moved or a read-only field was typed into: in a preset case, say why once. */
-  private touched(target: EventTarget | null): void {
-    if (!(target instanceof HTMLElement)) return;
-    const quantity = SET_BY_CASE[target.id];
-    const chosen = this.model.selected?.[0];
-    if (!quantity || chosen === undefined || chosen === USER_DEFINED) return;
-    if (this.toldCases.has(chosen)) return;
-    this.toldCases.add(chosen);
-    this.springBackCase = chosen;
-    this.springBackText = springBackNote(quantity);
-    if (this.parts) show(this.parts.springBack, this.springBackText);
+  private load(): void {
+    if (this.loading) return;
+    this.loading = true;
+    void loadMore().then(
+      ({ MoreNotes }) => {
+        const more = new MoreNotes(this.model, this.runCount);
+        this.more = more;
+        if (this.parts) more.attach(this.parts.elements, this.parts.box);
+        if (this.pending) more.touched(this.pending);
+        this.pending = undefined;
+        more.refresh();
+      },
+      () => {
+        // Offline before the notes were ever fetched: the screen works on without them.
+        this.loading = false;
+      },
+    );
   }
 }

@@ -3,13 +3,14 @@
  * least 3 CSS px, marks, dots, markers and the car twice their size, tick labels and gutters
  * twice theirs, the model fields twice as wide. Off, every element takes its fixed value from the
  * tree again, so the default screen is exactly what it was. The texts around the canvas grow
- * through the style sheet (`:root.large-display`).
+ * through the style sheet that comes with this module (`:root.large-display`).
  */
-
+import './large-display.css';
 import { LARGE_DISPLAY_FACTOR, LARGE_DISPLAY_LEAST_LINE } from '../classroom/large-display';
 import { LABEL_FONT_SIZE } from '../kit/draw/axes';
 import type { ViewElements } from './build';
 import { ELEMENT_TREE, type ElementKind } from './tree';
+import type { SimulationView } from './velomark-view';
 
 type Grow = (value: unknown) => unknown;
 
@@ -50,4 +51,38 @@ export function applyLargeDisplaySizes(elements: ViewElements, on: boolean): voi
       element.set('labelSize', on ? LABEL_FONT_SIZE * LARGE_DISPLAY_FACTOR : LABEL_FONT_SIZE);
     }
   }
+}
+
+/**
+ * The room the plotting panels may take below everything above them, so that on a large display
+ * the track, the graph and the clock fit the window without scrolling.
+ */
+export function measureRoom(document: Document): void {
+  const display = document.getElementById('displayPanel');
+  if (!display) return;
+  const top = display.getBoundingClientRect().top + (document.defaultView?.scrollY ?? 0);
+  const room = Math.max(200, (document.defaultView?.innerHeight ?? 0) - top);
+  document.documentElement.style.setProperty('--large-display-room', `${Math.floor(room)}px`);
+}
+
+/** What the large display needs of the screen: its view, rebuilt by every reset. */
+export interface LargeDisplayScreen {
+  readonly view: SimulationView;
+}
+
+const shown = new WeakMap<SimulationView, boolean>();
+
+/**
+ * Shows the screen for a large display or gives the default back; every later reset (which
+ * builds the elements with their fixed sizes) shows the choice again.
+ */
+export function showLargeDisplay({ view }: LargeDisplayScreen, on: boolean): void {
+  if (!shown.has(view)) {
+    view.extendReset(() => {
+      if (shown.get(view) && view.elements) applyLargeDisplaySizes(view.elements, true);
+    });
+  }
+  shown.set(view, on);
+  if (view.elements) applyLargeDisplaySizes(view.elements, on);
+  if (on) measureRoom(view.frame.ownerDocument);
 }

@@ -3,6 +3,7 @@
  * over the plot's corner, so a screen reader reads it and a student can tell which curve is which.
  * A run's colour is the one its trail segment kept: each press moved the indices on by one.
  */
+import './run-legends.css';
 import { colorForIndex } from '../kit/palette';
 import type { VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';

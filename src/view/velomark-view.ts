@@ -7,20 +7,22 @@
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
 import { RunRecorder } from '../classroom/recorded-run';
-import { motionCsv, type RunData, StartValuesLog } from '../classroom/run-data';
 import { ClassroomState } from '../classroom/settings';
+import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
+import { lazily } from './classroom/lazy';
 import { GuidanceNotes } from './guidance-notes';
-import { applyLargeDisplaySizes } from './large-display-sizes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
-import { RunLegends } from './run-legends';
 import { bindScreen } from './view-bindings';
+
+/** Writing the data is needed only when it is saved: its code loads then. */
+const loadRunData = lazily(() => import('../classroom/run-data'));
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -132,9 +134,6 @@ export class SimulationScreen implements VelomarkView {
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
   private readonly notes: GuidanceNotes;
-  private readonly legends: RunLegends;
-  /** Whether the screen shows for a large display; the device's choice, not the model's. */
-  private largeDisplay = false;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -148,8 +147,7 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = isEPub(host);
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
-    this.notes = new GuidanceNotes(model);
-    this.legends = new RunLegends(model, () => this.samples.runCount);
+    this.notes = new GuidanceNotes(model, () => this.samples.runCount);
     this.view.extendReset(() => this.attach());
   }
 
@@ -176,7 +174,6 @@ export class SimulationScreen implements VelomarkView {
     });
     this.announcer.say(this.narration.next(m));
     this.notes.refresh();
-    this.legends.refresh();
   }
 
   /** Every run on screen, each with the start values noted along it. */
@@ -189,7 +186,8 @@ export class SimulationScreen implements VelomarkView {
   }
 
   /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
-  dataCsv(): string {
+  async dataCsv(): Promise<string> {
+    const { motionCsv } = await loadRunData();
     return motionCsv(this.runData());
   }
 
@@ -230,16 +228,6 @@ export class SimulationScreen implements VelomarkView {
     });
     this.bindings.connect(this.model._control);
     this.notes.attach(elements);
-    this.legends.attach(elements);
-    if (this.largeDisplay) applyLargeDisplaySizes(elements, true);
-  }
-
-  /** Grows (or gives back) the canvas's lines, marks, car and labels for a large display. */
-  setLargeDisplay(on: boolean): void {
-    if (on === this.largeDisplay) return;
-    this.largeDisplay = on;
-    const elements = this.view.elements;
-    if (elements) applyLargeDisplaySizes(elements, on);
   }
 }
 

@@ -5,6 +5,7 @@
  * larger one takes the side of the boxes already placed that still covers most of what it draws.
  */
 import type { PixelRect } from './anchor';
+import type { HandleLike } from './drawable';
 
 /** The least width and height of a handle a finger can hit, in CSS pixels. */
 export const TOUCH_TARGET = 44;
@@ -96,4 +97,18 @@ export function separateHandles(wanted: readonly PixelRect[], least: number): Pi
     done.push(choice);
   }
   return placed.map((box) => toRect(box!));
+}
+
+/** Moves the handles placed in `frame` to their separated boxes. */
+export function arrangeHandles(handles: Iterable<HandleLike>, frame: number): void {
+  const placed: HandleLike[] = [];
+  const wanted: PixelRect[] = [];
+  for (const handle of handles) {
+    const box = handle.wantedBox(frame);
+    if (!box) continue;
+    placed.push(handle);
+    wanted.push(box);
+  }
+  const boxes = separateHandles(wanted, TOUCH_TARGET);
+  for (const [i, handle] of placed.entries()) handle.moveBox(boxes[i]);
 }

@@ -1,10 +1,8 @@
 import { cssSize, type KitElement, type UserInputListener } from '../element';
-import type { PixelRect } from './anchor';
 import { AxesCache, type AxisStyle, LABEL_FONT_SIZE } from './axes';
 import { DrawingList } from './children';
 import type { Drawable, DrawingHost, DrawingParent, FrameView, HandleLike } from './drawable';
 import { Extent } from './extent';
-import { separateHandles, TOUCH_TARGET } from './handle-layout';
 import { buildPanelDom, CORNERS, type Corner, type PanelDom, writeText } from './panel-dom';
 import {
   booleanReader,
@@ -198,8 +196,11 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly children = new DrawingList();
   private readonly handles = new Set<HandleLike>();
-  /** A finger, not a mouse, points here: handles then grow to a finger's size and never overlap. */
-  private readonly touchScreen = matchMedia('(pointer: coarse)');
+  /**
+   * Where a finger, not a mouse, points, handles grow to a finger's size and never overlap; the
+   * code that places them loads only on such a screen.
+   */
+  private arrangeHandles: ((handles: Iterable<HandleLike>, frame: number) => void) | undefined;
   private readonly axes = new AxesCache();
   private readonly content = new Extent();
   private readonly scheduler: RedrawScheduler;
@@ -226,6 +227,16 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));
     observeDevicePixels(this.resizeObserver, this.dom.stage);
     this.watchPixelRatio();
+    if (matchMedia('(pointer: coarse)').matches) {
+      void import('./handle-layout').then(
+        (layout) => {
+          this.arrangeHandles = layout.arrangeHandles;
+          this.markDirty();
+        },
+        // Not fetched (offline before first use): the handles stay where they are placed.
+        () => {},
+      );
+    }
     this.applySize();
     this.placeAxisTitles();
   }
@@ -473,23 +484,9 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.children.draw(view);
     ctx.restore();
     for (const handle of this.handles) handle.hideIfNotPlaced(this.frame);
-    if (this.touchScreen.matches) this.separateHandles();
+    this.arrangeHandles?.(this.handles, this.frame);
     this.lastFrame = view;
     this.drawCount++;
-  }
-
-  private separateHandles(): void {
-    const placed: HandleLike[] = [];
-    const wanted: PixelRect[] = [];
-    for (const handle of this.handles) {
-      const box = handle.wantedBox(this.frame);
-      if (!box) continue;
-      placed.push(handle);
-      wanted.push(box);
-    }
-    if (placed.length === 0) return;
-    const boxes = separateHandles(wanted, TOUCH_TARGET);
-    for (const [i, handle] of placed.entries()) handle.moveBox(boxes[i]);
   }
 
   private axisScaling(axis: 'X' | 'Y', pixels: number): AxisScaling {

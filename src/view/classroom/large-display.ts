@@ -10,14 +10,15 @@ import {
   largeDisplayChoice,
   NORMAL,
 } from '../../classroom/large-display';
+import type { LargeDisplayScreen } from '../large-display-sizes';
 import { barButton, type ClassroomBar } from './bar';
+import { lazily } from './lazy';
 
 /** The class on the page's root element that the style sheet enlarges the texts by. */
 export const LARGE_DISPLAY_CLASS = 'large-display';
 
-export interface LargeDisplayScreen {
-  setLargeDisplay(on: boolean): void;
-}
+/** The large display's sizes (and its style sheet) load when it is first switched on. */
+const loadSizes = lazily(() => import('../large-display-sizes'));
 
 function remembered(window: Window): string | null {
   try {
@@ -46,18 +47,6 @@ function searches(window: Window): string[] {
   return found;
 }
 
-/**
- * The room the plotting panels may take below everything above them, so that on a large display
- * the track, the graph and the clock fit the window without scrolling.
- */
-function measureRoom(document: Document): void {
-  const display = document.getElementById('displayPanel');
-  if (!display) return;
-  const top = display.getBoundingClientRect().top + (document.defaultView?.scrollY ?? 0);
-  const room = Math.max(200, (document.defaultView?.innerHeight ?? 0) - top);
-  document.documentElement.style.setProperty('--large-display-room', `${Math.floor(room)}px`);
-}
-
 export function addLargeDisplayButton(
   bar: ClassroomBar,
   screen: LargeDisplayScreen,
@@ -66,19 +55,27 @@ export function addLargeDisplayButton(
   const document = window.document;
   const button = barButton(document, 'largeDisplayButton', 'Large display');
   let on = largeDisplayChoice(searches(window), remembered(window));
+  let used = on;
   const show = () => {
     button.setAttribute('aria-pressed', String(on));
     document.documentElement.classList.toggle(LARGE_DISPLAY_CLASS, on);
-    screen.setLargeDisplay(on);
-    if (on) measureRoom(document);
+    used ||= on;
+    if (!used) return;
+    loadSizes().then(
+      (sizes) => sizes.showLargeDisplay(screen, on),
+      () => {
+        // Not fetched (offline before first use): the screen stays as it is.
+      },
+    );
   };
   button.addEventListener('click', () => {
     on = !on;
     remember(window, on);
     show();
   });
+  // The room under the controls changes with the window.
   window.addEventListener('resize', () => {
-    if (on) measureRoom(document);
+    if (on) show();
   });
   bar.add('view', button);
   show();
