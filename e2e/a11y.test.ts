@@ -55,7 +55,9 @@ const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id
 
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
 async function tabTo(page: Page, id: string): Promise<void> {
-  for (let i = 0; i <= TAB_ORDER.length + 1; i++) {
+  // One round: the screen's controls and whatever the classroom bar holds besides.
+  const controls = await page.$$eval('button, input, select, summary', (all) => all.length);
+  for (let i = 0; i <= controls + 1; i++) {
     if ((await focusedId(page)) === id) return;
     await page.keyboard.press('Tab');
   }

@@ -93,32 +93,28 @@ describe('the formula notes', () => {
 });
 
 describe('the end of a run', () => {
-  it('says why the run ended, and what to do when Play is stopped again at once', async () => {
-    const page = await open();
-    await page.selectOption('#comboBox', 'simple_acceleration');
+  /** Presses Play and waits until the run has paused again. */
+  async function playToItsEnd(page: Page): Promise<void> {
     await page.click('#playPauseButton');
     await page.waitForFunction(() => window.velomarkModel?._isPaused === true, null, {
       timeout: 20_000,
     });
-    const reason = 'The car reached the right end of the track.';
+  }
+
+  it.each([
+    ['simple_acceleration', 'The car reached the right end of the track.'],
+    ['simple_deceleration', 'The car came to rest.'],
+  ])('%s: says why, and what to do when Play is stopped again at once', async (option, reason) => {
+    const page = await open();
+    await page.selectOption('#comboBox', option);
+    await playToItsEnd(page);
     expect(await text(page, 'runEndNote')).toBe(reason);
     // The model's own status text is left as the run left it.
     expect(await read(page, (m) => m.text)).toBe('paused');
-    await page.click('#playPauseButton');
-    await page.waitForFunction(() => window.velomarkModel?._isPaused === true);
+    await playToItsEnd(page);
     expect(await text(page, 'runEndNote')).toBe(`${reason} ${ENDED_AGAIN}`);
     await page.click('#initialize');
     expect(await page.isVisible('#runEndNote')).toBe(false);
-  });
-
-  it('says when the car came to rest', async () => {
-    const page = await open();
-    await page.selectOption('#comboBox', 'simple_deceleration');
-    await page.click('#playPauseButton');
-    await page.waitForFunction(() => window.velomarkModel?._isPaused === true, null, {
-      timeout: 20_000,
-    });
-    expect(await text(page, 'runEndNote')).toBe('The car came to rest.');
   });
 });
 
