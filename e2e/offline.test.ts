@@ -18,7 +18,7 @@ import { chooseCase, createTestBench } from '../src/model/test-support';
 import { NEW_VERSION_NOTE } from '../src/shell/background-worker';
 import { app_menu_title } from '../src/shell/toc';
 import { NOTES } from '../src/shell/tools-menu';
-import { CSV_HEADER } from '../src/view/data-export';
+import { BYTE_ORDER_MARK, CSV_HEADER } from '../src/classroom/run-data';
 import { chromiumLaunchOptions, harnessForBlock, openPage, watchProblems } from './harness';
 import { DESKTOP } from './simulation-helpers';
 
@@ -264,7 +264,7 @@ describe('with the network off, after one visit online', () => {
     await page.click('#menuButton');
     await page.click('#downloadData');
     const text = await readFile(await (await saved).path(), 'utf8');
-    expect(text.startsWith(`${CSV_HEADER}\r\n`)).toBe(true);
+    expect(text.startsWith(`${BYTE_ORDER_MARK}${CSV_HEADER}\r\n`)).toBe(true);
   });
 
   it('makes a share link and opens it', async () => {
