@@ -54,12 +54,21 @@ describe('the end of a run', () => {
     model.selected = [option];
     model._initialize();
     look(model);
-    return { model, notes, look };
+    return { model, notes, look, watch };
   }
 
-  /** One pass as the runtime's timer runs it while playing. */
-  function playTo(model: VelomarkModel, look: (m: VelomarkModel) => void, most = 200) {
-    model.playPauseAction();
+  /** Presses Play as the screen does (the press heard first), then passes as the timer runs them. */
+  function playTo(
+    model: VelomarkModel,
+    look: (m: VelomarkModel) => void,
+    watch: RunEndWatch,
+    most = 200,
+  ) {
+    watch.pressedPlay();
+    model._control(
+      () => {},
+      () => model.playPauseAction(),
+    );
     look(model);
     for (let i = 0; i < most && model._isPlaying; i++) {
       model.runtime.step();
@@ -73,11 +82,11 @@ describe('the end of a run', () => {
     ['negative_acceleration', 'The car reached the left end of the track.'],
     ['simple_deceleration', 'The car came to rest.'],
   ])('%s ends with a note, and Play stopped again at once adds what to do', (option, reason) => {
-    const { model, notes, look } = watched(option);
-    playTo(model, look);
+    const { model, notes, look, watch } = watched(option);
+    playTo(model, look, watch);
     expect(notes.at(-1)).toBe(reason);
     expect(notes.slice(0, -1).every((note) => note === '')).toBe(true);
-    playTo(model, look);
+    playTo(model, look, watch);
     expect(notes.at(-1)).toBe(`${reason} ${ENDED_AGAIN}`);
     model.storeData();
     look(model);

@@ -104,9 +104,10 @@ export interface RunWatchState extends RunEndState {
 
 /**
  * Follows the run refresh by refresh and says when it ended by itself: a refresh that finds the
- * run paused at an end after it played (or after a step moved it there). When Play was pressed
- * on an ended run and the very next pass stopped it again, the note adds what to do instead. A
- * run that goes on, moves back or leaves the end clears the note.
+ * run paused at an end after it played (or after a step moved it there). When Play is pressed on
+ * an ended run and the run is stopped again at once (by the very next step, or before it, as a
+ * car at rest is), the note adds what to do instead. A run that goes on, moves back or leaves the
+ * end clears the note.
  */
 export class RunEndWatch {
   private lastT = Number.NaN;
@@ -114,14 +115,20 @@ export class RunEndWatch {
   private playedAtEnd = false;
   private note = '';
 
+  /** Play was pressed (before the refresh that follows the press). */
+  pressedPlay(): void {
+    if (this.note !== '') this.playedAtEnd = true;
+  }
+
   /** The note to show after this refresh (the empty text for none). */
   next(state: RunWatchState): string {
     const { t, paused } = state;
     const reason = runEndReason(state);
     if (!paused) {
+      // A playing refresh right after an ended one is a press of Play on the ended run.
       if (this.note !== '' && this.lastPaused) this.playedAtEnd = true;
       else if (t !== this.lastT) this.clear();
-    } else if (reason !== undefined && (!this.lastPaused || t > this.lastT)) {
+    } else if (reason !== undefined && (this.playedAtEnd || !this.lastPaused || t > this.lastT)) {
       this.note = this.playedAtEnd ? `${reason} ${ENDED_AGAIN}` : reason;
       this.playedAtEnd = false;
     } else if (reason === undefined || t < this.lastT) {

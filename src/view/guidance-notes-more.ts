@@ -73,6 +73,18 @@ export class MoreNotes {
     this.parts = { caseText, springBack, runEnd, formula, field: elements.xvstfField };
     this.formulaText = undefined;
     this.legends.attach(elements);
+    // Heard before the button's own listener runs the press and its refresh.
+    elements.fullscreen.root.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target;
+        const play = elements.playPauseButton.root;
+        if (target instanceof Node && play.contains(target) && this.model._isPaused) {
+          this.runEnds.pressedPlay();
+        }
+      },
+      { capture: true },
+    );
   }
 
   refresh(): void {
