@@ -41,7 +41,7 @@ async function playUntil(simulation: Frame, t: number): Promise<number> {
 }
 
 /** Saves the data from the menu; the file's name and its rows, header first. */
-async function download(page: Page): Promise<{ name: string; rows: string[][] }> {
+async function download(page: Page): Promise<{ name: string; text: string; rows: string[][] }> {
   const saved = page.waitForEvent('download');
   await page.click('#menuButton');
   await page.click('#downloadData');
@@ -53,7 +53,7 @@ async function download(page: Page): Promise<{ name: string; rows: string[][] }>
     .slice(BYTE_ORDER_MARK.length, -2)
     .split('\r\n')
     .map((line) => line.split(','));
-  return { name: file.suggestedFilename(), rows };
+  return { name: file.suggestedFilename(), text, rows };
 }
 
 /** The last four cells of a row: the case, and the run's start values under a. */
@@ -188,5 +188,24 @@ describe('Download data (CSV)', () => {
     await page.click('#downloadData');
     const text = await readFile(await (await saved).path(), 'utf8');
     expect(text.split('\r\n').at(-2)).toBe(`start,2,${end},10,0.75,0,"x₀=10,v₀=0.75",10,0.75,0`);
+  });
+
+  it('writes a text cell that would start a spreadsheet formula as text', async () => {
+    const { page, simulation, problems } = await openShell();
+    await playUntil(simulation, 1.25);
+    // Only a fault elsewhere could put such a text in the case the file names (the record reader
+    // and the case list take known cases alone); the file must still hold no formula.
+    await simulation.evaluate(() => {
+      const model = window.velomarkModel;
+      if (!model) return;
+      model.selected = ['=HYPERLINK("https://example.invalid","open")'];
+      model._update();
+    });
+    const { text } = await download(page);
+    const line = text.split('\r\n').find((row) => row.includes('HYPERLINK'));
+    expect(line).toMatch(
+      /^sample,1,[\d.]+,[\d.]+,1,0,"'=HYPERLINK\(""https:\/\/example\.invalid"",""open""\)",0,1,0$/,
+    );
+    expect(problems).toEqual([]);
   });
 });
