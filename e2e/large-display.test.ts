@@ -78,33 +78,36 @@ describe('the large display', () => {
   ])(
     'at %i × %i doubles the texts, thickens the trails and fits the screen',
     async (width, height) => {
+      // A sentence, the clock, a label, a field, an axis title and the case's sentence.
+      const texts = [
+        '#plottingPanelxvst [data-corner="bottom-left"]',
+        '#plottingPanelworld [data-corner="bottom-right"]',
+        '#xLabel',
+        '#xField',
+        '#plottingPanelxvst .kit-plot-axis-title-y',
+        '#caseDescription',
+      ];
+      const sizes = (page: Page) => Promise.all(texts.map((selector) => fontSize(page, selector)));
       const normal = await openAt(width, height);
-      const sentence = '#plottingPanelxvst [data-corner="bottom-left"]';
-      const defaults = {
-        sentence: await fontSize(normal, sentence),
-        clock: await fontSize(normal, '#plottingPanelworld [data-corner="bottom-right"]'),
-        label: await fontSize(normal, '#xLabel'),
-        field: await fontSize(normal, '#xField'),
-        title: await fontSize(normal, '#plottingPanelxvst .kit-plot-axis-title-y'),
-        note: await fontSize(normal, '#caseDescription'),
-      };
-      await normal.click('#stepButton');
-      for (let i = 0; i < 8; i++) await normal.click('#stepButton');
+      const defaults = await sizes(normal);
+      for (let i = 0; i < 9; i++) await normal.click('#stepButton');
       await nextFrames(normal);
       expect(await trailThickness(normal)).toBeLessThan(3);
 
       const page = await openAt(width, height, '?display=large');
       expect(await page.getAttribute('#largeDisplayButton', 'aria-pressed')).toBe('true');
-      expect(await fontSize(page, sentence)).toBeGreaterThanOrEqual(2 * defaults.sentence);
-      expect(
-        await fontSize(page, '#plottingPanelworld [data-corner="bottom-right"]'),
-      ).toBeGreaterThanOrEqual(2 * defaults.clock);
-      expect(await fontSize(page, '#xLabel')).toBeGreaterThanOrEqual(2 * defaults.label);
-      expect(await fontSize(page, '#xField')).toBeGreaterThanOrEqual(2 * defaults.field);
-      expect(
-        await fontSize(page, '#plottingPanelxvst .kit-plot-axis-title-y'),
-      ).toBeGreaterThanOrEqual(2 * defaults.title);
-      expect(await fontSize(page, '#caseDescription')).toBeGreaterThanOrEqual(2 * defaults.note);
+      // The large display's sizes and style sheet load when it is first on.
+      await page.waitForFunction(() => {
+        const screen = window.velomarkModel?.view as unknown as
+          | { elements: Record<string, { get(p: string): unknown }> }
+          | undefined;
+        return screen?.elements.plottingPanelxvst.get('labelSize') === 28;
+      });
+      await nextFrames(page);
+      const large = await sizes(page);
+      texts.forEach((selector, i) => {
+        expect(large[i], selector).toBeGreaterThanOrEqual(2 * defaults[i]);
+      });
       // The canvas's own texts, marks, dots, markers and the car, as the kit is told to draw them.
       const canvas = await readElements(page, (e) => [
         e.plottingPanelxvst.get('labelSize'),
