@@ -2,7 +2,7 @@
  * The simulation view: `velomark_View_0` makes an empty view in the top frame whose reset removes
  * every element and builds the tree again; `velomark_View` sets its paths and description pages.
  * `SimulationScreen` is what the model sees of it: rebuild (with the bindings attached after
- * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
+ * every reset), refresh, new trail segments, size changes.
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
@@ -11,14 +11,13 @@ import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
-import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
-import { pictureResolver, pictureTableOf } from './pictures';
+import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { bindScreen } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
@@ -61,6 +60,7 @@ export class SimulationView {
     this.tree?.destroy();
     this.tree = undefined;
     const document = this.frame.ownerDocument;
+    knowAppDrawings();
     const resolve = pictureResolver(
       pictureTableOf(document.defaultView ?? {}),
       this.resourcePath,
@@ -144,7 +144,7 @@ export class SimulationScreen implements VelomarkView {
       throw new TypeError('the simulation view needs the page’s top frame to build into');
     }
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
-    this.isEPub = isEPub(host);
+    this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.notes = new GuidanceNotes(model, () => this.samples.runCount);
@@ -189,10 +189,6 @@ export class SimulationScreen implements VelomarkView {
   async dataCsv(): Promise<string> {
     const { motionCsv } = await loadRunData();
     return motionCsv(this.runData());
-  }
-
-  evaluateModelField(t: number, x: number): number {
-    return this.view.elements?.xvstfField.evaluate(t, x) ?? Number.NaN;
   }
 
   startTrailSegments(): void {

@@ -1,3 +1,4 @@
+import { BoundedCache } from '../../cache/bounded-cache';
 import { isOpaqueColor } from './color';
 import { labelPlaces } from './label-places';
 import type { AxisMap, PlotRect, Range } from './scale';
@@ -83,7 +84,8 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
  * table serves every panel (they share the font), and its canvas is made when first needed.
  */
 class LabelWidths {
-  private readonly widths = new Map<string, number>();
+  // The labels of a growing axis change over a run: keep the table small, not complete.
+  private readonly widths = new BoundedCache<string, number>({ entries: 512, characters: 16_384 });
   private ctx: CanvasRenderingContext2D | null | undefined;
 
   constructor(readonly size: number) {}
@@ -96,11 +98,30 @@ class LabelWidths {
         if (this.ctx) this.ctx.font = labelFont(this.size);
       }
       width = this.ctx?.measureText(label).width ?? 0;
-      // The labels of a growing axis change over a run: keep the table small, not complete.
-      if (this.widths.size >= 512) this.widths.clear();
       this.widths.set(label, width);
     }
     return width;
+  }
+}
+
+/** Each label font as a canvas reads it back, once known: a canvas showing it needs no new font. */
+const labelFontsAsRead = new Map<number, string>();
+
+function drawLabels(
+  ctx: CanvasRenderingContext2D,
+  labels: readonly PlacedLabel[],
+  size: number,
+): void {
+  if (labels.length === 0) return;
+  if (ctx.font !== labelFontsAsRead.get(size)) {
+    ctx.font = labelFont(size);
+    labelFontsAsRead.set(size, ctx.font);
+  }
+  ctx.fillStyle = LABEL_COLOR;
+  for (const label of labels) {
+    if (ctx.textAlign !== label.align) ctx.textAlign = label.align;
+    if (ctx.textBaseline !== label.baseline) ctx.textBaseline = label.baseline;
+    ctx.fillText(label.text, label.x, label.y);
   }
 }
 
@@ -113,207 +134,27 @@ interface PlacedLabel {
   readonly baseline: 'top' | 'middle';
 }
 
-/** Device pixels of room around a label's text in its picture, for antialiasing. */
-const SPRITE_PAD = 2;
-/** Height of a label's picture, as a multiple of the font size: room for descenders and accents. */
-const SPRITE_LINE = 1.4;
-
-/** A label's text drawn once into a sheet of labels, at one pixel ratio: where it lies there. */
-interface LabelSprite {
-  readonly sheet: HTMLCanvasElement;
-  /** Its box on the sheet, in device pixels. */
-  readonly left: number;
-  readonly top: number;
-  readonly pixelWidth: number;
-  readonly pixelHeight: number;
-  /** The text's width in CSS pixels. */
-  readonly width: number;
-}
-
-/** A sheet's size in device pixels across, and in rows of labels. */
-const SHEET_WIDTH = 512;
-const SHEET_ROWS = 8;
-
-/**
- * Labels drawn side by side in rows on one canvas per pixel ratio: a canvas of its own for each
- * label would cost the start-up a canvas and a context apiece. When a sheet is full it is
- * cleared and filled again with the labels then asked for.
- */
-class LabelSheet {
-  readonly canvas = document.createElement('canvas');
-  private readonly ctx: CanvasRenderingContext2D | null;
-  private readonly rowHeight: number;
-  private readonly sprites = new Map<string, LabelSprite | null>();
-  private row = 0;
-  private x = 0;
-  /** Counts the times the sheet was started afresh: a sprite of an earlier one is gone. */
-  generation = 0;
-
-  constructor(
-    private readonly ratio: number,
-    size: number,
-  ) {
-    this.rowHeight = spriteHeight(ratio, size);
-    this.canvas.width = SHEET_WIDTH;
-    this.canvas.height = this.rowHeight * SHEET_ROWS;
-    this.ctx = this.canvas.getContext('2d');
-    if (this.ctx) {
-      this.ctx.font = labelFont(size);
-      this.ctx.fillStyle = LABEL_COLOR;
-      this.ctx.textAlign = 'left';
-      this.ctx.textBaseline = 'middle';
-    }
-  }
-
-  /** The label's picture, drawn at the next free place if the sheet does not hold it yet. */
-  of(text: string, widths: LabelWidths): LabelSprite | null {
-    let sprite = this.sprites.get(text);
-    if (sprite === undefined) {
-      const width = widths.of(text);
-      sprite = this.add(text, width);
-      if (!sprite) {
-        // A growing axis goes through many texts over a long run: start the sheet afresh.
-        this.clear();
-        sprite = this.add(text, width);
-      }
-      sprite ??= null;
-      this.sprites.set(text, sprite);
-    }
-    return sprite;
-  }
-
-  /** Draws `text` at the next free place; undefined when the sheet is full. */
-  private add(text: string, width: number): LabelSprite | undefined {
-    const { ctx, ratio, rowHeight } = this;
-    const pixelWidth = Math.min(SHEET_WIDTH, Math.ceil(width * ratio) + 2 * SPRITE_PAD);
-    if (this.x + pixelWidth > SHEET_WIDTH) {
-      this.row++;
-      this.x = 0;
-    }
-    if (!ctx || this.row >= SHEET_ROWS) return undefined;
-    const left = this.x;
-    const top = this.row * rowHeight;
-    this.x += pixelWidth;
-    ctx.setTransform(ratio, 0, 0, ratio, left, top);
-    ctx.fillText(text, SPRITE_PAD / ratio, rowHeight / 2 / ratio);
-    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width };
-  }
-
-  private clear(): void {
-    this.generation++;
-    this.sprites.clear();
-    this.ctx?.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    this.row = 0;
-    this.x = 0;
-  }
-}
-
-/**
- * Tick labels as pictures, one per text and pixel ratio, drawn when first needed and copied onto
- * the panel at whole device pixels at every frame. Drawing text costs far more than copying a
- * small picture, and a growing time axis moves its labels at every frame while their texts stay.
- * Copying at whole device pixels also keeps each label as sharp as its tick, which is drawn on
- * whole device pixels too. The sheets are in no page, so drawing on them never makes the browser
- * bring style and layout up to date in the middle of a frame. One table serves every panel.
- */
-class LabelSprites {
-  private readonly sheets = new Map<number, LabelSheet>();
-
-  constructor(readonly widths: LabelWidths) {}
-
-  get size(): number {
-    return this.widths.size;
-  }
-
-  /**
-   * Puts the sprites of `labels` into `into`, in order. All are drawn onto the sheet before any
-   * is copied from it: copying from a canvas takes a picture of it as it stands, so a sheet
-   * written to between copies would be pictured again at every new label.
-   */
-  gather(labels: readonly PlacedLabel[], ratio: number, into: (LabelSprite | null)[]): void {
-    const sheet = this.sheetFor(ratio);
-    const generation = sheet.generation;
-    this.fill(sheet, labels, into);
-    // The sheet filled up and started afresh on the way: the sprites gathered before are gone.
-    if (sheet.generation !== generation) this.fill(sheet, labels, into);
-  }
-
-  private fill(sheet: LabelSheet, labels: readonly PlacedLabel[], into: (LabelSprite | null)[]) {
-    into.length = 0;
-    for (const label of labels) into.push(sheet.of(label.text, this.widths));
-  }
-
-  private sheetFor(ratio: number): LabelSheet {
-    let sheet = this.sheets.get(ratio);
-    if (!sheet) {
-      sheet = new LabelSheet(ratio, this.widths.size);
-      this.sheets.set(ratio, sheet);
-    }
-    return sheet;
-  }
-}
-
-/** An even number of device pixels, so the text's middle lies on a whole device pixel. */
-function spriteHeight(ratio: number, size: number): number {
-  return 2 * Math.ceil((SPRITE_LINE * size * ratio) / 2);
-}
-
-/** Copies a label's picture to where the label goes, on whole device pixels. */
-function drawLabel(
-  target: CanvasRenderingContext2D,
-  sprite: LabelSprite,
-  label: PlacedLabel,
-  ratio: number,
-  size: number,
-): void {
-  const left = label.align === 'center' ? label.x - sprite.width / 2 : label.x - sprite.width;
-  // The middle of the em box lies half the font size below its top.
-  const middle = label.baseline === 'top' ? label.y + size / 2 : label.y;
-  const x = Math.round(left * ratio) - SPRITE_PAD;
-  const y = Math.round(middle * ratio) - sprite.pixelHeight / 2;
-  const { sheet, pixelWidth, pixelHeight } = sprite;
-  target.drawImage(
-    sheet,
-    sprite.left,
-    sprite.top,
-    pixelWidth,
-    pixelHeight,
-    x,
-    y,
-    pixelWidth,
-    pixelHeight,
-  );
-}
-
 /**
  * The axes of a panel. Background, grid, frame and ticks are drawn straight onto the panel's
- * canvas at every frame (a fill and two strokes), and the tick labels are copied over from their
- * pictures. Ticks and label places are worked out again only when the layout changes.
- *
- * Text is never drawn or measured on the panel's own canvas: in a page, that makes the browser
- * bring style and layout up to date on the spot, in the middle of a frame.
+ * canvas at every frame (a fill and two strokes), then the tick labels with `fillText`, the font
+ * set only when the canvas lost it (a resize resets a canvas's state). Ticks and label places
+ * are worked out again only when the layout changes; label widths are measured once per text,
+ * on a canvas in no page, in one table for every panel of a label size (a large display doubles it).
  */
-/**
- * One table of label widths and one set of label sheets for every panel of a label size (the
- * panels of a page share one size, unless a large display doubles it).
- */
-const labelTables = new Map<number, LabelSprites>();
+const labelWidths = new Map<number, LabelWidths>();
 
-function labelsOfSize(size: number): LabelSprites {
-  let sprites = labelTables.get(size);
-  if (!sprites) {
-    sprites = new LabelSprites(new LabelWidths(size));
-    labelTables.set(size, sprites);
+function widthsOfSize(size: number): LabelWidths {
+  let widths = labelWidths.get(size);
+  if (!widths) {
+    widths = new LabelWidths(size);
+    labelWidths.set(size, widths);
   }
-  return sprites;
+  return widths;
 }
 
 export class AxesCache {
-  private labelSprites = labelsOfSize(LABEL_FONT_SIZE);
-  private widths = this.labelSprites.widths;
+  private widths = widthsOfSize(LABEL_FONT_SIZE);
   private labels: readonly PlacedLabel[] = [];
-  private readonly sprites: (LabelSprite | null)[] = [];
   private drawnFor: unknown[] = [];
   private current: unknown[] = [];
   ticksX: readonly Tick[] = [];
@@ -323,10 +164,7 @@ export class AxesCache {
   paint(target: CanvasRenderingContext2D, layout: AxesLayout): void {
     layoutValues(layout, this.current);
     if (!sameValues(this.current, this.drawnFor)) {
-      if (layout.labelSize !== this.labelSprites.size) {
-        this.labelSprites = labelsOfSize(layout.labelSize);
-        this.widths = this.labelSprites.widths;
-      }
+      if (layout.labelSize !== this.widths.size) this.widths = widthsOfSize(layout.labelSize);
       this.placeTicks(layout);
       [this.drawnFor, this.current] = [this.current, this.drawnFor];
     }
@@ -337,14 +175,8 @@ export class AxesCache {
     target.fillStyle = layout.background;
     target.fillRect(0, 0, layout.width, layout.height);
     drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
+    drawLabels(target, this.labels, layout.labelSize);
     target.setTransform(1, 0, 0, 1, 0, 0);
-    const { labels, sprites } = this;
-    this.labelSprites.gather(labels, layout.ratio, sprites);
-    for (let i = 0; i < labels.length; i++) {
-      const sprite = sprites[i];
-      const label = labels[i];
-      if (sprite && label) drawLabel(target, sprite, label, layout.ratio, layout.labelSize);
-    }
   }
 
   private placeTicks(layout: AxesLayout): void {
