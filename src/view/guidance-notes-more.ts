@@ -8,7 +8,7 @@ import { caseDescription } from '../classroom/case-descriptions';
 import { formulaNote, RunEndWatch, type SetQuantity, springBackNote } from '../classroom/guidance';
 import { USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { noteParagraph } from './guidance-notes';
+import { type NotesScreen, noteParagraph } from './guidance-notes';
 import { RunLegends } from './run-legends';
 
 /** The rows whose slider or field a preset case sets back, with the quantity each sets. */
@@ -57,9 +57,9 @@ export class MoreNotes {
 
   constructor(
     private readonly model: VelomarkModel,
-    runCount: () => number,
+    private readonly screen: NotesScreen,
   ) {
-    this.legends = new RunLegends(model, runCount);
+    this.legends = new RunLegends(model, () => screen.runCount());
   }
 
   attach(elements: ViewElements, box: HTMLElement): void {
@@ -79,7 +79,8 @@ export class MoreNotes {
       (event) => {
         const target = event.target;
         const play = elements.playPauseButton.root;
-        if (target instanceof Node && play.contains(target) && this.model._isPaused) {
+        const live = !this.screen.replaysOnPlay();
+        if (target instanceof Node && play.contains(target) && this.model._isPaused && live) {
           this.runEnds.pressedPlay();
         }
       },

@@ -10,7 +10,7 @@ import type { ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import type { MoreNotes } from './guidance-notes-more';
 
-const loadMore = lazily(() => import('./guidance-notes-more'));
+const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
 
 /**
  * The sentence of the case every reset chooses, so the first screen needs none of the code that
@@ -28,6 +28,14 @@ export function noteParagraph(id: string, parent: HTMLElement): HTMLParagraphEle
   return paragraph;
 }
 
+/** What the notes read of the screen besides the model. */
+export interface NotesScreen {
+  /** Runs recorded since the last reset, the open one included. */
+  runCount(): number;
+  /** Whether a press of Play now plays a recording back rather than the live run. */
+  replaysOnPlay(): boolean;
+}
+
 export class GuidanceNotes {
   private more: MoreNotes | undefined;
   private loading = false;
@@ -39,7 +47,7 @@ export class GuidanceNotes {
 
   constructor(
     private readonly model: VelomarkModel,
-    private readonly runCount: () => number,
+    private readonly screen: NotesScreen,
   ) {}
 
   /** Places the notes into a freshly built screen (after every reset). */
@@ -90,7 +98,7 @@ export class GuidanceNotes {
     this.loading = true;
     void loadMore().then(
       ({ MoreNotes }) => {
-        const more = new MoreNotes(this.model, this.runCount);
+        const more = new MoreNotes(this.model, this.screen);
         this.more = more;
         if (this.parts) more.attach(this.parts.elements, this.parts.box);
         if (this.pending) more.touched(this.pending);

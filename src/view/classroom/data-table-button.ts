@@ -6,7 +6,7 @@ import type { RunData } from '../../classroom/run-data';
 import { barButton, type ClassroomBar } from './bar';
 import { lazily } from './lazy';
 
-const loadTable = lazily(() => import('./data-table'));
+const loadTable = lazily('data-table', () => import('./data-table'));
 
 export function addDataTableButton(
   bar: ClassroomBar,

@@ -18,7 +18,7 @@ import { lazily } from './lazy';
 export const LARGE_DISPLAY_CLASS = 'large-display';
 
 /** The large display's sizes (and its style sheet) load when it is first switched on. */
-const loadSizes = lazily(() => import('../large-display-sizes'));
+const loadSizes = lazily('large-display', () => import('../large-display-sizes'));
 
 function remembered(window: Window): string | null {
   try {
