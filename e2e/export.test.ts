@@ -166,9 +166,14 @@ describe('Download data (CSV)', () => {
   it('keeps the marks of two runs of "simple_acceleration" at their seconds, and quotes a case with a comma', async () => {
     const { page, simulation } = await openShell();
     await simulation.selectOption('#comboBox', 'simple_acceleration');
-    await playUntil(simulation, 1.25);
+    // Steps, not play: each run ends at a known time (5 steps: 1.25 s, then 9 steps: 2.25 s).
+    const steps = async (count: number) => {
+      for (let i = 0; i < count; i++) await simulation.click('#stepButton');
+    };
+    await steps(5);
     await simulation.click('#initialize');
-    const end = await playUntil(simulation, 2.25);
+    await steps(9);
+    const end = 2.25;
     const { rows } = await download(page);
     const start = ['simple_acceleration', '0', '0', '1'];
     expect(rows.filter((row) => row[0] === 'start')).toEqual([

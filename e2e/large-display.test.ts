@@ -91,6 +91,7 @@ describe('the large display', () => {
       const normal = await openAt(width, height);
       const defaults = await sizes(normal);
       for (let i = 0; i < 9; i++) await normal.click('#stepButton');
+      await normal.click('#world');
       await nextFrames(normal);
       expect(await trailThickness(normal)).toBeLessThan(3);
 
@@ -124,7 +125,6 @@ describe('the large display', () => {
 
       for (let i = 0; i < 9; i++) await page.click('#stepButton');
       await nextFrames(page);
-      expect(await trailThickness(page)).toBeGreaterThanOrEqual(3);
       for (const selector of [
         '#plottingPanelworld canvas',
         '#plottingPanelxvst canvas',
@@ -134,6 +134,11 @@ describe('the large display', () => {
         expect(await inView(page, selector), selector).toBe(true);
       }
       expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
+      // The trail read where the graph has the width to itself: at 1280 × 720 the track view
+      // beside it leaves its plot only a few pixels tall under the doubled sentences.
+      await page.click('#world');
+      await nextFrames(page);
+      expect(await trailThickness(page)).toBeGreaterThanOrEqual(3);
     },
   );
 

@@ -1,7 +1,7 @@
 /**
  * What the large display changes on the canvas, as a table over the element tree: trails at
- * least 3 CSS px, marks, dots, markers and the car twice their size, tick labels and gutters
- * twice theirs, the model fields twice as wide. Off, every element takes its fixed value from the
+ * least 3 CSS px, marks, dots, markers and the car twice their size, tick labels twice theirs
+ * (and the gutters that hold them 1.6 times), the model fields twice as wide. Off, every element takes its fixed value from the
  * tree again, so the default screen is exactly what it was. The texts around the canvas grow
  * through the style sheet that comes with this module (`:root.large-display`).
  */
@@ -15,7 +15,10 @@ import type { SimulationView } from './velomark-view';
 type Grow = (value: unknown) => unknown;
 
 const twice: Grow = (value) => (typeof value === 'number' ? value * LARGE_DISPLAY_FACTOR : value);
-const twiceEach: Grow = (value) => (Array.isArray(value) ? value.map(twice) : value);
+/** Gutters hold a tick label and an axis title, each twice its size: 1.6 times the room does. */
+const GUTTER_FACTOR = 1.6;
+const gutters: Grow = (value) =>
+  Array.isArray(value) ? value.map((side: number) => side * GUTTER_FACTOR) : value;
 const line: Grow = (value) =>
   typeof value === 'number'
     ? Math.max(LARGE_DISPLAY_LEAST_LINE, value * LARGE_DISPLAY_FACTOR)
@@ -28,7 +31,7 @@ const GROWN: Partial<Record<ElementKind, Readonly<Record<string, Grow>>>> = {
   shapeSet: { sizeX: twice, sizeY: twice },
   picture: { sizeX: twice, sizeY: twice },
   pointTrace: { markSize: twice },
-  plottingPanel: { gutters: twiceEach },
+  plottingPanel: { gutters },
   expressionField: { width: twice },
 };
 
@@ -71,6 +74,25 @@ export interface LargeDisplayScreen {
 }
 
 const shown = new WeakMap<SimulationView, boolean>();
+let roomWatch: ResizeObserver | undefined;
+
+/**
+ * Measures the room again whenever what stands above the plotting panels changes its size (the
+ * bar gains its replay row, a note appears, the controls wrap anew after a resize or a reset).
+ */
+function watchRoom(view: SimulationView): void {
+  const document = view.frame.ownerDocument;
+  roomWatch ??= new ResizeObserver(() => {
+    if (shown.get(view)) measureRoom(document);
+  });
+  roomWatch.disconnect();
+  const above = [
+    document.getElementById('classroomBar'),
+    view.elements?.controlPanel.root,
+    document.querySelector('.guidance-notes'),
+  ];
+  for (const element of above) if (element) roomWatch.observe(element);
+}
 
 /**
  * Shows the screen for a large display or gives the default back; every later reset (which
@@ -80,7 +102,9 @@ export function showLargeDisplay({ view }: LargeDisplayScreen, on: boolean): voi
   if (!shown.has(view)) {
     view.extendReset(() => {
       if (shown.get(view) && view.elements) applyLargeDisplaySizes(view.elements, true);
+      watchRoom(view);
     });
+    watchRoom(view);
   }
   shown.set(view, on);
   if (view.elements) applyLargeDisplaySizes(view.elements, on);
