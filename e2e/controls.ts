@@ -17,6 +17,8 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
 /** Controls outside the element tree, by id, in the order Tab reaches them after the tree's. */
 export const ADDED_CONTROLS: readonly string[] = [
   'speedSelect',
+  'largeDisplayButton',
+  'dataTableButton',
   'predictButton',
   'shareChallengeButton',
 ];
