@@ -4,7 +4,7 @@
  */
 import type { Frame, Page } from 'playwright-core';
 import { checkSetup } from '../../src/model/setup';
-import { decodeSetup } from '../../src/shell/setup-link';
+import { CLASSROOM_BLOCK, decodeSetup } from '../../src/shell/setup-link';
 import { NOTES } from '../../src/shell/tools-menu';
 import { DONE, type FuzzTarget, type Outcome, skipped, usable } from './hands';
 import {
@@ -102,8 +102,10 @@ export async function shareFromMenu(page: Page, frame: Frame): Promise<Outcome> 
   }
   const link = await sharedLink(page, said);
   if (link === undefined) return DONE;
+  // The setup block ends where the classroom block (a speed, a prediction) begins.
   const at = link.indexOf(SETUP_FRAGMENT);
-  const check = at < 0 ? undefined : decodeSetup(link.slice(at + SETUP_FRAGMENT.length));
+  const setupBlock = link.slice(at + SETUP_FRAGMENT.length).split(CLASSROOM_BLOCK)[0];
+  const check = at < 0 ? undefined : decodeSetup(setupBlock);
   if (check?.ok) return DONE;
   return {
     done: true,
