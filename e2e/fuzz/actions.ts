@@ -10,7 +10,14 @@ import { HOSTILE_SHAPES, type HostileShape, type RecordEntry, recordEntries } fr
 import { type SetupLinkPlan, setupLinkPlan } from './setup-links';
 import { formulaText, numberText } from './typed-texts';
 
-export const BUTTONS = ['playPauseButton', 'stepButton', 'initialize', 'resetButton'] as const;
+export const BUTTONS = [
+  'playPauseButton',
+  'stepButton',
+  'initialize',
+  'resetButton',
+  'newRunButton',
+  'stepBackButton',
+] as const;
 export const SLIDERS = ['xSlider', 'vSlider', 'aSlider'] as const;
 export const DRAGGABLES = ['image', 'shape', 'model2'] as const;
 export const TYPED_FIELDS = ['xField', 'vField', 'aField', 'xvstfField'] as const;
@@ -40,13 +47,18 @@ const KEYS = [
   '1',
   '-',
   '.',
+  ',',
   'e',
   't',
   '<',
 ];
 
-/** Elements the keys may be aimed at: every control of the screen, focused first. */
-const KEY_TARGETS = CONTROLS;
+/**
+ * Elements the keys may be aimed at: every control of the screen, focused first, and the bar's
+ * controls that start disabled or hidden (so the keyboard test's walk of the start does not list
+ * them).
+ */
+const KEY_TARGETS = [...CONTROLS, 'newRunButton', 'replaySlider', 'stepBackButton'];
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 
@@ -91,6 +103,8 @@ export interface ActionContext {
   shell: boolean;
   simulationShown: boolean;
   dialogOpen: boolean;
+  /** The simulation page's data table is open: a modal dialog over the screen. */
+  tableOpen?: boolean;
   menuOpen: boolean;
   menuItems: number;
   /** The status bar offers its dismiss button. */
@@ -259,8 +273,20 @@ function shellAction(random: Random, c: ActionContext): Action {
   return { kind: 'shell', op, index: 0 };
 }
 
+/** The open data table covers the screen: copy it, or close it by its button or Escape. */
+function tableAction(random: Random): Action {
+  const choice = random.weighted({ escape: 5, copy: 3, close: 2 });
+  if (choice === 'escape') return { kind: 'keys', target: null, keys: ['Escape'] };
+  return {
+    kind: 'keys',
+    target: choice === 'copy' ? 'copyTableButton' : 'closeDataTable',
+    keys: ['Enter'],
+  };
+}
+
 /** One action the screen offers now. */
 export function nextAction(random: Random, c: ActionContext): Action {
+  if (c.tableOpen) return tableAction(random);
   if (!c.shell) return simulationAction(random, c);
   if (c.dialogOpen || c.menuOpen) return shellAction(random, c);
   if (!c.simulationShown) {

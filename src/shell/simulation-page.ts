@@ -4,6 +4,11 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { addDataTableButton } from '../view/classroom/data-table-button';
+import { addLargeDisplayButton } from '../view/classroom/large-display';
+import { loadedFeatures } from '../view/classroom/lazy';
+import { paceRuns } from '../view/classroom/pacing';
+import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
@@ -14,6 +19,8 @@ import { watchTextSize } from './text-size';
 declare global {
   interface Window extends ToolsWindow {
     velomarkModel?: VelomarkModel;
+    /** The classroom features whose code has loaded, by name. */
+    velomarkFeatures?: ReadonlySet<string>;
   }
 }
 
@@ -31,9 +38,14 @@ function startSimulation(): void {
     isEPub: isEPub(window),
   });
   window.velomarkModel = model;
+  window.velomarkFeatures = loadedFeatures;
   const screen = model.view as SimulationScreen;
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
+  addLargeDisplayButton(bar, screen, window);
+  addDataTableButton(bar, () => screen.runData());
+  paceRuns(model, screen, screen.classroom);
+  addRunControls(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

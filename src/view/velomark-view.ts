@@ -6,17 +6,32 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { RunRecorder } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
+import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { motionCsv, takenMarks } from './data-export';
+import { lazily } from './classroom/lazy';
+import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
+import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
+
+/** Writing the data is needed only when it is saved: its code loads then. */
+const loadRunData = lazily('run-data', () => import('../classroom/run-data'));
+/**
+ * What the replay offers the screen once its code has loaded: the run buttons' presses while it
+ * is on, and word of any other change of the live state, which ends it.
+ */
+export interface ReplayPort {
+  takesPlay(): boolean;
+  takesStep(): boolean;
+  liveChanged(): void;
+}
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -115,17 +130,28 @@ export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
   /** Every run shown since the last reset, state by state, with its marks. */
   readonly samples = new RunRecorder();
+  /** The case and start values in force along each recorded run, for the data's last columns. */
+  readonly starts = new StartValuesLog();
   /** The classroom settings of this page (the playback speed, …), outside the model. */
   readonly classroom = new ClassroomState();
   /** The recorded index every graph and the replay show, or none. */
   readonly cursor = new TimeCursor();
+  /** What the car, the dots, the trail heads and the markers show instead of the live state. */
+  readonly shown = new ShownMotion();
+  /** The replay, once loaded. */
+  replay: ReplayPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
+  private readonly refreshListeners: (() => void)[] = [];
+  private readonly attachListeners: (() => void)[] = [];
+  /** Set while an input runs when the replay took it. */
+  private inputTaken = false;
   private windowHeight: number;
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  private readonly notes: GuidanceNotes;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -139,6 +165,14 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
+    this.notes = new GuidanceNotes(model, {
+      runCount: () => this.samples.runCount,
+      // The replay plays the recording back from any index before the last.
+      replaysOnPlay: () => {
+        const index = this.cursor.index;
+        return index !== null && index < this.samples.openRunLength - 1;
+      },
+    });
     this.view.extendReset(() => this.attach());
   }
 
@@ -147,25 +181,65 @@ export class SimulationScreen implements VelomarkView {
   }
 
   rebuild(): void {
+    this.replay?.liveChanged();
+    this.shown.clear();
+    this.cursor.set(null, 'rebuild');
     this.samples.clear();
+    this.starts.clear();
     this.view.reset();
   }
 
   refresh(): void {
+    // A pass ends whatever a slowed run showed part-way along its step.
+    if (this.shown.heads) this.shown.clear();
     this.bindings.refresh();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
+    this.starts.note(Math.max(0, this.samples.openRunLength - 1), {
+      motionCase: m.selected?.[0] ?? '',
+      x0: m.xs,
+      v0: m.vs,
+      a0: m.a,
+    });
     this.announcer.say(this.narration.next(m));
+    this.notes.refresh();
+    for (const listener of this.refreshListeners) listener();
   }
 
-  /** Every sample of every run on screen and the marks of the run going on, as CSV. */
-  dataCsv(): string {
-    const runs = [];
+  /** Calls `listener` each time the elements are built and bound again (after every reset). */
+  onAttach(listener: () => void): void {
+    this.attachListeners.push(listener);
+  }
+
+  /** Calls `listener` at the end of every refresh (after every pass, input and phase). */
+  onRefresh(listener: () => void): void {
+    this.refreshListeners.push(listener);
+  }
+
+  /** Says `message` through the page's one live region. */
+  say(message: string): void {
+    this.announcer.say(message);
+  }
+
+  /** Shows what `shown` holds now (the model is not touched, nothing is recorded). */
+  showShown(): void {
+    this.bindings.refresh();
+  }
+
+  /** Every run on screen, each with the start values noted along it. */
+  runData(): RunData[] {
+    const runs: RunData[] = [];
     for (let run = 1; run <= this.samples.runCount; run++) {
-      runs.push(sampledStates(this.samples.run(run)));
+      runs.push({ run: this.samples.run(run), starts: this.starts.startsOf(run) });
     }
-    return motionCsv({ runs, marks: takenMarks(this.model) });
+    return runs;
+  }
+
+  /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
+  async dataCsv(): Promise<string> {
+    const { motionCsv } = await loadRunData();
+    return motionCsv(this.runData());
   }
 
   startTrailSegments(): void {
@@ -175,6 +249,8 @@ export class SimulationScreen implements VelomarkView {
       trail.startSegment();
     }
     this.samples.startRun();
+    this.starts.startRun();
+    this.classroom.apply('storeData');
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
@@ -194,11 +270,32 @@ export class SimulationScreen implements VelomarkView {
     if (!elements) return;
     this.bindings.clear();
     describePanels(elements);
+    const took = (taken: boolean | undefined) => {
+      this.inputTaken = taken === true;
+      return this.inputTaken;
+    };
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
+      shown: this.shown,
+      modelAt: (t) => this.model.modelPositionAt(t),
+      takesPlay: () => took(this.replay?.takesPlay()),
+      takesStep: () => took(this.replay?.takesStep()),
     });
-    this.bindings.connect(this.model._control);
+    // The classroom settings that do not survive a reset go back to their defaults with it.
+    this.bindings.onAction({
+      element: elements.resetButton,
+      action: 'press',
+      run: () => this.classroom.apply('reset'),
+    });
+    // Every input on the screen but a run button the replay takes is a change of the live state.
+    this.bindings.connect((write, action) => {
+      this.inputTaken = false;
+      this.model._control(write, action);
+      if (!this.inputTaken) this.replay?.liveChanged();
+    });
+    this.notes.attach(elements);
+    for (const listener of this.attachListeners) listener();
   }
 }
 
