@@ -9,12 +9,16 @@ import { type Harness, openPage, startHarness } from './harness';
 import {
   DESKTOP,
   eventually,
+  focusedId,
+  heard,
+  listen,
   nextFrames,
   openSimulation,
   PHONE,
   read,
   readElements,
   SIMULATION_PAGE,
+  tabUntil,
 } from './simulation-helpers';
 
 let harness: Harness;
@@ -46,47 +50,19 @@ const TAB_ORDER = [
   'resetButton',
   'image',
   'shape',
+  // The x-t graph's focus target: its keyboard walk over the recorded run.
+  'plottingPanelxvstCursor',
   'xvstShow',
   'xvstOptions',
   'xvstfField',
 ];
 
-const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
-
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
-async function tabTo(page: Page, id: string): Promise<void> {
-  for (let i = 0; i <= TAB_ORDER.length + 1; i++) {
-    if ((await focusedId(page)) === id) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached #${id}`);
-}
+const tabTo = (page: Page, id: string) => tabUntil(page, id, TAB_ORDER.length + 1);
 
 /** Leaves every control, as a click on the page's background does. */
 const blur = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-
-/** Records every text the live region is given, from now on. */
-function listen(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const region = document.getElementById('announcer');
-    const heard: string[] = [];
-    (window as unknown as { heard: string[] }).heard = heard;
-    if (!region) return;
-    new MutationObserver(() => {
-      const text = (region.textContent ?? '').replace(/\u00a0$/, '');
-      if (text !== '') heard.push(text);
-    }).observe(region, { childList: true, characterData: true, subtree: true });
-  });
-}
-
-/** What the live region was given since `listen`, and forgets it. */
-function heard(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const list = (window as unknown as { heard: string[] }).heard;
-    return list.splice(0, list.length);
-  });
-}
 
 const SENTENCES_AT_REST_MOVING =
   'displacement x is increasing at constant rate. velocity v is constant at 1.00 m/s. ' +

@@ -86,9 +86,9 @@ describe('the key table', () => {
 
 describe('the classroom settings', () => {
   it('start at their defaults, and a link of the defaults carries no block', () => {
-    expect(defaultSettings()).toEqual({ speed: 5 });
+    expect(defaultSettings()).toEqual({ speed: 5, traceSeconds: 5 });
     expect(linkBlockOf(defaultSettings())).toBeUndefined();
-    expect(linkBlockOf({ speed: 0.25 })).toEqual({ speed: 0.25 });
+    expect(linkBlockOf({ ...defaultSettings(), speed: 0.25 })).toEqual({ speed: 0.25 });
   });
 
   it.each([
@@ -99,20 +99,26 @@ describe('the classroom settings', () => {
     [{ __proto__: null, toString: 1 }, { speed: 5 }, ['toString']],
     [[0.25], { speed: 5 }, ['the whole block']],
     [null, { speed: 5 }, ['the whole block']],
+    [{ traceSeconds: 10 }, { traceSeconds: 10 }, []],
+    [{ traceSeconds: 4 }, {}, ['traceSeconds']],
   ])('a link block %j reads as %j, ignoring %j', (block, settings, ignored) => {
-    expect(readLinkBlock(block)).toEqual({ settings, ignored });
+    expect(readLinkBlock(block)).toEqual({
+      settings: { ...defaultSettings(), ...settings },
+      ignored,
+    });
   });
 
   it('survive what their table says, and tell their listeners of each change', () => {
     for (const event of ['reset', 'newRun', 'storeData'] as const) {
-      expect(settingsAfter(event, { speed: 0.25 })).toEqual({ speed: 0.25 });
+      const kept = { ...defaultSettings(), speed: 0.25, traceSeconds: 3 } as const;
+      expect(settingsAfter(event, kept)).toEqual(kept);
     }
     const state = new ClassroomState();
     const heard: unknown[] = [];
     state.onChange((settings, key) => heard.push([key, settings.speed]));
     state.set('speed', 1);
     state.set('speed', 1);
-    state.setAll({ speed: 0.25 });
+    state.setAll({ ...defaultSettings(), speed: 0.25 });
     state.apply('reset');
     expect(heard).toEqual([
       ['speed', 1],

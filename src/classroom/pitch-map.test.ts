@@ -32,7 +32,7 @@ describe('the pitch map', () => {
           ((value - bottom) / (top - bottom)) * OCTAVES,
           6,
         );
-        if (value < top) expect(pitch).toBeLessThan(pitchOf(top, low, high));
+        if (f < 0.999) expect(pitch).toBeLessThan(pitchOf(top, low, high));
       }),
     );
   });

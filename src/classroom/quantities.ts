@@ -4,20 +4,9 @@
  */
 import { formatNumber } from '../format/number';
 
+export type { RecordedMark, RecordedState } from './recorded-run';
+
 export type Quantity = 'x' | 'v' | 'a';
-
-/** One state of a recorded run. */
-export interface RecordedState {
-  readonly t: number;
-  readonly x: number;
-  readonly v: number;
-  readonly a: number;
-}
-
-/** A motion mark of the run, with the recorded index the cursor goes to for it. */
-export interface RecordedMark extends RecordedState {
-  readonly index: number;
-}
 
 export const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
 

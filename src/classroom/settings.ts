@@ -22,8 +22,14 @@ export type Speed = (typeof SPEEDS)[number]['value'];
 /** The pace of the run settings (20 frames a second, one step of 0.25 s each). */
 export const NATIVE_SPEED: Speed = 5;
 
+/** Seconds an audio trace takes for the whole run. */
+export const TRACE_LENGTHS = [3, 5, 10] as const;
+
+export type TraceLength = (typeof TRACE_LENGTHS)[number];
+
 export interface ClassroomSettings {
   readonly speed: Speed;
+  readonly traceSeconds: TraceLength;
 }
 
 export type SettingKey = keyof ClassroomSettings;
@@ -56,6 +62,12 @@ export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
   speed: {
     defaultValue: NATIVE_SPEED,
     read: (value) => (isSpeed(value) ? value : undefined),
+    write: (value) => value,
+    survives: { reset: true, newRun: true, storeData: true, link: true },
+  },
+  traceSeconds: {
+    defaultValue: 5,
+    read: (value) => TRACE_LENGTHS.find((length) => length === value),
     write: (value) => value,
     survives: { reset: true, newRun: true, storeData: true, link: true },
   },

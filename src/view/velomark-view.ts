@@ -126,6 +126,7 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  private readonly refreshListeners: (() => void)[] = [];
 
   constructor(
     private readonly model: VelomarkModel,
@@ -157,6 +158,17 @@ export class SimulationScreen implements VelomarkView {
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
     this.announcer.say(this.narration.next(m));
+    for (const listener of this.refreshListeners) listener();
+  }
+
+  /** Runs `listener` at the end of every refresh, once the run has taken the state shown. */
+  afterRefresh(listener: () => void): void {
+    this.refreshListeners.push(listener);
+  }
+
+  /** Speaks `message` through the page's one live region. */
+  say(message: string): void {
+    this.announcer.say(message);
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */

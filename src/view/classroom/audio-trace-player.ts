@@ -9,6 +9,7 @@ import { panOf, pitchOf } from '../../classroom/pitch-map';
 import type { Quantity, RecordedMark, RecordedState } from '../../classroom/quantities';
 import {
   type AudioContextFactory,
+  browserAudio,
   LiveTone,
   type ScheduledTrace,
   scheduleTrace,
@@ -16,6 +17,7 @@ import {
 } from './audio-sound';
 
 export const SOUND_UNAVAILABLE = 'Sound is not available here.';
+export const NO_GRAPH = 'No graph is shown.';
 
 /** A graph as it is shown: its quantity and the value and time ranges of its axes. */
 export interface ShownGraph {
@@ -27,7 +29,8 @@ export interface ShownGraph {
 }
 
 export interface TraceHost {
-  readonly audio: AudioContextFactory | undefined;
+  /** Makes the page's audio context; the browser's own when not given. */
+  readonly audio?: AudioContextFactory;
   /** The current run as recorded. */
   run(): { readonly states: readonly RecordedState[]; readonly marks: readonly RecordedMark[] };
   /** The graph to hear: the focused one, else the one shown. */
@@ -71,6 +74,7 @@ export class AudioTracePlayer {
     }
     const graph = this.host.graph();
     const { states, marks } = this.host.run();
+    if (!graph) this.host.say(NO_GRAPH);
     if (!graph || states.length === 0 || this.starting) return;
     this.starting = true;
     const context = await this.audio().finally(() => {
@@ -144,7 +148,7 @@ export class AudioTracePlayer {
 
   /** The running context, or the one note that there is none (and both toggles off). */
   private async audio(): Promise<AudioContext | undefined> {
-    this.context = await startAudio(this.host.audio, this.context);
+    this.context = await startAudio(this.host.audio ?? browserAudio(globalThis), this.context);
     if (this.context) return this.context;
     this.liveOn = false;
     this.host.pressed('trace', false);
