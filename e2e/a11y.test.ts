@@ -58,7 +58,7 @@ const TAB_ORDER = [
 ];
 
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
-const tabTo = (page: Page, id: string) => tabUntil(page, id, TAB_ORDER.length + 1);
+const tabTo = (page: Page, id: string) => tabUntil(page, id);
 
 /** Leaves every control, as a click on the page's background does. */
 const blur = (page: Page) =>
@@ -136,6 +136,8 @@ describe('keyboard', () => {
     await tabTo(page, 'xvstShow');
     await page.keyboard.press(' ');
     await nextFrames(page);
+    // Back past the x-t graph's focus target.
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await focusedId(page)).toBe('model2');
     await page.keyboard.press('ArrowRight');

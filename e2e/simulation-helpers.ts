@@ -64,6 +64,11 @@ export function readElements<T>(page: Page, reader: (elements: ViewElements) => 
   return page.evaluate(`(${reader.toString()})(window.velomarkModel.view.elements)`) as Promise<T>;
 }
 
+/** Reads from the page's screen (the model's view); `reader` may not use anything outside itself. */
+export function readScreen<T>(page: Page, reader: (screen: SimulationScreen) => T): Promise<T> {
+  return page.evaluate(`(${reader.toString()})(window.velomarkModel.view)`) as Promise<T>;
+}
+
 /** The text of one corner message of a plotting panel, as shown. */
 export function corner(page: Page, panel: string, which: Corner): Promise<string | null> {
   return page.locator(`#${panel} [data-corner="${which}"]`).textContent();
