@@ -62,10 +62,6 @@ export class AudioTracePlayer {
     return this.trace !== undefined;
   }
 
-  get live(): boolean {
-    return this.liveOn;
-  }
-
   /** "Hear graph": plays the graph's run, or stops the trace that plays. */
   async toggleTrace(): Promise<void> {
     if (this.trace) {
