@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
-import { commandOf, KEY_TABLE } from './keys';
+import { commandOf, KEY_TABLE, walkOf } from './keys';
 import {
   ClassroomState,
   defaultSettings,
@@ -73,6 +73,36 @@ describe('the key table', () => {
       undefined,
     ]);
     expect([press(' ', { repeat: true }), press('s', { ctrlKey: true })]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('maps the walk keys of a graph, with their way in time', () => {
+    const walk = (key: string, shiftKey = false) =>
+      walkOf({ key, shiftKey, repeat: false, ctrlKey: false, metaKey: false, altKey: false });
+    expect(
+      [
+        walk('ArrowLeft'),
+        walk('ArrowRight', true),
+        walk('PageUp'),
+        walk('Home'),
+        walk('n'),
+        walk('N', true),
+        walk('M', true),
+        walk('h'),
+        walk('s'),
+        walk('Escape'),
+      ].map((press) => press && `${press.walk} ${press.on ? 'on' : 'back'}`),
+    ).toEqual([
+      'state back',
+      'state on',
+      'second on',
+      'ends back',
+      'landmark on',
+      'landmark back',
+      'mark back',
+      'hear on',
       undefined,
       undefined,
     ]);
