@@ -141,12 +141,15 @@ describe('the keyboard walk', () => {
     // The v-t graph beside the track, by its box's Space.
     await tabUntil(page, 'vvst');
     await page.keyboard.press(' ');
-    await playToStop(page);
     await tabUntil(page, 'plottingPanelvvstCursor');
     // First focus: the cursor stands at the run's start, said with v first.
     expect(await page.getAttribute('#plottingPanelvvstCursor', 'aria-valuetext')).toBe(
       't 0.00 s: v 5.00 m/s, x 0.00 m, a -1.00 m/s²',
     );
+    // Space plays from the graph, as from anywhere but a control.
+    await page.keyboard.press(' ');
+    await eventually(() => read(page, (m) => m._isPaused && m.t > 0)).toBe(true);
+    expect(await page.getAttribute('#plottingPanelvvstCursor', 'aria-valuemax')).toBe('20');
     const said = await landmarkWithin(page, 'v = 0 at t 5.00 s', 3);
     expect(said.at(-1)).toBe('v = 0 at t 5.00 s; end: the car came to rest');
     expect(said.length).toBeLessThanOrEqual(3);

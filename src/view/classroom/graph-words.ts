@@ -157,6 +157,7 @@ class Words implements GraphWords {
     this.player?.followLive(playing, model);
     if (playing !== this.playing || (!playing && samples.version !== this.summarized)) {
       this.summarize();
+      this.showCursor();
     }
     this.playing = playing;
   }
