@@ -28,17 +28,18 @@ import type { Quantity } from '../../classroom/quantities';
 import { nearestIndex, type RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
 import { graphSummary } from '../../classroom/summary';
+import { compileExpression } from '../../expr';
 import { systemScheduler } from '../../runtime/frame-timer';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
 import { lazily } from './lazy';
 
-/** The expression field whose value a graph's model curve shows. */
-const MODEL_FIELDS = {
-  x: 'xvstfField',
-  v: 'vvstDxOdr1Field',
-  a: 'avstDxOdr2Field',
+/** The formula whose curve each graph shows with the model: f, f′, f″. */
+const MODEL_FORMULAS = {
+  x: 'functionY',
+  v: 'functionYvD1',
+  a: 'functionYaD2',
 } as const;
 
 const QUANTITIES = Object.keys(GRAPH_PANELS) as Quantity[];
@@ -228,10 +229,11 @@ class Words implements GraphWords {
   }
 
   private readout(quantity: Quantity, index: number): string {
-    const { screen, model } = this.parts;
+    const { model } = this.parts;
     const state = this.run().states[index];
-    const field = screen.elements?.[MODEL_FIELDS[quantity]];
-    const value = model.showmodel && field ? field.evaluate(state.t, state.x) : undefined;
+    const value = model.showmodel
+      ? compileExpression(model[MODEL_FORMULAS[quantity]])(state.t, state.x)
+      : undefined;
     return graphAnnouncement(state, quantity, value);
   }
 
