@@ -71,7 +71,7 @@ function mannerOf(
 
 const VERBS: Readonly<Record<Direction, string>> = { 1: 'rises', [-1]: 'falls' };
 
-function courseOf(states: readonly RecordedState[], quantity: Quantity): string {
+function courseOf(states: readonly RecordedState[], quantity: Quantity, end: RunEnd): string {
   const first = states[0];
   const last = states[states.length - 1];
   const span = `over ${numberText(last.t - first.t)} s`;
@@ -82,7 +82,10 @@ function courseOf(states: readonly RecordedState[], quantity: Quantity): string 
   const between = `from ${amountText(quantity, first[quantity])} to ${amountText(quantity, last[quantity])}`;
   if (directions.length === 1) {
     const verb = VERBS[directions[0]];
-    const manner = mannerOf(states, quantity, directions[0]);
+    // The step a track end cuts short ends where the crossing was located, with the car put on
+    // the bound: its slope is the bound's placing as much as the motion's, so it is left out.
+    const atBound = end === 'right-end' || end === 'left-end';
+    const manner = mannerOf(atBound ? states.slice(0, -1) : states, quantity, directions[0]);
     if (manner === 'steadily') return `${quantity} ${verb} steadily ${between} ${span}`;
     return `${quantity} ${verb} ${between} ${span}${manner === '' ? '' : `, ${manner}`}`;
   }
@@ -109,5 +112,5 @@ export function graphSummary(
     const [start] = states;
     return `${lead}${quantityText(quantity, start[quantity])} at ${timeText(start.t)}; the run has not started.`;
   }
-  return `${lead}${courseOf(states, quantity)}; ${END_CLAUSES[end]}.`;
+  return `${lead}${courseOf(states, quantity, end)}; ${END_CLAUSES[end]}.`;
 }

@@ -24,23 +24,15 @@ import {
   NO_LATER_MARK,
   nextAfter,
 } from '../../classroom/landmarks';
+import { modelValueAt } from '../../classroom/model-value';
 import type { Quantity } from '../../classroom/quantities';
 import { nearestIndex, type RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
 import { graphSummary } from '../../classroom/summary';
-import { compileExpression } from '../../expr';
-import { systemScheduler } from '../../runtime/frame-timer';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
 import { lazily } from './lazy';
-
-/** The formula whose curve each graph shows with the model: f, f′, f″. */
-const MODEL_FORMULAS = {
-  x: 'functionY',
-  v: 'functionYvD1',
-  a: 'functionYaD2',
-} as const;
 
 const QUANTITIES = Object.keys(GRAPH_PANELS) as Quantity[];
 
@@ -77,7 +69,7 @@ class Words implements GraphWords {
 
   constructor(private readonly parts: GraphReadingParts) {
     const { screen, model } = parts;
-    this.resting = new RestingAnnouncer((message) => screen.say(message), systemScheduler);
+    this.resting = new RestingAnnouncer((message) => screen.say(message));
     this.runs = screen.samples.runCount;
     this.runLength = screen.samples.openRunLength;
     this.motionCase = model.selected?.[0];
@@ -231,9 +223,7 @@ class Words implements GraphWords {
   private readout(quantity: Quantity, index: number): string {
     const { model } = this.parts;
     const state = this.run().states[index];
-    const value = model.showmodel
-      ? compileExpression(model[MODEL_FORMULAS[quantity]])(state.t, state.x)
-      : undefined;
+    const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
     return graphAnnouncement(state, quantity, value);
   }
 
