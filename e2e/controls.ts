@@ -19,6 +19,7 @@ export const ADDED_CONTROLS: readonly string[] = [
   'speedSelect',
   'audioTraceButton',
   'hearWhilePlayingButton',
+  // Shown once a sound button has been pressed.
   'traceLengthSelect',
 ];
 

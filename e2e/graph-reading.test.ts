@@ -258,7 +258,13 @@ describe('the audio trace', () => {
     await page.selectOption('#comboBox', 'simple_acceleration');
     await page.click('#playPauseButton');
     await eventually(() => read(page, (m) => m._isPaused && m.t > 0)).toBe(true);
-    // The trace length is remembered in the classroom settings.
+    // The trace's length shows beside the buttons once they have sounded, and is remembered in
+    // the classroom settings.
+    expect(await page.locator('#traceLengthSelect').count()).toBe(0);
+    await page.click('#audioTraceButton');
+    await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
+    await page.click('#audioTraceButton');
+    expect(await pressed(page, 'audioTraceButton')).toBe('false');
     await page.selectOption('#traceLengthSelect', '10');
     expect(await readScreen(page, (screen) => screen.classroom.settings.traceSeconds)).toBe(10);
     await page.click('#audioTraceButton');

@@ -1,21 +1,20 @@
 /**
  * Graphs a student can read without seeing them, as much of it as the page first loads: each
- * graph's focus target (a slider over the recorded run, covering the plot, in the keyboard's
- * order) and the sound controls of the classroom bar. Everything behind them (the walk's keys,
- * the landmarks, the summaries, the sound) is fetched at the first focus of a graph, the first
- * press of a sound button or the first pause of a run that has moved. Nothing changes on screen
- * until one of these is used: a target shows only a focus ring, and the summaries live in the
- * graphs' hidden descriptions.
+ * graph's focus target (a slider over the recorded run, laid over the plot, in the keyboard's
+ * order) and the two sound buttons of the classroom bar. Everything behind them (the walk's keys,
+ * the landmarks, the summaries, the sound and its length select) is fetched at the first focus of
+ * a graph, the first press of a sound button or the first pause of a run that moved. Nothing
+ * changes on screen until one of these is used: a target shows only a focus ring, and the
+ * summaries live in the graphs' hidden descriptions.
  */
 import './graph-reading.css';
 import { type WalkPress, walkOf } from '../../classroom/keys';
 import type { Quantity } from '../../classroom/quantities';
-import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import type { SimulationScreen } from '../velomark-view';
-import { barButton, type ClassroomBar, labelledSelect } from './bar';
+import { barButton, type ClassroomBar } from './bar';
 import { lazily } from './lazy';
 
 export const GRAPH_PANELS = {
@@ -36,17 +35,14 @@ export interface GraphWords {
 }
 
 export interface GraphReadingParts {
+  readonly bar: ClassroomBar;
   readonly screen: SimulationScreen;
   readonly model: VelomarkModel;
   readonly traceButton: HTMLButtonElement;
   readonly liveButton: HTMLButtonElement;
 }
 
-function toggle(document: Document, id: string, text: string): HTMLButtonElement {
-  const button = barButton(document, id, text);
-  button.setAttribute('aria-pressed', 'false');
-  return button;
-}
+const loadWords = lazily(() => import('./graph-words'));
 
 export function installGraphReading(
   bar: ClassroomBar,
@@ -54,58 +50,42 @@ export function installGraphReading(
   model: VelomarkModel,
 ): void {
   const document = bar.root.ownerDocument;
-  const { classroom } = screen;
   const parts: GraphReadingParts = {
+    bar,
     screen,
     model,
-    traceButton: toggle(document, 'audioTraceButton', 'Hear graph'),
-    liveButton: toggle(document, 'hearWhilePlayingButton', 'Hear while playing'),
+    traceButton: barButton(document, 'audioTraceButton', 'Hear graph'),
+    liveButton: barButton(document, 'hearWhilePlayingButton', 'Hear while playing'),
   };
-  const words = lazily(() => import('./graph-words').then((loaded) => loaded.graphWords(parts)));
-  const later = (act: (loaded: GraphWords) => void) => void words().then(act);
+  const later = (act: (words: GraphWords) => void) =>
+    void loadWords().then((loaded) => act(loaded.graphWords(parts)));
   for (const button of [parts.traceButton, parts.liveButton]) {
-    button.addEventListener('click', () => later((loaded) => loaded.press(button)));
+    button.setAttribute('aria-pressed', 'false');
+    button.addEventListener('click', () => later((words) => words.press(button)));
+    bar.add('tools', button);
   }
-  const length = labelledSelect(
-    document,
-    'traceLengthSelect',
-    'Sound',
-    TRACE_LENGTHS.map((seconds) => [String(seconds), `${seconds} s`] as const),
-  );
-  const showLength = () => {
-    length.select.value = String(classroom.settings.traceSeconds);
-  };
-  showLength();
-  classroom.onChange(showLength);
-  length.select.addEventListener('change', () => {
-    classroom.set('traceSeconds', Number(length.select.value) as TraceLength);
-  });
-  bar.add('tools', parts.traceButton, parts.liveButton, length.field);
-
   const addTargets = () => {
     const elements = screen.elements;
-    if (!elements) return;
-    for (const quantity of ['x', 'v', 'a'] as const) {
-      const panel = elements[GRAPH_PANELS[quantity]];
+    for (const quantity of elements ? (['x', 'v', 'a'] as const) : []) {
+      const panel = (elements as ViewElements)[GRAPH_PANELS[quantity]];
       const target = document.createElement('div');
       target.id = targetId(quantity);
-      target.className = 'graph-walk-target';
+      // The handle layer's place: over the whole plot, letting pointers through to it.
+      target.className = 'kit-plot-handles graph-walk-target';
       target.tabIndex = 0;
       target.setAttribute(PAGE_KEYS_ATTRIBUTE, '');
       target.setAttribute('role', 'slider');
-      target.setAttribute('aria-label', `time cursor on ${panel.get('title') as string}`);
-      target.setAttribute('aria-valuemin', '0');
-      target.setAttribute('aria-valuemax', '0');
-      target.setAttribute('aria-valuenow', '0');
-      target.addEventListener('focus', () => later((loaded) => loaded.focused(quantity)));
+      target.setAttribute('aria-label', `time cursor on ${panel.get('title')}`);
+      for (const end of ['min', 'max', 'now']) target.setAttribute(`aria-value${end}`, '0');
+      target.addEventListener('focus', () => later((words) => words.focused(quantity)));
       target.addEventListener('keydown', (event) => {
         const press = walkOf(event);
         if (!press) return;
         // Arrows and Page keys would scroll the page meanwhile.
         event.preventDefault();
-        later((loaded) => loaded.key(quantity, press));
+        later((words) => words.key(quantity, press));
       });
-      (panel.handleLayer.parentElement ?? panel.root).append(target);
+      panel.handleLayer.after(target);
     }
   };
   addTargets();
@@ -113,6 +93,6 @@ export function installGraphReading(
   // The summaries are due at the first pause of a run that moved; from then on the loaded code
   // follows every refresh itself.
   screen.afterRefresh(() => {
-    if (!model._isPlaying && screen.samples.openRunLength > 1) void words();
+    if (!model._isPlaying && screen.samples.openRunLength > 1) later(() => {});
   });
 }

@@ -28,9 +28,11 @@ import { modelValueAt } from '../../classroom/model-value';
 import type { Quantity } from '../../classroom/quantities';
 import { nearestIndex, type RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
+import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
+import { labelledSelect } from './bar';
 import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
 import { lazily } from './lazy';
 
@@ -57,6 +59,7 @@ class Words implements GraphWords {
         requestFrame: (callback) => window.requestAnimationFrame(callback),
         cancelFrame: (handle) => window.cancelAnimationFrame(handle),
       });
+      this.addLengthSelect();
       return this.player;
     }),
   );
@@ -130,6 +133,27 @@ class Words implements GraphWords {
   press(button: HTMLButtonElement): void {
     const trace = button === this.parts.traceButton;
     void this.loadPlayer().then((player) => (trace ? player.toggleTrace() : player.toggleLive()));
+  }
+
+  /** The trace's length (the `traceSeconds` setting), shown beside the buttons once they sound. */
+  private addLengthSelect(): void {
+    const { bar, screen } = this.parts;
+    const { classroom } = screen;
+    const { field, select } = labelledSelect(
+      bar.root.ownerDocument,
+      'traceLengthSelect',
+      'Sound',
+      TRACE_LENGTHS.map((seconds) => [String(seconds), `${seconds} s`] as const),
+    );
+    const show = () => {
+      select.value = String(classroom.settings.traceSeconds);
+    };
+    show();
+    classroom.onChange(show);
+    select.addEventListener('change', () => {
+      classroom.set('traceSeconds', Number(select.value) as TraceLength);
+    });
+    bar.add('tools', field);
   }
 
   private refreshed(): void {
