@@ -5,7 +5,7 @@
  * A graph's keyboard walk says its own quantity first ("t 4.00 s: v 4.00 m/s, x 7.50 m, …"), and
  * the model's value at that t after it when the graph shows the model ("model 8.00 m").
  */
-import { type Scheduler, systemScheduler } from '../runtime/frame-timer';
+import type { Scheduler } from '../runtime/frame-timer';
 import {
   amountText,
   QUANTITIES,
@@ -39,7 +39,7 @@ export class RestingAnnouncer {
 
   constructor(
     private readonly speak: (message: string) => void,
-    private readonly scheduler: Scheduler = systemScheduler,
+    private readonly scheduler: Scheduler,
   ) {}
 
   moved(source: string, message: string): void {

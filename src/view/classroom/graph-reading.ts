@@ -42,7 +42,7 @@ export interface GraphReadingParts {
   readonly liveButton: HTMLButtonElement;
 }
 
-const loadWords = lazily(() => import('./graph-words'));
+const loadWords = lazily('graph-words', () => import('./graph-words'));
 
 export function installGraphReading(
   bar: ClassroomBar,
@@ -89,10 +89,10 @@ export function installGraphReading(
     }
   };
   addTargets();
-  screen.view.extendReset(addTargets);
+  screen.onAttach(addTargets);
   // The summaries are due at the first pause of a run that moved; from then on the loaded code
   // follows every refresh itself.
-  screen.afterRefresh(() => {
+  screen.onRefresh(() => {
     if (!model._isPlaying && screen.samples.openRunLength > 1) later(() => {});
   });
 }

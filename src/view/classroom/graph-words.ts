@@ -26,8 +26,9 @@ import {
 } from '../../classroom/landmarks';
 import { modelValueAt } from '../../classroom/model-value';
 import type { Quantity } from '../../classroom/quantities';
-import { nearestIndex, type RecordedRun } from '../../classroom/recorded-run';
+import type { RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
+import { nearestIndex } from '../../classroom/run-reading';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
@@ -43,7 +44,7 @@ class Words implements GraphWords {
   /** The graph whose target had the focus last: the one "Hear graph" plays while it shows. */
   private chosen: Quantity | undefined;
   private player: AudioTracePlayer | undefined;
-  private readonly loadPlayer = lazily(() =>
+  private readonly loadPlayer = lazily('audio-trace', () =>
     import('./audio-trace-player').then(({ AudioTracePlayer }) => {
       const { screen, traceButton, liveButton } = this.parts;
       const window = screen.view.frame.ownerDocument.defaultView as Window;
@@ -72,13 +73,16 @@ class Words implements GraphWords {
 
   constructor(private readonly parts: GraphReadingParts) {
     const { screen, model } = parts;
-    this.resting = new RestingAnnouncer((message) => screen.say(message));
+    this.resting = new RestingAnnouncer(
+      (message) => screen.say(message),
+      model.runtime.timing.scheduler,
+    );
     this.runs = screen.samples.runCount;
     this.runLength = screen.samples.openRunLength;
     this.motionCase = model.selected?.[0];
     this.playing = model._isPlaying;
     screen.cursor.onMove(() => this.showCursor());
-    screen.afterRefresh(() => this.refreshed());
+    screen.onRefresh(() => this.refreshed());
     const document = screen.view.frame.ownerDocument;
     document.addEventListener('visibilitychange', () => {
       if (document.hidden) this.player?.silence();
