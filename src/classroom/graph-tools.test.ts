@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { chooseCase, createTestBench } from '../model/test-support';
+import { areaBetween, areaRectangles, areaText } from './area';
+import { nearestIndex, type RecordedState } from './recorded-states';
+import { tangentAt, tangentText } from './tangent';
+
+/** A case played to its stop on the headless model: its start state, then every pass's state. */
+function recordCase(option: string): RecordedState[] {
+  const bench = createTestBench();
+  const { model } = bench;
+  chooseCase(model, option);
+  const states: RecordedState[] = [{ t: model.t, x: model.x, v: model.v, a: model.a }];
+  model._play();
+  while (model.runtime.isPlaying()) {
+    bench.scheduler.runNext();
+    states.push({ t: model.t, x: model.x, v: model.v, a: model.a });
+  }
+  return states;
+}
+
+const acceleration = recordCase('simple_acceleration');
+const deceleration = recordCase('simple_deceleration');
+
+describe('the recorded fixtures', () => {
+  it('start at t = 0 and step by 0.25 s up to the stop', () => {
+    expect(acceleration[0]).toEqual({ t: 0, x: 0, v: 0, a: 1 });
+    expect(acceleration[16]).toMatchObject({ t: 4, x: 7.5, v: 4 });
+    expect(acceleration.at(-1)?.x).toBeCloseTo(20, 3);
+    expect(deceleration[20]).toMatchObject({ t: 5, x: 13.125 });
+  });
+});
+
+describe('tangentAt', () => {
+  it('follows the step that starts at the cursor and reads its slope', () => {
+    const tangent = tangentAt(acceleration, 16);
+    expect(tangent).toMatchObject({ from: 16, t0: 4, x0: 7.5, t1: 4.25, v0: 4 });
+    expect(tangentText(tangent as NonNullable<typeof tangent>)).toBe('slope 4.00 m/s');
+  });
+
+  it('has the slope of the v at the step start at every state of both runs', () => {
+    for (const states of [acceleration, deceleration]) {
+      for (let i = 0; i < states.length; i++) {
+        const tangent = tangentAt(states, i);
+        expect(tangent?.slope).toBeCloseTo(tangent?.v0 ?? Number.NaN, 9);
+      }
+    }
+  });
+
+  it('uses the step ending at the last state, and passes over steps that take no time', () => {
+    const last = acceleration.length - 1;
+    expect(tangentAt(acceleration, last)?.from).toBe(last - 1);
+    const still = { x: 1, v: 2, a: 0 };
+    const states = [
+      { ...still, t: 0 },
+      { ...still, t: 0 },
+      { t: 0.5, x: 2, v: 2, a: 0 },
+      { t: 0.5, x: 2, v: 2, a: 0 },
+    ];
+    const cases: [number, number | undefined][] = [
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, undefined],
+      [-1, undefined],
+      [0.5, undefined],
+    ];
+    for (const [index, from] of cases) expect(tangentAt(states, index)?.from).toBe(from);
+    expect(tangentAt(states.slice(0, 2), 0)).toBeUndefined();
+    expect(tangentAt([], 0)).toBeUndefined();
+  });
+});
+
+describe('areaBetween', () => {
+  it('adds sixteen rectangles of 0.25 s from 0 to 4 in "simple_acceleration"', () => {
+    const area = areaBetween(acceleration, 0, 16);
+    if (!area) throw new Error('no area');
+    const rectangles = areaRectangles(acceleration, area);
+    expect(rectangles).toHaveLength(16);
+    expect(rectangles.map((r) => r.v)).toEqual(Array.from({ length: 16 }, (_, k) => k * 0.25));
+    expect(rectangles.every((r) => r.t1 - r.t0 === 0.25)).toBe(true);
+    expect(area.area).toBe(7.5);
+    expect(areaText(area)).toBe('area 7.50 m = x(4.00) − x(0.00) = 7.50 m');
+  });
+
+  it('reads 13.13 m on both sides from 0 to 5 in "simple_deceleration"', () => {
+    const area = areaBetween(deceleration, 20, 0);
+    expect(area && areaText(area)).toBe('area 13.13 m = x(5.00) − x(0.00) = 13.13 m');
+  });
+
+  it('agrees with the recorded displacement between any two states, cut last step included', () => {
+    for (const states of [acceleration, deceleration]) {
+      const last = states.length - 1;
+      for (const [i, j] of [
+        [0, last],
+        [3, 11],
+        [7, 7],
+        [last - 1, last],
+      ]) {
+        const area = areaBetween(states, i, j);
+        expect(area?.area).toBeCloseTo(area?.displacement ?? Number.NaN, 9);
+      }
+    }
+  });
+
+  it('shades below the axis where v is negative, and refuses states not recorded', () => {
+    const states = [
+      { t: 0, x: 0, v: -2, a: 1 },
+      { t: 1, x: -2, v: -1, a: 1 },
+      { t: 2, x: -3, v: 0, a: 1 },
+    ];
+    const area = areaBetween(states, 0, 2);
+    expect(area && areaText(area)).toBe('area -3.00 m = x(2.00) − x(0.00) = -3.00 m');
+    expect(area && areaRectangles(states, area).map((r) => r.v)).toEqual([-2, -1]);
+    for (const [i, j] of [
+      [0, 3],
+      [-1, 1],
+      [0.5, 1],
+    ]) {
+      expect(areaBetween(states, i, j)).toBeUndefined();
+    }
+  });
+});
+
+describe('nearestIndex', () => {
+  it('snaps a time to the nearest recorded state', () => {
+    const cases: [number, number][] = [
+      [-5, 0],
+      [0, 0],
+      [0.12, 0],
+      [0.125, 0],
+      [0.13, 1],
+      [4, 16],
+      [100, acceleration.length - 1],
+    ];
+    for (const [t, index] of cases) expect(nearestIndex(acceleration, t)).toBe(index);
+    expect(nearestIndex([], 1)).toBe(-1);
+  });
+});
