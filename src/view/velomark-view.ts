@@ -10,6 +10,7 @@ import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } fr
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
+import type { StackedView } from './classroom/stacked-view';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
@@ -119,6 +120,13 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  /**
+   * The three graphs stacked beside the track: classroom state the bindings read beside the
+   * model, never one of its variables. The view that draws it loads when it is first asked for.
+   */
+  private stackedGraphs = false;
+  private stackedWanted = false;
+  private stackedView: StackedView | undefined;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -146,6 +154,7 @@ export class SimulationScreen implements VelomarkView {
 
   refresh(): void {
     this.bindings.refresh();
+    if (this.stackedGraphs) this.stackedView?.refreshed();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.announcer.say(this.narration.next(m));
@@ -175,6 +184,29 @@ export class SimulationScreen implements VelomarkView {
   resized(_width: number, height: number): void {
     this.windowHeight = Number.isFinite(height) ? height : this.host.innerHeight;
     this.bindings.refresh();
+    if (this.stackedGraphs) this.stackedView?.resized();
+  }
+
+  get isStacked(): boolean {
+    return this.stackedGraphs;
+  }
+
+  /**
+   * Stacks the three graphs beside the track, or shows again the layout the layout variables
+   * hold. Resolves once the screen shows it (the first time, once the stacked view has loaded).
+   */
+  async stackGraphs(on: boolean): Promise<void> {
+    this.stackedWanted = on;
+    if (on && !this.stackedView) {
+      const { StackedView } = await import('./classroom/stacked-view');
+      this.stackedView ??= new StackedView(this.model);
+    }
+    // A second change while the view loaded: the last one asked for stands.
+    if (this.stackedWanted !== on || this.stackedGraphs === on) return;
+    this.stackedGraphs = on;
+    this.bindings.refresh();
+    const elements = this.view.elements;
+    if (elements) this.stackedView?.show(elements, on);
   }
 
   fontSizeChanged(base: number, size: number, change: number): void {
@@ -191,8 +223,10 @@ export class SimulationScreen implements VelomarkView {
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
+      stacked: () => this.stackedGraphs,
     });
     this.bindings.connect(this.model._control);
+    if (this.stackedGraphs) this.stackedView?.show(elements, true);
   }
 }
 

@@ -16,6 +16,12 @@ export interface ScreenContext {
   readonly isEPub: boolean;
   /** The window's inner height in pixels, as last measured. */
   innerHeight(): number;
+  /**
+   * Whether the three graphs stand stacked beside the track: a classroom setting, not a layout
+   * variable. While it holds every panel shows and the layout boxes rest, whatever the layout
+   * variables say; they keep what they held, for when it ends.
+   */
+  stacked(): boolean;
 }
 
 type Setter<T> = (value: T) => void;
@@ -70,6 +76,9 @@ export function bindScreen(
   const recording = () => m.t > 0;
   const userDefined = () => m.selected?.[0] === USER_DEFINED;
   const sliderWidth = () => (context.isEPub ? '0' : '');
+  const { stacked } = context;
+  const orStacked = (flag: () => boolean) => () => flag() || stacked();
+  const boxDisabled = orStacked(() => m.disabled);
 
   // The full-screen panel ------------------------------------------------------------------
   bindings.bind(
@@ -98,7 +107,7 @@ export function bindScreen(
       () => m.xvst,
       flagSetter((on) => (m.xvst = on)),
     ),
-    shows(e.xvst, 'disabled', () => m.disabled),
+    shows(e.xvst, 'disabled', boxDisabled),
     shows(e.xvst, 'background', () => m.memorycolory),
     twoWay(
       e.xSlider,
@@ -135,7 +144,7 @@ export function bindScreen(
       () => m.vvst,
       flagSetter((on) => (m.vvst = on)),
     ),
-    shows(e.vvst, 'disabled', () => m.disabled),
+    shows(e.vvst, 'disabled', boxDisabled),
     shows(e.vvst, 'background', () => m.memorycolorv),
     twoWay(
       e.vSlider,
@@ -169,7 +178,7 @@ export function bindScreen(
       () => m.avst,
       flagSetter((on) => (m.avst = on)),
     ),
-    shows(e.avst, 'disabled', () => m.disabled),
+    shows(e.avst, 'disabled', boxDisabled),
     shows(e.avst, 'background', () => m.memorycolora),
     twoWay(
       e.aSlider,
@@ -202,7 +211,11 @@ export function bindScreen(
       () => m.world,
       flagSetter((on) => (m.world = on)),
     ),
-    shows(e.world, 'disabled', () => m.disabledworld),
+    shows(
+      e.world,
+      'disabled',
+      orStacked(() => m.disabledworld),
+    ),
     computed(e.playPauseButton, 'state', () => m._isPaused),
   );
   bindings.onAction(
@@ -220,7 +233,11 @@ export function bindScreen(
   bindings.bind(
     computed(e.plottingPanelworld, 'height', height),
     shows(e.plottingPanelworld, 'width', () => m.Width1),
-    shows(e.plottingPanelworld, 'visible', () => m.world),
+    shows(
+      e.plottingPanelworld,
+      'visible',
+      orStacked(() => m.world),
+    ),
     shows(e.plottingPanelworld, 'xMin', () => m.xmin),
     shows(e.plottingPanelworld, 'xMax', () => m.xmax),
     shows(e.plottingPanelworld, 'topLeftMessage', () => m.text),
@@ -290,7 +307,7 @@ export function bindScreen(
       value: () => m.v,
       markValues: () => m.vShadows,
       color: () => m.memorycolorv,
-      drawn: () => m.vvst,
+      drawn: orStacked(() => m.vvst),
     },
     {
       panel: e.plottingPanelavst,
@@ -305,14 +322,14 @@ export function bindScreen(
       value: () => m.a,
       markValues: () => m.aShadows,
       color: () => m.memorycolora,
-      drawn: () => m.avst,
+      drawn: orStacked(() => m.avst),
     },
   ];
   for (const g of graphs) {
     bindings.bind(
       computed(g.panel, 'height', height),
       shows(g.panel, 'width', g.width),
-      shows(g.panel, 'visible', g.shown),
+      shows(g.panel, 'visible', orStacked(g.shown)),
       shows(g.panel, 'topLeftMessage', () => m.textspeed),
       shows(g.panel, 'topRightMessage', () => m.texta),
       shows(g.panel, 'bottomLeftMessage', () => m.textv),
@@ -362,25 +379,49 @@ export function bindScreen(
       () => m.selectedmodel,
       selectionSetter((s) => (m.selectedmodel = s)),
     ),
-    shows(e.xvstOptions, 'visible', () => m.xvst),
+    shows(
+      e.xvstOptions,
+      'visible',
+      orStacked(() => m.xvst),
+    ),
     twoWay(
       e.xvstfField,
       'value',
       () => m.functionY,
       textSetter((f) => (m.functionY = f)),
     ),
-    shows(e.xvstfField, 'visible', () => m.xvst),
-    shows(e.vvstDxOdr1label, 'visible', () => m.vvst),
+    shows(
+      e.xvstfField,
+      'visible',
+      orStacked(() => m.xvst),
+    ),
+    shows(
+      e.vvstDxOdr1label,
+      'visible',
+      orStacked(() => m.vvst),
+    ),
     shows(e.vvstDxOdr1Field, 'value', () => m.functionYvD1),
-    shows(e.vvstDxOdr1Field, 'visible', () => m.vvst),
-    shows(e.avstDxOdr2label, 'visible', () => m.avst),
+    shows(
+      e.vvstDxOdr1Field,
+      'visible',
+      orStacked(() => m.vvst),
+    ),
+    shows(
+      e.avstDxOdr2label,
+      'visible',
+      orStacked(() => m.avst),
+    ),
     shows(e.avstDxOdr2Field, 'value', () => m.functionYaD2),
-    shows(e.avstDxOdr2Field, 'visible', () => m.avst),
+    shows(
+      e.avstDxOdr2Field,
+      'visible',
+      orStacked(() => m.avst),
+    ),
   );
   bindings.onAction(
     act(e.xvstShow, 'on', () => m.showModelOn()),
     act(e.xvstShow, 'off', () => m.showModelOff()),
-    act(e.xvstOptions, 'change', () => m.suggestionChosen()),
+    act(e.xvstOptions, 'change', () => m.suggestionChosen({ keepLayout: stacked() })),
     act(e.xvstfField, 'change', () => m.modelTextChanged()),
   );
 }
