@@ -1,0 +1,115 @@
+// The stacked graphs in a browser: from each of the seven layouts the track and the three plots
+// show at once on one time range, the layout boxes rest and the layout variables stay; unchecking
+// gives back that layout exactly. At 1280 × 800 it all fits without scrolling.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LAYOUT_STATES, type LayoutStateName } from '../src/model/index';
+import type { SimulationScreen } from '../src/view/index';
+import { click, expectState, PATHS, shown } from './layout-helpers';
+import { nextFrames, read, readElements, simulationPages } from './simulation-helpers';
+
+async function stack(page: Page, on: boolean): Promise<void> {
+  await page.evaluate(
+    (checked) => (window.velomarkModel?.view as SimulationScreen | undefined)?.stackGraphs(checked),
+    on,
+  );
+  await nextFrames(page);
+}
+
+/** What the stacked screen shows: where each panel is, the x range each plot drew, the boxes. */
+async function stackedScreen(page: Page) {
+  const screen = await shown(page);
+  const ranges = await readElements(page, (e) =>
+    [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst].map((panel) => ({
+      x: panel.shownRanges()?.x,
+      gutters: panel.get('gutters') as number[],
+    })),
+  );
+  return { ...screen, ranges };
+}
+
+async function expectStacked(page: Page, layout: LayoutStateName): Promise<void> {
+  const screen = await stackedScreen(page);
+  expect(screen.panels.map((panel) => panel.visible)).toEqual([true, true, true, true]);
+  const [track, ...plots] = screen.panels;
+  // Track on the left half, the three plots one above the other on the right.
+  expect(track.width).toBeCloseTo(screen.displayWidth / 2, 0);
+  for (const plot of plots) {
+    expect(plot.left).toBeCloseTo(track.left + track.width, 0);
+    expect(plot.width).toBeCloseTo(screen.displayWidth / 2, 0);
+  }
+  expect(plots[0].top).toBeLessThan(plots[1].top);
+  expect(plots[1].top).toBeLessThan(plots[2].top);
+  // One time range; only the bottom plot has room under it for tick labels.
+  const [first, ...others] = screen.ranges;
+  for (const other of others) expect(other.x).toEqual(first.x);
+  expect(screen.ranges.map((range) => range.gutters[3] >= 18)).toEqual([false, false, true]);
+  expect(Object.values(screen.disabled)).toEqual([true, true, true, true]);
+  expect(Object.values(screen.rows).every(Boolean)).toBe(true);
+  const variables = await read(page, (m) => ({
+    world: m.world,
+    xvst: m.xvst,
+    vvst: m.vvst,
+    avst: m.avst,
+    Width1: m.Width1,
+    Width2: m.Width2,
+    Widthv: m.Widthv,
+    Widtha: m.Widtha,
+    disabled: m.disabled,
+    disabledworld: m.disabledworld,
+  }));
+  expect(variables, layout).toEqual(LAYOUT_STATES[layout]);
+}
+
+describe('the stacked graphs', () => {
+  const open = simulationPages();
+
+  it.each(Object.keys(PATHS) as LayoutStateName[])(
+    'stack from "%s" on one time range and give that layout back',
+    async (layout) => {
+      const page = await open();
+      for (const box of PATHS[layout]) await click(page, box);
+      await stack(page, true);
+      await expectStacked(page, layout);
+      await stack(page, false);
+      await expectState(page, layout);
+    },
+  );
+
+  it('keep one range as the run grows, with no layout box or suggestion changing the layout', async () => {
+    const page = await open();
+    await click(page, 'vvst');
+    await stack(page, true);
+    for (const box of ['xvst', 'vvst', 'avst', 'world']) {
+      await page.click(`#${box}`, { force: true });
+    }
+    await page.selectOption('#xvstOptions', '2*t');
+    await page.click('#playPauseButton');
+    await page.waitForFunction(() => (window.velomarkModel?.t ?? 0) >= 3);
+    await page.click('#playPauseButton');
+    await nextFrames(page);
+    await expectStacked(page, 'Track and v-t');
+    const ranges = await stackedScreen(page);
+    expect(ranges.ranges[0].x?.max).toBeGreaterThanOrEqual(3);
+  });
+
+  it('fit the track, the play button and the three plots into 1280 × 800', async () => {
+    const page = await open();
+    await stack(page, true);
+    const boxes = await page.evaluate(() =>
+      [
+        'plottingPanelworld',
+        'playPauseButton',
+        ...['x', 'v', 'a'].map((q) => `plottingPanel${q}vst`),
+      ].map((id) => {
+        const rect = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+        return { id, top: rect.top, bottom: rect.bottom, height: rect.height };
+      }),
+    );
+    for (const box of boxes) {
+      expect(box.top, box.id).toBeGreaterThanOrEqual(0);
+      expect(box.bottom, box.id).toBeLessThanOrEqual(800);
+    }
+    for (const plot of boxes.slice(2)) expect(plot.height, plot.id).toBeGreaterThanOrEqual(160);
+  });
+});
