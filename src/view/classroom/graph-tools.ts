@@ -1,0 +1,489 @@
+/**
+ * The time cursor and the two graph tools drawn over the plots: the cursor line through every
+ * shown plot, the tangent on x-t (with the v it equals marked on v-t), the area under v-t as the
+ * Euler step rectangles (with x(t₁) and x(t₂) marked on x-t). The numbers come from the pure
+ * functions of `src/classroom`; this module only draws them, places their texts and turns
+ * pointers and keys into cursor moves.
+ */
+import './graph-tools.css';
+import { type AreaUnderV, areaBetween, areaRectangles, areaText } from '../../classroom/area';
+import { nearestIndex, type RecordedStates } from '../../classroom/recorded-states';
+import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
+import { formatNumber } from '../../format/number';
+import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
+import type { VelomarkModel } from '../../model/index';
+import type { ViewElements } from '../build';
+import {
+  AREA_ABOVE_TINT,
+  AREA_BELOW_TINT,
+  AREA_END_COLOR,
+  CURSOR_COLOR,
+  TANGENT_COLOR,
+} from '../colors';
+
+/** What the tools read of the time cursor: one recorded index of the current run, or none. */
+export interface CursorLike {
+  readonly index: number | null;
+  set(index: number | null, source: string): void;
+  onMove(listener: (index: number | null, source: string) => void): () => void;
+}
+
+/** What the tools read of the recorded run. */
+export interface RunLike {
+  /** Grows with every recorded change. */
+  readonly version: number;
+  currentRun(): { readonly states: RecordedStates };
+}
+
+/** Which tools are on (classroom settings). */
+export interface ToolFlags {
+  readonly stacked: boolean;
+  readonly tangentTool: boolean;
+  readonly areaTool: boolean;
+}
+
+type Quantity = 'x' | 'v' | 'a';
+const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
+const PANEL_OF = {
+  x: 'plottingPanelxvst',
+  v: 'plottingPanelvvst',
+  a: 'plottingPanelavst',
+} as const;
+
+/** How far the tangent reaches past its step on each side, in CSS pixels. */
+const TANGENT_REACH = 36;
+const MARK_RADIUS = 5;
+/** How long a finger rests on a plot before the cursor follows it. */
+export const HOLD_MS = 400;
+/** Page Up / Page Down move the cursor by this much simulated time. */
+const PAGE_SECONDS = 1;
+
+interface PlotParts {
+  readonly panel: PlottingPanel;
+  readonly painter: Painter;
+  /** The plot's focus target: a slider over the recorded indices, covering the plot. */
+  readonly target: HTMLElement;
+  readonly stopListening: () => void;
+}
+
+const metres = (value: number) => formatNumber(value, '0.00');
+
+export class GraphTools {
+  private plots: Partial<Record<Quantity, PlotParts>> = {};
+  private elements: ViewElements | undefined;
+  private flags: ToolFlags = { stacked: false, tangentTool: false, areaTool: false };
+  private states: RecordedStates = [];
+  private readVersion = -1;
+  private tangent: Tangent | undefined;
+  /** The two ends of the area, as recorded indices, in the order they were set. */
+  private areaEnds: [number, number] | undefined;
+  private area: AreaUnderV | undefined;
+  private staircase: Path2D | undefined;
+  private dragging = false;
+  private holding = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly readouts: Record<'cursor' | 'tangent' | 'area', HTMLElement | undefined> = {
+    cursor: undefined,
+    tangent: undefined,
+    area: undefined,
+  };
+  private readonly stopCursor: () => void;
+
+  constructor(
+    private readonly model: VelomarkModel,
+    private readonly cursor: CursorLike,
+    private readonly run: RunLike,
+    /** Speaks a read-out once the control that moved the cursor rests. */
+    private readonly announce: (source: string, message: string) => void = () => {},
+  ) {
+    this.stopCursor = cursor.onMove(() => this.update());
+  }
+
+  /** The tools over a freshly built tree (after every reset), with what is on. */
+  attach(elements: ViewElements, flags: ToolFlags): void {
+    this.detach();
+    this.elements = elements;
+    this.areaEnds = undefined;
+    for (const quantity of QUANTITIES) this.plots[quantity] = this.plotParts(quantity, elements);
+    this.readouts.cursor = this.readout(elements.plottingPanelxvst, 'cursorReadout');
+    this.readouts.tangent = this.readout(elements.plottingPanelxvst, 'tangentReadout');
+    this.readouts.area = this.readout(elements.plottingPanelvvst, 'areaReadout');
+    this.setFlags(flags);
+  }
+
+  setFlags(flags: ToolFlags): void {
+    this.flags = flags;
+    if (!flags.areaTool) this.areaEnds = undefined;
+    const active = this.isActive;
+    for (const parts of Object.values(this.plots)) {
+      parts.target.hidden = !active;
+      parts.panel.root.classList.toggle(
+        'graph-tools-area',
+        flags.areaTool && parts === this.plots.v,
+      );
+    }
+    this.readVersion = -1;
+    this.update();
+  }
+
+  /** Whether the cursor follows pointers and keys at all (else the plots are as they were). */
+  get isActive(): boolean {
+    const { stacked, tangentTool, areaTool } = this.flags;
+    return stacked || tangentTool || areaTool;
+  }
+
+  /** After every refresh: a grown run moves the last index, the area's ends and the texts. */
+  refreshed(): void {
+    if (this.run.version !== this.readVersion) this.update();
+  }
+
+  destroy(): void {
+    this.detach();
+    this.stopCursor();
+  }
+
+  private detach(): void {
+    for (const parts of Object.values(this.plots)) {
+      parts.stopListening();
+      parts.target.remove();
+      parts.painter.destroy();
+    }
+    for (const readout of Object.values(this.readouts)) readout?.remove();
+    this.plots = {};
+    this.elements = undefined;
+    this.endHold();
+  }
+
+  // What is drawn and said -----------------------------------------------------------------
+
+  private update(): void {
+    if (this.run.version !== this.readVersion) {
+      this.states = this.run.currentRun().states;
+      this.readVersion = this.run.version;
+    }
+    const index = this.cursorIndex();
+    const { tangentTool, areaTool } = this.flags;
+    this.tangent = tangentTool && index !== null ? tangentAt(this.states, index) : undefined;
+    this.area = undefined;
+    this.staircase = undefined;
+    if (areaTool && this.areaEnds) {
+      const last = this.states.length - 1;
+      const [from, to] = this.areaEnds.map((end) => Math.min(end, last));
+      this.area = areaBetween(this.states, from, to);
+    }
+    this.writeReadouts(index);
+    for (const parts of Object.values(this.plots)) {
+      this.updateTarget(parts, index);
+      parts.painter.repaint();
+    }
+  }
+
+  /** The cursor's index if it stands on a recorded state of the current run. */
+  private cursorIndex(): number | null {
+    const index = this.cursor.index;
+    return index !== null && index < this.states.length ? index : null;
+  }
+
+  private writeReadouts(index: number | null): void {
+    const { cursor, tangent, area } = this.readouts;
+    const active = this.isActive && index !== null;
+    if (cursor) {
+      cursor.hidden = !active;
+      if (active) write(cursor, this.cursorText(index));
+    }
+    if (tangent) {
+      tangent.hidden = !this.tangent;
+      if (this.tangent) write(tangent, tangentText(this.tangent));
+    }
+    if (area) {
+      area.hidden = !this.area;
+      if (this.area) write(area, areaText(this.area));
+    }
+  }
+
+  /** The one read-out of the state, and the model's f, f′, f″ at its t while the model shows. */
+  cursorText(index: number): string {
+    const state = this.states[index];
+    const text = stateText(state);
+    const e = this.elements;
+    if (!e || !this.model.showmodel) return text;
+    const f = e.xvstfField.evaluate(state.t, state.x);
+    const f1 = e.vvstDxOdr1Field.evaluate(state.t, state.x);
+    const f2 = e.avstDxOdr2Field.evaluate(state.t, state.x);
+    return `${text}; model f ${metres(f)} m, f′ ${metres(f1)} m/s, f″ ${metres(f2)} m/s²`;
+  }
+
+  private updateTarget(parts: PlotParts, index: number | null): void {
+    const { target } = parts;
+    const last = Math.max(0, this.states.length - 1);
+    target.setAttribute('aria-valuemax', String(last));
+    target.setAttribute('aria-valuenow', String(index ?? 0));
+    target.setAttribute(
+      'aria-valuetext',
+      index === null ? 'no time chosen' : stateText(this.states[index]),
+    );
+  }
+
+  private paint(quantity: Quantity, view: FrameView): void {
+    if (!this.isActive) return;
+    const { ctx, map, plot } = view;
+    const px = (t: number) => map.ox + t * map.sx;
+    const py = (value: number) => map.oy + value * map.sy;
+    const { stacked } = this.flags;
+    if (quantity === 'v' && this.area) this.paintArea(view);
+    if (quantity === 'x' && this.area && stacked) {
+      for (const [t, x] of [
+        [this.area.t1, this.area.x1],
+        [this.area.t2, this.area.x2],
+      ]) {
+        ring(ctx, px(t), py(x), AREA_END_COLOR);
+      }
+    }
+    const tangent = this.tangent;
+    if (tangent && quantity === 'x') {
+      const x0 = px(tangent.t0);
+      const y0 = py(tangent.x0);
+      const x1 = px(tangent.t1);
+      const y1 = py(tangent.x1);
+      const length = Math.hypot(x1 - x0, y1 - y0) || 1;
+      const ux = (x1 - x0) / length;
+      const uy = (y1 - y0) / length;
+      ctx.beginPath();
+      ctx.moveTo(x0 - ux * TANGENT_REACH, y0 - uy * TANGENT_REACH);
+      ctx.lineTo(x1 + ux * TANGENT_REACH, y1 + uy * TANGENT_REACH);
+      ctx.strokeStyle = TANGENT_COLOR;
+      ctx.lineWidth = 2;
+      ctx.stroke();
+    }
+    if (tangent && quantity === 'v' && stacked)
+      ring(ctx, px(tangent.t0), py(tangent.v0), TANGENT_COLOR);
+    const index = this.cursorIndex();
+    if (index !== null) {
+      const x = Math.round(px(this.states[index].t)) + 0.5;
+      ctx.beginPath();
+      ctx.moveTo(x, plot.top);
+      ctx.lineTo(x, plot.top + plot.height);
+      ctx.strokeStyle = CURSOR_COLOR;
+      ctx.lineWidth = 1;
+      ctx.stroke();
+    }
+    if (quantity === 'x')
+      this.placeCursorReadout(index === null ? undefined : px(this.states[index].t), view);
+  }
+
+  /**
+   * The rectangles as one staircase in axis units, built once per area: filled twice, clipped
+   * above the t axis in one tint and below it in the other.
+   */
+  private paintArea(view: FrameView): void {
+    const area = this.area;
+    if (!area) return;
+    if (!this.staircase) {
+      const path = new Path2D();
+      for (const { t0, t1, v } of areaRectangles(this.states, area)) path.rect(t0, 0, t1 - t0, v);
+      this.staircase = path;
+    }
+    const { ctx, map, plot, ratio } = view;
+    const axis = Math.min(Math.max(map.oy, plot.top), plot.top + plot.height);
+    for (const [tint, top, bottom] of [
+      [AREA_ABOVE_TINT, plot.top, axis],
+      [AREA_BELOW_TINT, axis, plot.top + plot.height],
+    ] as const) {
+      if (bottom <= top) continue;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(plot.left, top, plot.width, bottom - top);
+      ctx.clip();
+      ctx.setTransform(ratio * map.sx, 0, 0, ratio * map.sy, ratio * map.ox, ratio * map.oy);
+      ctx.fillStyle = tint;
+      ctx.fill(this.staircase, 'nonzero');
+      ctx.restore();
+    }
+  }
+
+  private placeCursorReadout(x: number | undefined, view: FrameView): void {
+    const readout = this.readouts.cursor;
+    if (!readout || x === undefined || readout.hidden) return;
+    // Beside the line, on the side with room; the text never covers the line itself.
+    const right = x < view.plot.left + view.plot.width / 2;
+    readout.style.left = right ? `${Math.round(x + 8)}px` : '';
+    readout.style.right = right ? '' : `${Math.round(view.plot.left + view.plot.width - x + 8)}px`;
+  }
+
+  // Pointers and keys ----------------------------------------------------------------------
+
+  private plotParts(quantity: Quantity, elements: ViewElements): PlotParts {
+    const panel = elements[PANEL_OF[quantity]];
+    const painter = new Painter(panel, (view) => this.paint(quantity, view));
+    const stage = panel.handleLayer.parentElement ?? panel.root;
+    const document = stage.ownerDocument;
+    const target = document.createElement('div');
+    target.className = 'graph-tools-target';
+    target.id = `${PANEL_OF[quantity]}Cursor`;
+    target.tabIndex = 0;
+    target.setAttribute('role', 'slider');
+    target.setAttribute('aria-label', `time cursor on ${panel.get('title') as string}`);
+    target.setAttribute('aria-valuemin', '0');
+    target.hidden = true;
+    stage.append(target);
+    const source = target.id;
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['pointermove', (event) => this.onPointerMove(quantity, event as PointerEvent, source)],
+      ['pointerdown', (event) => this.onPointerDown(quantity, event as PointerEvent, source)],
+      ['pointerup', (event) => this.onPointerEnd(event as PointerEvent)],
+      ['pointercancel', (event) => this.onPointerEnd(event as PointerEvent)],
+      ['keydown', (event) => this.onKey(quantity, event as KeyboardEvent, source)],
+      // While a finger holds the cursor the page must not scroll under it.
+      ['touchmove', (event) => this.holding && event.preventDefault(), { passive: false }],
+    ];
+    for (const [type, listener, options] of listeners) {
+      target.addEventListener(type, listener, options);
+    }
+    return {
+      panel,
+      painter,
+      target,
+      stopListening: () => {
+        for (const [type, listener] of listeners) target.removeEventListener(type, listener);
+      },
+    };
+  }
+
+  private indexAt(quantity: Quantity, clientX: number): number {
+    const frame = this.plots[quantity]?.panel.lastFrame;
+    const target = this.plots[quantity]?.target;
+    if (!frame || !target || this.states.length === 0) return -1;
+    const t = (clientX - target.getBoundingClientRect().left - frame.map.ox) / frame.map.sx;
+    return nearestIndex(this.states, t);
+  }
+
+  private onPointerMove(quantity: Quantity, event: PointerEvent, source: string): void {
+    const follows = event.pointerType === 'mouse' || this.holding || this.dragging;
+    if (!follows) {
+      // A finger that moves before the hold is a scroll: it is the page's.
+      this.endHold();
+      return;
+    }
+    const index = this.indexAt(quantity, event.clientX);
+    if (index < 0) return;
+    if (this.dragging && this.areaEnds) this.areaEnds = [this.areaEnds[0], index];
+    this.cursor.set(index, source);
+    if (this.dragging) this.update();
+  }
+
+  private onPointerDown(quantity: Quantity, event: PointerEvent, source: string): void {
+    const target = event.currentTarget as HTMLElement;
+    const index = this.indexAt(quantity, event.clientX);
+    if (quantity === 'v' && this.flags.areaTool && index >= 0) {
+      // With the area on, v-t takes drags at once (its touch-action is none meanwhile).
+      this.dragging = true;
+      this.areaEnds = [index, index];
+      target.setPointerCapture?.(event.pointerId);
+      this.cursor.set(index, source);
+      this.update();
+      return;
+    }
+    if (event.pointerType !== 'mouse') {
+      this.endHold();
+      this.holdTimer = setTimeout(() => {
+        this.holding = true;
+        target.classList.add('graph-tools-holding');
+        const held = this.indexAt(quantity, event.clientX);
+        if (held >= 0) this.cursor.set(held, source);
+      }, HOLD_MS);
+    }
+  }
+
+  private onPointerEnd(event: PointerEvent): void {
+    this.dragging = false;
+    (event.currentTarget as HTMLElement).releasePointerCapture?.(event.pointerId);
+    this.endHold();
+  }
+
+  private endHold(): void {
+    if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
+    this.holdTimer = undefined;
+    this.holding = false;
+    for (const parts of Object.values(this.plots)) {
+      parts.target.classList.remove('graph-tools-holding');
+    }
+  }
+
+  private onKey(quantity: Quantity, event: KeyboardEvent, source: string): void {
+    if (event.ctrlKey || event.metaKey || event.altKey) return;
+    const last = this.states.length - 1;
+    if (last < 0) return;
+    const now = this.cursorIndex();
+    const at = now ?? last;
+    const secondFrom = (direction: number) =>
+      nearestIndex(this.states, this.states[at].t + direction * PAGE_SECONDS);
+    let next: number | undefined;
+    switch (event.key) {
+      case 'ArrowLeft':
+        next = now === null ? last : Math.max(0, at - 1);
+        break;
+      case 'ArrowRight':
+        next = now === null ? last : Math.min(last, at + 1);
+        break;
+      case 'PageDown':
+        next = secondFrom(-1);
+        break;
+      case 'PageUp':
+        next = secondFrom(1);
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = last;
+        break;
+      case '[':
+      case ']':
+        if (quantity !== 'v' || !this.flags.areaTool) return;
+        this.setAreaEnd(event.key === '[' ? 0 : 1, at);
+        event.preventDefault();
+        this.announce(source, this.area ? areaText(this.area) : stateText(this.states[at]));
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+    this.cursor.set(next, source);
+    this.announce(source, stateText(this.states[next]));
+  }
+
+  /** "[" sets t₁ and "]" sets t₂ at the cursor; the other end starts where this one is. */
+  private setAreaEnd(which: 0 | 1, index: number): void {
+    const ends: [number, number] = this.areaEnds ? [...this.areaEnds] : [index, index];
+    ends[which] = index;
+    this.areaEnds = ends;
+    this.update();
+  }
+
+  private readout(panel: PlottingPanel, id: string): HTMLElement {
+    const stage = panel.handleLayer.parentElement ?? panel.root;
+    const element = stage.ownerDocument.createElement('div');
+    element.id = id;
+    element.className = `graph-tools-readout ${id}`;
+    element.hidden = true;
+    stage.append(element);
+    return element;
+  }
+}
+
+function stateText(state: { t: number; x: number; v: number; a: number }): string {
+  const { t, x, v, a } = state;
+  return `t ${metres(t)} s: x ${metres(x)} m, v ${metres(v)} m/s, a ${metres(a)} m/s²`;
+}
+
+function write(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
+
+function ring(ctx: CanvasRenderingContext2D, x: number, y: number, color: string): void {
+  ctx.beginPath();
+  ctx.arc(x, y, MARK_RADIUS, 0, 2 * Math.PI);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 2;
+  ctx.stroke();
+}
