@@ -6,7 +6,14 @@ import { describe, expect, it } from 'vitest';
 import { LAYOUT_STATES, type LayoutStateName } from '../src/model/index';
 import type { SimulationScreen } from '../src/view/index';
 import { click, expectState, PATHS, shown } from './layout-helpers';
-import { nextFrames, read, readElements, simulationPages } from './simulation-helpers';
+import {
+  coloursAround,
+  nextFrames,
+  read,
+  readElements,
+  simulationPages,
+  step,
+} from './simulation-helpers';
 
 async function stack(page: Page, on: boolean): Promise<void> {
   await page.evaluate(
@@ -111,5 +118,26 @@ describe('the stacked graphs', () => {
       expect(box.bottom, box.id).toBeLessThanOrEqual(800);
     }
     for (const plot of boxes.slice(2)) expect(plot.height, plot.id).toBeGreaterThanOrEqual(160);
+  });
+
+  it('draw both runs in their colours on all three plots after Store Data', async () => {
+    const page = await open();
+    await stack(page, true);
+    await step(page, 16); // t = 4 at 1 m/s
+    await page.click('#initialize');
+    await step(page, 8); // the second run to t = 2, over the first
+    // Kept run in colours 2, 5, 0 beyond t = 2; the new one in 3, 6, 1 before it.
+    const plots: [string, (t: number) => number, [number, number]][] = [
+      ['plottingPanelxvst', (t) => t, [2, 3]],
+      ['plottingPanelvvst', () => 1, [5, 6]],
+      ['plottingPanelavst', () => 0, [0, 1]],
+    ];
+    for (const [panel, value, [kept, next]] of plots) {
+      const late = await coloursAround(page, panel, [3.5, value(3.5)], [kept, next]);
+      const early = await coloursAround(page, panel, [1.5, value(1.5)], [next]);
+      expect(late[0], `${panel} kept run`).toBeGreaterThan(0);
+      expect(late[1], `${panel} no new run beyond t = 2`).toBe(0);
+      expect(early[0], `${panel} new run`).toBeGreaterThan(0);
+    }
   });
 });
