@@ -4,9 +4,11 @@ import { MAX_TEXT_LENGTH } from '../expr';
 import { type Setup, setupOf } from '../model/setup';
 import { createTestBench } from '../model/test-support';
 import {
+  CLASSROOM_BLOCK,
   decodeSetup,
   encodeSetup,
   linkedSetup,
+  MAX_CLASSROOM_LENGTH,
   MAX_ENCODED_LENGTH,
   SETUP_FRAGMENT,
   setupLink,
@@ -81,5 +83,43 @@ describe('reading an address', () => {
     ['a huge text', 'A'.repeat(MAX_ENCODED_LENGTH + 4), 'a setup too long to be one'],
   ])('refuses %s', (_name, encoded, reason) => {
     expect(linkedSetup(`${SETUP_FRAGMENT}${encoded}`)).toEqual({ kind: 'refused', reason });
+  });
+});
+
+describe('the classroom block of a link', () => {
+  const setupPart = `${SETUP_FRAGMENT}${encodeSetup(DEFAULT)}`;
+
+  it('is written only when given, and reads back key by key beside the setup', () => {
+    const plain = setupLink('http://127.0.0.1/index.html', DEFAULT);
+    expect(setupLink('http://127.0.0.1/index.html', DEFAULT, undefined)).toBe(plain);
+    const link = setupLink('http://127.0.0.1/index.html', DEFAULT, { speed: 0.25 });
+    expect(link).toBe(`${plain}${CLASSROOM_BLOCK}${base64url('{"speed":0.25}')}`);
+    expect(linkedSetup(new URL(link).hash)).toEqual({
+      kind: 'setup',
+      setup: DEFAULT,
+      classroom: { settings: { speed: 0.25 }, ignored: [] },
+    });
+  });
+
+  it.each([
+    ['an unknown key and a bad value', base64url('{"speed":7,"glow":1}'), ['speed', 'glow']],
+    ['no JSON', 'not-json', ['the whole block']],
+    ['no object', base64url('[0.25]'), ['the whole block']],
+    ['nothing at all', '', ['the whole block']],
+    ['too long a block', 'A'.repeat(MAX_CLASSROOM_LENGTH + 4), ['the whole block']],
+  ])('opens the setup all the same when it holds %s', (_name, block, ignored) => {
+    expect(linkedSetup(`${setupPart}${CLASSROOM_BLOCK}${block}`)).toEqual({
+      kind: 'setup',
+      setup: DEFAULT,
+      classroom: { settings: { speed: 5 }, ignored },
+    });
+  });
+
+  it('never rescues a setup that is refused', () => {
+    const block = `${CLASSROOM_BLOCK}${base64url('{"speed":1}')}`;
+    expect(linkedSetup(`${SETUP_FRAGMENT}abcde${block}`)).toEqual({
+      kind: 'refused',
+      reason: 'not base64url',
+    });
   });
 });

@@ -3,6 +3,8 @@
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
+import { installClassroomBar } from '../view/classroom/bar';
+import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals } from './app-globals';
@@ -27,10 +29,14 @@ function startSimulation(): void {
     view: simulationScreen(window),
   });
   window.velomarkModel = model;
-  window.velomarkTools = simulationTools(model, model.view as SimulationScreen);
+  const screen = model.view as SimulationScreen;
+  const bar = installClassroomBar(topFrame);
+  addSpeedSelect(bar, screen.classroom);
+  window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
     step: () => document.getElementById('stepButton'),
+    stepBack: () => document.getElementById('stepBackButton'),
   });
   // Rotating a phone or resizing the window reaches the panel heights at once, paused or not.
   window.addEventListener('resize', () => {

@@ -1,14 +1,20 @@
 // What the simulation page offers the reader shell on its window, beside the model: the setup on
 // screen, opening a setup, and the data on screen. The shell's tools menu uses them; a setup that
 // crosses from the shell is checked again here, since this page trusts no other window.
+import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { applySetup, checkSetup, type Setup, setupOf } from '../model/setup';
 
 export interface SimulationTools {
   /** The setup on screen now. */
   setup(): Setup;
-  /** Opens `setup` on a fresh screen; false, and nothing changed, when it is none. */
-  openSetup(setup: unknown): boolean;
+  /** The classroom settings a link carries (those not at their defaults); undefined for none. */
+  classroom(): Record<string, unknown> | undefined;
+  /**
+   * Opens `setup` on a fresh screen, with the classroom settings of `classroom` (read key by key;
+   * what cannot be read is left at its default); false, and nothing changed, when it is none.
+   */
+  openSetup(setup: unknown, classroom?: unknown): boolean;
   /** Every sampled point of every run on screen and every motion mark, as CSV. */
   dataCsv(): string;
 }
@@ -25,13 +31,16 @@ export const TOOLS_READY_EVENT = 'velomark-tools-ready';
 
 export function simulationTools(
   model: VelomarkModel,
-  screen: { dataCsv(): string },
+  screen: { dataCsv(): string; readonly classroom: ClassroomState },
 ): SimulationTools {
   return {
     setup: () => setupOf(model),
-    openSetup(setup) {
+    classroom: () => linkBlockOf(screen.classroom.settings),
+    openSetup(setup, classroom) {
       const check = checkSetup(setup);
       if (!check.ok) return false;
+      // Settings first: a setup opened at another speed starts at it.
+      screen.classroom.setAll(readLinkBlock(classroom ?? {}).settings);
       applySetup(model, check.setup);
       return true;
     },

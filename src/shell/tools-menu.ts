@@ -17,6 +17,8 @@ export const NOTES = {
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
   refused: 'This link’s setup could not be used, so the simulation opens as usual.',
+  classroomIgnored:
+    'The shared setup is open. Some classroom settings in the link could not be read, so they are at their defaults.',
 } as const;
 
 /** How long a saved file's address stays valid: the download has long started by then. */
@@ -50,7 +52,7 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
         status.note(NOTES.cannotShare);
         return;
       }
-      const link = setupLink(win.location.href, setup);
+      const link = setupLink(win.location.href, setup, tools.classroom());
       try {
         const clipboard = win.navigator.clipboard;
         if (!clipboard) throw new Error('no clipboard here');
@@ -95,8 +97,10 @@ function openLinkedSetup(win: Window, frame: HTMLIFrameElement, status: StatusBa
     status.note(NOTES.refused);
     return;
   }
+  const { classroom } = linked;
   whenStarted(frame, (tools) => {
-    status.note(tools.openSetup(linked.setup) ? NOTES.opened : NOTES.refused);
+    if (!tools.openSetup(linked.setup, classroom?.settings)) status.note(NOTES.refused);
+    else status.note(classroom?.ignored.length ? NOTES.classroomIgnored : NOTES.opened);
   });
 }
 

@@ -3,7 +3,7 @@
  * run, then the motion marks of the run going on (earlier runs' marks are no longer shown).
  * Numbers are written as the shortest text that reads back to the same double.
  */
-import type { MotionSample } from './sample-log';
+import type { MarkSlots, RecordedState } from '../classroom/recorded-run';
 
 export const CSV_HEADER = 'kind,run,t_s,x_m,v_m_per_s,a_m_per_s2';
 
@@ -12,12 +12,12 @@ const LINE_END = '\r\n';
 
 export interface MotionData {
   /** The samples of each run, run 1 first. */
-  readonly runs: readonly (readonly MotionSample[])[];
+  readonly runs: readonly (readonly RecordedState[])[];
   /** The marks of the last run, in the order they were taken. */
-  readonly marks: readonly MotionSample[];
+  readonly marks: readonly RecordedState[];
 }
 
-function row(kind: 'sample' | 'mark', run: number, { t, x, v, a }: MotionSample): string {
+function row(kind: 'sample' | 'mark', run: number, { t, x, v, a }: RecordedState): string {
   return [kind, run, t, x, v, a].map(String).join(',');
 }
 
@@ -30,20 +30,10 @@ export function motionCsv({ runs, marks }: MotionData): string {
   return lines.join(LINE_END) + LINE_END;
 }
 
-/** What the mark slots hold: one list per quantity, with the number of marks taken. */
-export interface MarkSlots {
-  readonly counter: number;
-  readonly numShadows: number;
-  readonly tShadows: readonly number[];
-  readonly xShadows: readonly number[];
-  readonly vShadows: readonly number[];
-  readonly aShadows: readonly number[];
-}
-
 /** The marks taken since the last reset or "Store Data"; the other slots only wait at the start. */
-export function takenMarks(slots: MarkSlots): MotionSample[] {
+export function takenMarks(slots: MarkSlots): RecordedState[] {
   const count = Math.min(slots.counter, slots.numShadows, slots.tShadows.length);
-  const marks: MotionSample[] = [];
+  const marks: RecordedState[] = [];
   for (let slot = 0; slot < count; slot++) {
     marks.push({
       t: slots.tShadows[slot],

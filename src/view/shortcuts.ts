@@ -1,31 +1,37 @@
 /**
- * The simulation page's shortcut keys: Space plays or pauses, S steps. They act only while no
- * control has the focus, so a focused button, box, slider or field keeps its own keys, and they
- * press the very buttons a student would. Reset has no key: it discards the runs on screen.
+ * The simulation page's shortcut keys, read from the one key table (`src/classroom/keys.ts`):
+ * Space plays or pauses, S and "." step, "," steps back. They act while no control has the
+ * focus, or while an element that takes the page's keys has it (a graph's focus target, marked
+ * `data-page-keys`), so a focused button, box, slider or field keeps its own keys; and they press
+ * the very buttons a student would. Reset has no key: it discards the runs on screen.
  */
+import { commandOf, type KeyCommand } from '../classroom/keys';
 
-export interface ShortcutButtons {
-  playPause(): HTMLElement | null;
-  step(): HTMLElement | null;
-}
+export type ShortcutButtons = {
+  readonly [C in KeyCommand]?: () => HTMLElement | null;
+};
 
-function noControlFocused(document: Document): boolean {
+/** Marks an element whose focus leaves the page's shortcut keys working (a graph's). */
+export const PAGE_KEYS_ATTRIBUTE = 'data-page-keys';
+
+function pageKeysApply(document: Document): boolean {
   const active = document.activeElement;
-  return active === null || active === document.body || active === document.documentElement;
+  if (active === null || active === document.body || active === document.documentElement) {
+    return true;
+  }
+  return active.closest(`[${PAGE_KEYS_ATTRIBUTE}]`) !== null;
 }
 
 /** Listens on `document`; returns what stops listening. */
 export function installShortcuts(document: Document, buttons: ShortcutButtons): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
-    if (!noControlFocused(document)) return;
-    let button: HTMLElement | null = null;
-    if (event.key === ' ' && !event.repeat) button = buttons.playPause();
-    else if (event.key === 's' || event.key === 'S') button = buttons.step();
-    else return;
+    if (event.defaultPrevented || !pageKeysApply(document)) return;
+    const command = commandOf(event);
+    if (!command) return;
     // Space would scroll the page as well.
     event.preventDefault();
-    button?.click();
+    const button = buttons[command]?.() ?? null;
+    if (button && !(button as HTMLButtonElement).disabled) button.click();
   };
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);

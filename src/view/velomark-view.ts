@@ -5,6 +5,9 @@
  * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
  */
 import './view.css';
+import { TimeCursor } from '../classroom/cursor';
+import { RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { isEPub } from '../shell/app-globals';
@@ -15,7 +18,6 @@ import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { pictureResolver, pictureTableOf } from './pictures';
-import { SampleLog } from './sample-log';
 import { bindScreen } from './view-bindings';
 
 /** The one view of the model, as the view list names it. */
@@ -112,7 +114,12 @@ export interface ScreenHost {
  */
 export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
-  readonly samples = new SampleLog();
+  /** Every run shown since the last reset, state by state, with its marks. */
+  readonly samples = new RunRecorder();
+  /** The classroom settings of this page (the playback speed, …), outside the model. */
+  readonly classroom = new ClassroomState();
+  /** The recorded index every graph and the replay show, or none. */
+  readonly cursor = new TimeCursor();
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
@@ -157,13 +164,16 @@ export class SimulationScreen implements VelomarkView {
     if (this.stackedGraphs) this.stackedView?.refreshed();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
+    this.samples.takeMarks(m);
     this.announcer.say(this.narration.next(m));
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
   dataCsv(): string {
     const runs = [];
-    for (let run = 1; run <= this.samples.runCount; run++) runs.push(this.samples.samplesOf(run));
+    for (let run = 1; run <= this.samples.runCount; run++) {
+      runs.push(sampledStates(this.samples.run(run)));
+    }
     return motionCsv({ runs, marks: takenMarks(this.model) });
   }
 

@@ -1,0 +1,52 @@
+/**
+ * The one read-out of a recorded state, everywhere it is shown or spoken:
+ * "t 4.00 s: x 7.50 m, v 4.00 m/s, a 1.00 m/s²", in the app's number format. A control that
+ * moves the cursor speaks it once, when it has come to rest for a moment, never at every move.
+ */
+import { formatNumber } from '../format/number';
+import type { Scheduler } from '../runtime/frame-timer';
+import type { RecordedState } from './recorded-run';
+
+const shown = (value: number) => formatNumber(value, '0.00');
+
+export function stateAnnouncement({ t, x, v, a }: RecordedState): string {
+  return `t ${shown(t)} s: x ${shown(x)} m, v ${shown(v)} m/s, a ${shown(a)} m/s²`;
+}
+
+/** How long a control rests before its read-out is spoken. */
+export const REST_MS = 300;
+
+/**
+ * Speaks the last message a source gave once that source has been still for `REST_MS`; a move
+ * by another source (or `cancel`) drops what was waiting.
+ */
+export class RestingAnnouncer {
+  private cancelPending: (() => void) | undefined;
+  private source: string | undefined;
+
+  constructor(
+    private readonly speak: (message: string) => void,
+    private readonly scheduler: Scheduler,
+  ) {}
+
+  moved(source: string, message: string): void {
+    this.cancel();
+    this.source = source;
+    this.cancelPending = this.scheduler.schedule(() => {
+      this.cancelPending = undefined;
+      this.source = undefined;
+      this.speak(message);
+    }, REST_MS);
+  }
+
+  /** Whether a message of `source` is waiting to be spoken. */
+  waiting(source: string): boolean {
+    return this.cancelPending !== undefined && this.source === source;
+  }
+
+  cancel(): void {
+    this.cancelPending?.();
+    this.cancelPending = undefined;
+    this.source = undefined;
+  }
+}

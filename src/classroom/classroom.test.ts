@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { ManualScheduler } from '../runtime/manual-scheduler';
+import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
+import { TimeCursor } from './cursor';
+import { commandOf, KEY_TABLE } from './keys';
+import {
+  ClassroomState,
+  defaultSettings,
+  linkBlockOf,
+  readLinkBlock,
+  settingsAfter,
+} from './settings';
+
+describe('the announcement of a recorded state', () => {
+  it.each([
+    [{ t: 4, x: 7.5, v: 4, a: 1 }, 't 4.00 s: x 7.50 m, v 4.00 m/s, a 1.00 m/s²'],
+    [{ t: 6.45, x: -20, v: -0.001, a: Number.NaN }, 't 6.45 s: x -20.00 m, v 0.00 m/s, a — m/s²'],
+  ])('%j reads "%s"', (state, text) => {
+    expect(stateAnnouncement(state)).toBe(text);
+  });
+
+  it('is spoken once its control has rested, and a move by another control drops it', () => {
+    const scheduler = new ManualScheduler();
+    const spoken: string[] = [];
+    const announcer = new RestingAnnouncer((message) => spoken.push(message), scheduler);
+    announcer.moved('replaySlider', 'one');
+    scheduler.advance(REST_MS - 1);
+    announcer.moved('replaySlider', 'two');
+    scheduler.advance(REST_MS - 1);
+    expect(spoken).toEqual([]);
+    scheduler.advance(1);
+    expect(spoken).toEqual(['two']);
+    announcer.moved('replaySlider', 'three');
+    expect(announcer.waiting('replaySlider')).toBe(true);
+    announcer.cancel();
+    scheduler.advance(REST_MS);
+    expect(spoken).toEqual(['two']);
+  });
+});
+
+describe('the time cursor', () => {
+  it('holds a whole index or none and tells of real moves only, with who moved it', () => {
+    const cursor = new TimeCursor();
+    const moves: [number | null, string][] = [];
+    const stop = cursor.onMove((index, source) => moves.push([index, source]));
+    cursor.set(3.4, 'a');
+    cursor.set(3, 'b');
+    cursor.set(-2, 'a');
+    cursor.set(Number.NaN, 'b');
+    stop();
+    cursor.set(5, 'a');
+    expect(moves).toEqual([
+      [3, 'a'],
+      [0, 'a'],
+      [null, 'b'],
+    ]);
+    expect(cursor.index).toBe(5);
+  });
+});
+
+describe('the key table', () => {
+  const press = (key: string, more: Partial<Record<'repeat' | 'ctrlKey', boolean>> = {}) =>
+    commandOf({ key, repeat: false, ctrlKey: false, metaKey: false, altKey: false, ...more });
+
+  it('maps the page keys to their commands, nothing else', () => {
+    expect([' ', 's', 'S', '.', ',', 'r', 'ArrowLeft'].map((key) => press(key))).toEqual([
+      'playPause',
+      'step',
+      'step',
+      'step',
+      'stepBack',
+      undefined,
+      undefined,
+    ]);
+    expect([press(' ', { repeat: true }), press('s', { ctrlKey: true })]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('names no key twice', () => {
+    const keys = KEY_TABLE.flatMap((row) => row.keys);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('the classroom settings', () => {
+  it('start at their defaults, and a link of the defaults carries no block', () => {
+    expect(defaultSettings()).toEqual({ speed: 5 });
+    expect(linkBlockOf(defaultSettings())).toBeUndefined();
+    expect(linkBlockOf({ speed: 0.25 })).toEqual({ speed: 0.25 });
+  });
+
+  it.each([
+    [{ speed: 0.5 }, { speed: 0.5 }, []],
+    [{}, { speed: 5 }, []],
+    [{ speed: 3 }, { speed: 5 }, ['speed']],
+    [{ speed: '0.5', later: true }, { speed: 5 }, ['speed', 'later']],
+    [{ __proto__: null, toString: 1 }, { speed: 5 }, ['toString']],
+    [[0.25], { speed: 5 }, ['the whole block']],
+    [null, { speed: 5 }, ['the whole block']],
+  ])('a link block %j reads as %j, ignoring %j', (block, settings, ignored) => {
+    expect(readLinkBlock(block)).toEqual({ settings, ignored });
+  });
+
+  it('survive what their table says, and tell their listeners of each change', () => {
+    for (const event of ['reset', 'newRun', 'storeData'] as const) {
+      expect(settingsAfter(event, { speed: 0.25 })).toEqual({ speed: 0.25 });
+    }
+    const state = new ClassroomState();
+    const heard: unknown[] = [];
+    state.onChange((settings, key) => heard.push([key, settings.speed]));
+    state.set('speed', 1);
+    state.set('speed', 1);
+    state.setAll({ speed: 0.25 });
+    state.apply('reset');
+    expect(heard).toEqual([
+      ['speed', 1],
+      ['speed', 0.25],
+    ]);
+  });
+});

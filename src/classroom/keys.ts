@@ -1,0 +1,59 @@
+/**
+ * The one key table of the simulation page: every key the page or one of its tools answers to,
+ * in the order the "Keys" list shows them. The page's key handler reads its keys from here and
+ * nowhere else, so what the list says is what the keys do.
+ *
+ * Rows with `command` act on the whole page (while no control has the focus, or a graph's focus
+ * target has it; never in a text field); rows without one are listed only, their keys belonging
+ * to the element they name (a handle's arrow keys).
+ */
+
+export type KeyCommand = 'playPause' | 'step' | 'stepBack';
+
+export interface KeyRow {
+  /** The keys as `KeyboardEvent.key` names them. */
+  readonly keys: readonly string[];
+  /** How the list writes the keys. */
+  readonly label: string;
+  /** What they do, as the list says it. */
+  readonly does: string;
+  readonly command?: KeyCommand;
+  /** The key acts once per press: a held key does not repeat it. */
+  readonly once?: boolean;
+}
+
+export const KEY_TABLE: readonly KeyRow[] = [
+  { keys: [' '], label: 'Space', does: 'play or pause', command: 'playPause', once: true },
+  { keys: ['s', 'S'], label: 'S', does: 'step', command: 'step' },
+  {
+    keys: ['.'],
+    label: '.',
+    does: 'step forward (in replay: the next recorded state)',
+    command: 'step',
+  },
+  { keys: [','], label: ',', does: 'step back through the recorded run', command: 'stepBack' },
+  {
+    keys: ['ArrowLeft', 'ArrowRight'],
+    label: '← →',
+    does: 'on the car, the car dot or the model marker: move it (Shift: further)',
+  },
+];
+
+export interface KeyPress {
+  readonly key: string;
+  readonly repeat: boolean;
+  readonly ctrlKey: boolean;
+  readonly metaKey: boolean;
+  readonly altKey: boolean;
+}
+
+/** The page command a key press asks for, if any. */
+export function commandOf(press: KeyPress): KeyCommand | undefined {
+  if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
+  for (const row of KEY_TABLE) {
+    if (row.command && row.keys.includes(press.key)) {
+      return row.once && press.repeat ? undefined : row.command;
+    }
+  }
+  return undefined;
+}
