@@ -4,10 +4,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUT_STATES, type LayoutStateName } from '../src/model/index';
-import type { SimulationScreen } from '../src/view/index';
 import { click, expectState, PATHS, shown } from './layout-helpers';
 import {
   coloursAround,
+  DESKTOP,
   nextFrames,
   read,
   readElements,
@@ -15,9 +15,13 @@ import {
   step,
 } from './simulation-helpers';
 
+/** Checks or unchecks "All graphs" and waits until the screen shows what it asks. */
 async function stack(page: Page, on: boolean): Promise<void> {
-  await page.evaluate(
-    (checked) => (window.velomarkModel?.view as SimulationScreen | undefined)?.stackGraphs(checked),
+  const box = page.locator('#stackGraphs');
+  if ((await box.isChecked()) !== on) await box.click();
+  await page.waitForFunction(
+    (stacked) =>
+      document.getElementById('displayPanel')?.classList.contains('stacked-graphs') === stacked,
     on,
   );
   await nextFrames(page);
@@ -121,7 +125,8 @@ describe('the stacked graphs', () => {
   });
 
   it('draw both runs in their colours on all three plots after Store Data', async () => {
-    const page = await open();
+    // Two device pixels a CSS pixel: a line laid over another keeps pixels of its own colour.
+    const page = await open({ ...DESKTOP, deviceScaleFactor: 2 });
     await stack(page, true);
     await step(page, 16); // t = 4 at 1 m/s
     await page.click('#initialize');

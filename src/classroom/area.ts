@@ -5,7 +5,7 @@
  * displacement read from the recorded x, apart, so the text shows two numbers that agree.
  */
 import { formatNumber } from '../format/number';
-import type { RecordedStates } from './recorded-states';
+import type { RecordedRun } from './recorded-run';
 
 export interface AreaRectangle {
   readonly t0: number;
@@ -30,11 +30,12 @@ export interface AreaUnderV {
 
 /** The steps between two recorded indices, in either order; undefined if one is not recorded. */
 export function areaBetween(
-  states: RecordedStates,
+  run: RecordedRun,
   index1: number,
   index2: number,
 ): AreaUnderV | undefined {
-  if (!isRecorded(states, index1) || !isRecorded(states, index2)) return undefined;
+  const { states } = run;
+  if (!isRecorded(run, index1) || !isRecorded(run, index2)) return undefined;
   const first = Math.min(index1, index2);
   const last = Math.max(index1, index2);
   let area = 0;
@@ -54,7 +55,7 @@ export function areaBetween(
 }
 
 /** The rectangles the area adds, for shading; steps that take no time give none. */
-export function areaRectangles(states: RecordedStates, area: AreaUnderV): AreaRectangle[] {
+export function areaRectangles({ states }: RecordedRun, area: AreaUnderV): AreaRectangle[] {
   const rectangles: AreaRectangle[] = [];
   for (let k = area.first; k < area.last; k++) {
     const t0 = states[k].t;
@@ -71,6 +72,6 @@ export function areaText(area: AreaUnderV): string {
   return `area ${metres(area.area)} m = x(${metres(area.t2)}) − x(${metres(area.t1)}) = ${metres(area.displacement)} m`;
 }
 
-function isRecorded(states: RecordedStates, index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < states.length;
+function isRecorded(run: RecordedRun, index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < run.states.length;
 }

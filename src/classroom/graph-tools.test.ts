@@ -1,32 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { chooseCase, createTestBench } from '../model/test-support';
 import { areaBetween, areaRectangles, areaText } from './area';
-import { nearestIndex, type RecordedState } from './recorded-states';
+import { type RecordedRun, type RecordedState, RunRecorder } from './recorded-run';
 import { tangentAt, tangentText } from './tangent';
 
-/** A case played to its stop on the headless model: its start state, then every pass's state. */
-function recordCase(option: string): RecordedState[] {
+/** A case played to its stop on the headless model, recorded as the screen records it. */
+function recordCase(option: string): RecordedRun {
   const bench = createTestBench();
   const { model } = bench;
+  const recorder = new RunRecorder();
+  const take = () => recorder.take(model.t, model.x, model.v, model.a);
   chooseCase(model, option);
-  const states: RecordedState[] = [{ t: model.t, x: model.x, v: model.v, a: model.a }];
+  take();
   model._play();
   while (model.runtime.isPlaying()) {
     bench.scheduler.runNext();
-    states.push({ t: model.t, x: model.x, v: model.v, a: model.a });
+    take();
   }
-  return states;
+  return recorder.currentRun();
 }
+
+/** A hand-made run: every state counted as a step's end. */
+const runOf = (states: RecordedState[]): RecordedRun => ({
+  states,
+  kinds: states.map(() => 'step'),
+  marks: [],
+});
 
 const acceleration = recordCase('simple_acceleration');
 const deceleration = recordCase('simple_deceleration');
 
 describe('the recorded fixtures', () => {
   it('start at t = 0 and step by 0.25 s up to the stop', () => {
-    expect(acceleration[0]).toEqual({ t: 0, x: 0, v: 0, a: 1 });
-    expect(acceleration[16]).toMatchObject({ t: 4, x: 7.5, v: 4 });
-    expect(acceleration.at(-1)?.x).toBeCloseTo(20, 3);
-    expect(deceleration[20]).toMatchObject({ t: 5, x: 13.125 });
+    expect(acceleration.states[0]).toEqual({ t: 0, x: 0, v: 0, a: 1 });
+    expect(acceleration.states[16]).toMatchObject({ t: 4, x: 7.5, v: 4 });
+    expect(acceleration.states.at(-1)?.x).toBeCloseTo(20, 3);
+    expect(deceleration.states[20]).toMatchObject({ t: 5, x: 13.125 });
   });
 });
 
@@ -39,7 +48,7 @@ describe('tangentAt', () => {
 
   it('has the slope of the v at the step start at every state of both runs', () => {
     for (const states of [acceleration, deceleration]) {
-      for (let i = 0; i < states.length; i++) {
+      for (let i = 0; i < states.states.length; i++) {
         const tangent = tangentAt(states, i);
         expect(tangent?.slope).toBeCloseTo(tangent?.v0 ?? Number.NaN, 9);
       }
@@ -47,15 +56,15 @@ describe('tangentAt', () => {
   });
 
   it('uses the step ending at the last state, and passes over steps that take no time', () => {
-    const last = acceleration.length - 1;
+    const last = acceleration.states.length - 1;
     expect(tangentAt(acceleration, last)?.from).toBe(last - 1);
     const still = { x: 1, v: 2, a: 0 };
-    const states = [
+    const states = runOf([
       { ...still, t: 0 },
       { ...still, t: 0 },
       { t: 0.5, x: 2, v: 2, a: 0 },
       { t: 0.5, x: 2, v: 2, a: 0 },
-    ];
+    ]);
     const cases: [number, number | undefined][] = [
       [0, 1],
       [1, 1],
@@ -66,8 +75,8 @@ describe('tangentAt', () => {
       [0.5, undefined],
     ];
     for (const [index, from] of cases) expect(tangentAt(states, index)?.from).toBe(from);
-    expect(tangentAt(states.slice(0, 2), 0)).toBeUndefined();
-    expect(tangentAt([], 0)).toBeUndefined();
+    expect(tangentAt(runOf(states.states.slice(0, 2)), 0)).toBeUndefined();
+    expect(tangentAt(runOf([]), 0)).toBeUndefined();
   });
 });
 
@@ -90,7 +99,7 @@ describe('areaBetween', () => {
 
   it('agrees with the recorded displacement between any two states, cut last step included', () => {
     for (const states of [acceleration, deceleration]) {
-      const last = states.length - 1;
+      const last = states.states.length - 1;
       for (const [i, j] of [
         [0, last],
         [3, 11],
@@ -104,11 +113,11 @@ describe('areaBetween', () => {
   });
 
   it('shades below the axis where v is negative, and refuses states not recorded', () => {
-    const states = [
+    const states = runOf([
       { t: 0, x: 0, v: -2, a: 1 },
       { t: 1, x: -2, v: -1, a: 1 },
       { t: 2, x: -3, v: 0, a: 1 },
-    ];
+    ]);
     const area = areaBetween(states, 0, 2);
     expect(area && areaText(area)).toBe('area -3.00 m = x(2.00) − x(0.00) = -3.00 m');
     expect(area && areaRectangles(states, area).map((r) => r.v)).toEqual([-2, -1]);
@@ -119,21 +128,5 @@ describe('areaBetween', () => {
     ]) {
       expect(areaBetween(states, i, j)).toBeUndefined();
     }
-  });
-});
-
-describe('nearestIndex', () => {
-  it('snaps a time to the nearest recorded state', () => {
-    const cases: [number, number][] = [
-      [-5, 0],
-      [0, 0],
-      [0.12, 0],
-      [0.125, 0],
-      [0.13, 1],
-      [4, 16],
-      [100, acceleration.length - 1],
-    ];
-    for (const [t, index] of cases) expect(nearestIndex(acceleration, t)).toBe(index);
-    expect(nearestIndex([], 1)).toBe(-1);
   });
 });

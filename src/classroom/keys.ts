@@ -10,6 +10,10 @@
 
 export type KeyCommand = 'playPause' | 'step' | 'stepBack';
 
+/** What a key does on a graph's focus target: the time cursor's walk, and the area's ends. */
+export type GraphCommand =
+  'previous' | 'next' | 'secondBack' | 'secondOn' | 'first' | 'last' | 'areaStart' | 'areaEnd';
+
 export interface KeyRow {
   /** The keys as `KeyboardEvent.key` names them. */
   readonly keys: readonly string[];
@@ -20,6 +24,8 @@ export interface KeyRow {
   readonly command?: KeyCommand;
   /** The key acts once per press: a held key does not repeat it. */
   readonly once?: boolean;
+  /** What each of the keys does on a graph's focus target, if anything. */
+  readonly graph?: Readonly<Record<string, GraphCommand>>;
 }
 
 export const KEY_TABLE: readonly KeyRow[] = [
@@ -35,7 +41,28 @@ export const KEY_TABLE: readonly KeyRow[] = [
   {
     keys: ['ArrowLeft', 'ArrowRight'],
     label: '← →',
-    does: 'on the car, the car dot or the model marker: move it (Shift: further)',
+    does:
+      'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
+      'time cursor to the previous or next recorded state',
+    graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
+  },
+  {
+    keys: ['PageDown', 'PageUp'],
+    label: 'Page Down, Page Up',
+    does: 'on a graph: the time cursor one second back or on',
+    graph: { PageDown: 'secondBack', PageUp: 'secondOn' },
+  },
+  {
+    keys: ['Home', 'End'],
+    label: 'Home, End',
+    does: 'on a graph: the time cursor to the start or the end of the run',
+    graph: { Home: 'first', End: 'last' },
+  },
+  {
+    keys: ['[', ']'],
+    label: '[ ]',
+    does: 'on the v-t graph with "Area" on: t₁ or t₂ of the area at the time cursor',
+    graph: { '[': 'areaStart', ']': 'areaEnd' },
   },
 ];
 
@@ -54,6 +81,17 @@ export function commandOf(press: KeyPress): KeyCommand | undefined {
     if (row.command && row.keys.includes(press.key)) {
       return row.once && press.repeat ? undefined : row.command;
     }
+  }
+  return undefined;
+}
+
+/** What a key press does on a graph's focus target, if anything. */
+export function graphCommandOf(press: KeyPress): GraphCommand | undefined {
+  if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
+  for (const row of KEY_TABLE) {
+    const command =
+      row.graph && Object.hasOwn(row.graph, press.key) ? row.graph[press.key] : undefined;
+    if (command) return command;
   }
   return undefined;
 }

@@ -4,7 +4,7 @@
  * v itself (up to the rounding of one subtraction and one division).
  */
 import { formatNumber } from '../format/number';
-import type { RecordedStates } from './recorded-states';
+import type { RecordedRun } from './recorded-run';
 
 export interface Tangent {
   /** The step runs from state `from` to state `from + 1`. */
@@ -24,19 +24,20 @@ export interface Tangent {
  * that takes no time has no slope, so it is passed over (forward from the cursor, and backward
  * from the last state). Undefined when the run has no step that takes time.
  */
-export function tangentAt(states: RecordedStates, index: number): Tangent | undefined {
+export function tangentAt(run: RecordedRun, index: number): Tangent | undefined {
+  const { states } = run;
   const last = states.length - 1;
   if (!(index >= 0 && index <= last) || !Number.isInteger(index)) return undefined;
   for (let from = index; from < last; from++) {
-    if (states[from + 1].t > states[from].t) return stepTangent(states, from);
+    if (states[from + 1].t > states[from].t) return stepTangent(run, from);
   }
   for (let from = Math.min(index, last) - 1; from >= 0; from--) {
-    if (states[from + 1].t > states[from].t) return stepTangent(states, from);
+    if (states[from + 1].t > states[from].t) return stepTangent(run, from);
   }
   return undefined;
 }
 
-function stepTangent(states: RecordedStates, from: number): Tangent {
+function stepTangent({ states }: RecordedRun, from: number): Tangent {
   const start = states[from];
   const end = states[from + 1];
   return {

@@ -4,6 +4,7 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { addGraphControls } from '../view/classroom/graph-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
@@ -32,6 +33,7 @@ function startSimulation(): void {
   const screen = model.view as SimulationScreen;
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
+  addGraphControls(bar, screen.classroom);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

@@ -5,15 +5,17 @@
  * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
  */
 import './view.css';
+import { RestingAnnouncer } from '../classroom/announcement';
 import { TimeCursor } from '../classroom/cursor';
 import { RunRecorder, sampledStates } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
+import { systemScheduler } from '../runtime/frame-timer';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import type { StackedView } from './classroom/stacked-view';
+import { GraphFeatures } from './classroom/graph-features';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
@@ -127,13 +129,10 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
-  /**
-   * The three graphs stacked beside the track: classroom state the bindings read beside the
-   * model, never one of its variables. The view that draws it loads when it is first asked for.
-   */
-  private stackedGraphs = false;
-  private stackedWanted = false;
-  private stackedView: StackedView | undefined;
+  /** Speaks a read-out once the control that moved the cursor rests (the page's one). */
+  readonly announcements: RestingAnnouncer;
+  /** The stacked graphs and the graph tools, shown as the classroom settings ask. */
+  readonly graphs: GraphFeatures;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -147,6 +146,19 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = isEPub(host);
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
+    this.announcements = new RestingAnnouncer(
+      (message) => this.announcer.say(message),
+      systemScheduler,
+    );
+    this.graphs = new GraphFeatures({
+      model,
+      classroom: this.classroom,
+      cursor: this.cursor,
+      samples: this.samples,
+      announcements: this.announcements,
+      elements: () => this.view.elements,
+      refreshBindings: () => this.bindings.refresh(),
+    });
     this.view.extendReset(() => this.attach());
   }
 
@@ -161,10 +173,10 @@ export class SimulationScreen implements VelomarkView {
 
   refresh(): void {
     this.bindings.refresh();
-    if (this.stackedGraphs) this.stackedView?.refreshed();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
+    this.graphs.refreshed();
     this.announcer.say(this.narration.next(m));
   }
 
@@ -194,29 +206,7 @@ export class SimulationScreen implements VelomarkView {
   resized(_width: number, height: number): void {
     this.windowHeight = Number.isFinite(height) ? height : this.host.innerHeight;
     this.bindings.refresh();
-    if (this.stackedGraphs) this.stackedView?.resized();
-  }
-
-  get isStacked(): boolean {
-    return this.stackedGraphs;
-  }
-
-  /**
-   * Stacks the three graphs beside the track, or shows again the layout the layout variables
-   * hold. Resolves once the screen shows it (the first time, once the stacked view has loaded).
-   */
-  async stackGraphs(on: boolean): Promise<void> {
-    this.stackedWanted = on;
-    if (on && !this.stackedView) {
-      const { StackedView } = await import('./classroom/stacked-view');
-      this.stackedView ??= new StackedView(this.model);
-    }
-    // A second change while the view loaded: the last one asked for stands.
-    if (this.stackedWanted !== on || this.stackedGraphs === on) return;
-    this.stackedGraphs = on;
-    this.bindings.refresh();
-    const elements = this.view.elements;
-    if (elements) this.stackedView?.show(elements, on);
+    this.graphs.resized();
   }
 
   fontSizeChanged(base: number, size: number, change: number): void {
@@ -233,10 +223,10 @@ export class SimulationScreen implements VelomarkView {
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
-      stacked: () => this.stackedGraphs,
+      stacked: () => this.graphs.stacked,
     });
     this.bindings.connect(this.model._control);
-    if (this.stackedGraphs) this.stackedView?.show(elements, true);
+    this.graphs.attach(elements);
   }
 }
 

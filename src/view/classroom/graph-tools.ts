@@ -6,8 +6,16 @@
  * pointers and keys into cursor moves.
  */
 import './graph-tools.css';
+import { stateAnnouncement } from '../../classroom/announcement';
 import { type AreaUnderV, areaBetween, areaRectangles, areaText } from '../../classroom/area';
-import { nearestIndex, type RecordedStates } from '../../classroom/recorded-states';
+import type { TimeCursor } from '../../classroom/cursor';
+import { type GraphCommand, graphCommandOf } from '../../classroom/keys';
+import {
+  EMPTY_RUN,
+  nearestIndex,
+  type RecordedRun,
+  type RunRecorder,
+} from '../../classroom/recorded-run';
 import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
 import { formatNumber } from '../../format/number';
 import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
@@ -20,20 +28,6 @@ import {
   CURSOR_COLOR,
   TANGENT_COLOR,
 } from '../colors';
-
-/** What the tools read of the time cursor: one recorded index of the current run, or none. */
-export interface CursorLike {
-  readonly index: number | null;
-  set(index: number | null, source: string): void;
-  onMove(listener: (index: number | null, source: string) => void): () => void;
-}
-
-/** What the tools read of the recorded run. */
-export interface RunLike {
-  /** Grows with every recorded change. */
-  readonly version: number;
-  currentRun(): { readonly states: RecordedStates };
-}
 
 /** Which tools are on (classroom settings). */
 export interface ToolFlags {
@@ -72,7 +66,7 @@ export class GraphTools {
   private plots: Partial<Record<Quantity, PlotParts>> = {};
   private elements: ViewElements | undefined;
   private flags: ToolFlags = { stacked: false, tangentTool: false, areaTool: false };
-  private states: RecordedStates = [];
+  private recorded: RecordedRun = EMPTY_RUN;
   private readVersion = -1;
   private tangent: Tangent | undefined;
   /** The two ends of the area, as recorded indices, in the order they were set. */
@@ -91,8 +85,8 @@ export class GraphTools {
 
   constructor(
     private readonly model: VelomarkModel,
-    private readonly cursor: CursorLike,
-    private readonly run: RunLike,
+    private readonly cursor: TimeCursor,
+    private readonly run: RunRecorder,
     /** Speaks a read-out once the control that moved the cursor rests. */
     private readonly announce: (source: string, message: string) => void = () => {},
   ) {
@@ -158,18 +152,18 @@ export class GraphTools {
 
   private update(): void {
     if (this.run.version !== this.readVersion) {
-      this.states = this.run.currentRun().states;
+      this.recorded = this.run.currentRun();
       this.readVersion = this.run.version;
     }
     const index = this.cursorIndex();
     const { tangentTool, areaTool } = this.flags;
-    this.tangent = tangentTool && index !== null ? tangentAt(this.states, index) : undefined;
+    this.tangent = tangentTool && index !== null ? tangentAt(this.recorded, index) : undefined;
     this.area = undefined;
     this.staircase = undefined;
     if (areaTool && this.areaEnds) {
-      const last = this.states.length - 1;
+      const last = this.recorded.states.length - 1;
       const [from, to] = this.areaEnds.map((end) => Math.min(end, last));
-      this.area = areaBetween(this.states, from, to);
+      this.area = areaBetween(this.recorded, from, to);
     }
     this.writeReadouts(index);
     for (const parts of Object.values(this.plots)) {
@@ -181,7 +175,7 @@ export class GraphTools {
   /** The cursor's index if it stands on a recorded state of the current run. */
   private cursorIndex(): number | null {
     const index = this.cursor.index;
-    return index !== null && index < this.states.length ? index : null;
+    return index !== null && index < this.recorded.states.length ? index : null;
   }
 
   private writeReadouts(index: number | null): void {
@@ -203,8 +197,8 @@ export class GraphTools {
 
   /** The one read-out of the state, and the model's f, f′, f″ at its t while the model shows. */
   cursorText(index: number): string {
-    const state = this.states[index];
-    const text = stateText(state);
+    const state = this.recorded.states[index];
+    const text = stateAnnouncement(state);
     const e = this.elements;
     if (!e || !this.model.showmodel) return text;
     const f = e.xvstfField.evaluate(state.t, state.x);
@@ -215,12 +209,12 @@ export class GraphTools {
 
   private updateTarget(parts: PlotParts, index: number | null): void {
     const { target } = parts;
-    const last = Math.max(0, this.states.length - 1);
+    const last = Math.max(0, this.recorded.states.length - 1);
     target.setAttribute('aria-valuemax', String(last));
     target.setAttribute('aria-valuenow', String(index ?? 0));
     target.setAttribute(
       'aria-valuetext',
-      index === null ? 'no time chosen' : stateText(this.states[index]),
+      index === null ? 'no time chosen' : stateAnnouncement(this.recorded.states[index]),
     );
   }
 
@@ -259,7 +253,7 @@ export class GraphTools {
       ring(ctx, px(tangent.t0), py(tangent.v0), TANGENT_COLOR);
     const index = this.cursorIndex();
     if (index !== null) {
-      const x = Math.round(px(this.states[index].t)) + 0.5;
+      const x = Math.round(px(this.recorded.states[index].t)) + 0.5;
       ctx.beginPath();
       ctx.moveTo(x, plot.top);
       ctx.lineTo(x, plot.top + plot.height);
@@ -268,7 +262,7 @@ export class GraphTools {
       ctx.stroke();
     }
     if (quantity === 'x')
-      this.placeCursorReadout(index === null ? undefined : px(this.states[index].t), view);
+      this.placeCursorReadout(index === null ? undefined : px(this.recorded.states[index].t), view);
   }
 
   /**
@@ -280,7 +274,7 @@ export class GraphTools {
     if (!area) return;
     if (!this.staircase) {
       const path = new Path2D();
-      for (const { t0, t1, v } of areaRectangles(this.states, area)) path.rect(t0, 0, t1 - t0, v);
+      for (const { t0, t1, v } of areaRectangles(this.recorded, area)) path.rect(t0, 0, t1 - t0, v);
       this.staircase = path;
     }
     const { ctx, map, plot, ratio } = view;
@@ -352,9 +346,9 @@ export class GraphTools {
   private indexAt(quantity: Quantity, clientX: number): number {
     const frame = this.plots[quantity]?.panel.lastFrame;
     const target = this.plots[quantity]?.target;
-    if (!frame || !target || this.states.length === 0) return -1;
+    if (!frame || !target || this.recorded.states.length === 0) return -1;
     const t = (clientX - target.getBoundingClientRect().left - frame.map.ox) / frame.map.sx;
-    return nearestIndex(this.states, t);
+    return nearestIndex(this.recorded, t);
   }
 
   private onPointerMove(quantity: Quantity, event: PointerEvent, source: string): void {
@@ -410,46 +404,24 @@ export class GraphTools {
   }
 
   private onKey(quantity: Quantity, event: KeyboardEvent, source: string): void {
-    if (event.ctrlKey || event.metaKey || event.altKey) return;
-    const last = this.states.length - 1;
-    if (last < 0) return;
+    const command = graphCommandOf(event);
+    const { states } = this.recorded;
+    const last = states.length - 1;
+    if (!command || last < 0) return;
     const now = this.cursorIndex();
     const at = now ?? last;
-    const secondFrom = (direction: number) =>
-      nearestIndex(this.states, this.states[at].t + direction * PAGE_SECONDS);
-    let next: number | undefined;
-    switch (event.key) {
-      case 'ArrowLeft':
-        next = now === null ? last : Math.max(0, at - 1);
-        break;
-      case 'ArrowRight':
-        next = now === null ? last : Math.min(last, at + 1);
-        break;
-      case 'PageDown':
-        next = secondFrom(-1);
-        break;
-      case 'PageUp':
-        next = secondFrom(1);
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = last;
-        break;
-      case '[':
-      case ']':
-        if (quantity !== 'v' || !this.flags.areaTool) return;
-        this.setAreaEnd(event.key === '[' ? 0 : 1, at);
-        event.preventDefault();
-        this.announce(source, this.area ? areaText(this.area) : stateText(this.states[at]));
-        return;
-      default:
-        return;
+    if (command === 'areaStart' || command === 'areaEnd') {
+      if (quantity !== 'v' || !this.flags.areaTool) return;
+      event.preventDefault();
+      this.setAreaEnd(command === 'areaStart' ? 0 : 1, at);
+      this.cursor.set(at, source);
+      this.announce(source, this.area ? areaText(this.area) : stateAnnouncement(states[at]));
+      return;
     }
     event.preventDefault();
+    const next = walk(this.recorded, command, now);
     this.cursor.set(next, source);
-    this.announce(source, stateText(this.states[next]));
+    this.announce(source, stateAnnouncement(states[next]));
   }
 
   /** "[" sets t₁ and "]" sets t₂ at the cursor; the other end starts where this one is. */
@@ -471,9 +443,29 @@ export class GraphTools {
   }
 }
 
-function stateText(state: { t: number; x: number; v: number; a: number }): string {
-  const { t, x, v, a } = state;
-  return `t ${metres(t)} s: x ${metres(x)} m, v ${metres(v)} m/s, a ${metres(a)} m/s²`;
+/**
+ * Where a key walks the cursor: one recorded state, one second, or to an end of the run. With
+ * no cursor yet every walk starts at the run's last state, where a stopped run left the car.
+ */
+function walk(run: RecordedRun, command: GraphCommand, from: number | null): number {
+  const last = run.states.length - 1;
+  const at = from ?? last;
+  const second = (direction: number) =>
+    nearestIndex(run, run.states[at].t + direction * PAGE_SECONDS);
+  switch (command) {
+    case 'previous':
+      return from === null ? last : Math.max(0, at - 1);
+    case 'next':
+      return Math.min(last, at + 1);
+    case 'secondBack':
+      return second(-1);
+    case 'secondOn':
+      return second(1);
+    case 'first':
+      return 0;
+    default:
+      return last;
+  }
 }
 
 function write(element: HTMLElement, text: string): void {
