@@ -28,6 +28,7 @@ import {
   CURSOR_COLOR,
   TANGENT_COLOR,
 } from '../colors';
+import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 
 /** Which tools are on (classroom settings). */
 export interface ToolFlags {
@@ -318,6 +319,8 @@ export class GraphTools {
     target.setAttribute('role', 'slider');
     target.setAttribute('aria-label', `time cursor on ${panel.get('title') as string}`);
     target.setAttribute('aria-valuemin', '0');
+    // Space and S still play and step while a plot has the focus.
+    target.setAttribute(PAGE_KEYS_ATTRIBUTE, '');
     target.hidden = true;
     stage.append(target);
     const source = target.id;
