@@ -55,7 +55,11 @@ const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id
 
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
 async function tabTo(page: Page, id: string): Promise<void> {
-  for (let i = 0; i <= TAB_ORDER.length + 1; i++) {
+  // A round of the page passes the classroom bar's controls as well.
+  const barStops = await page.evaluate(
+    () => document.querySelectorAll('#classroomBar :is(input, select, button, summary)').length,
+  );
+  for (let i = 0; i <= TAB_ORDER.length + barStops + 1; i++) {
     if ((await focusedId(page)) === id) return;
     await page.keyboard.press('Tab');
   }
