@@ -110,7 +110,12 @@ export async function expectState(page: Page, name: LayoutStateName): Promise<vo
     avstDxOdr2label: state.avst,
     avstDxOdr2Field: state.avst,
   });
-  const variables = await read(page, (m) => ({
+  expect(await layoutVariables(page), name).toEqual(state);
+}
+
+/** The model's layout variables as they stand. */
+export function layoutVariables(page: Page) {
+  return read(page, (m) => ({
     world: m.world,
     xvst: m.xvst,
     vvst: m.vvst,
@@ -122,5 +127,4 @@ export async function expectState(page: Page, name: LayoutStateName): Promise<vo
     disabled: m.disabled,
     disabledworld: m.disabledworld,
   }));
-  expect(variables, name).toEqual(state);
 }

@@ -4,12 +4,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUT_STATES, type LayoutStateName } from '../src/model/index';
-import { click, expectState, PATHS, shown } from './layout-helpers';
+import { click, expectState, layoutVariables, PATHS, shown } from './layout-helpers';
 import {
   coloursAround,
   DESKTOP,
   nextFrames,
-  read,
   readElements,
   simulationPages,
   step,
@@ -57,19 +56,7 @@ async function expectStacked(page: Page, layout: LayoutStateName): Promise<void>
   expect(screen.ranges.map((range) => range.gutters[3] >= 18)).toEqual([false, false, true]);
   expect(Object.values(screen.disabled)).toEqual([true, true, true, true]);
   expect(Object.values(screen.rows).every(Boolean)).toBe(true);
-  const variables = await read(page, (m) => ({
-    world: m.world,
-    xvst: m.xvst,
-    vvst: m.vvst,
-    avst: m.avst,
-    Width1: m.Width1,
-    Width2: m.Width2,
-    Widthv: m.Widthv,
-    Widtha: m.Widtha,
-    disabled: m.disabled,
-    disabledworld: m.disabledworld,
-  }));
-  expect(variables, layout).toEqual(LAYOUT_STATES[layout]);
+  expect(await layoutVariables(page), layout).toEqual(LAYOUT_STATES[layout]);
 }
 
 describe('the stacked graphs', () => {
