@@ -1,16 +1,17 @@
 // The stacked graphs in a browser: from each of the seven layouts the track and the three plots
 // show at once on one time range, the layout boxes rest and the layout variables stay; unchecking
 // gives back that layout exactly. At 1280 × 800 it all fits without scrolling.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAYOUT_STATES, type LayoutStateName } from '../src/model/index';
+import { harnessForBlock, openPage } from './harness';
 import { click, expectState, layoutVariables, PATHS, shown } from './layout-helpers';
 import {
   coloursAround,
   DESKTOP,
   nextFrames,
+  openSimulation,
   readElements,
-  simulationPages,
   step,
 } from './simulation-helpers';
 
@@ -59,8 +60,34 @@ async function expectStacked(page: Page, layout: LayoutStateName): Promise<void>
   expect(await layoutVariables(page), layout).toEqual(LAYOUT_STATES[layout]);
 }
 
+/** The track, the play button and the three plots lie within [top, bottom], each plot ≥ 160 px. */
+async function expectAllInView(
+  page: Page | Frame,
+  { top, bottom }: { top: number; bottom: number },
+) {
+  const boxes = await page.evaluate(() =>
+    [
+      'plottingPanelworld',
+      'playPauseButton',
+      'plottingPanelxvst',
+      'plottingPanelvvst',
+      'plottingPanelavst',
+    ].map((id) => {
+      const rect = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+      return { id, top: rect.top, bottom: rect.bottom, height: rect.height };
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.top, box.id).toBeGreaterThanOrEqual(top);
+    expect(box.bottom, box.id).toBeLessThanOrEqual(bottom);
+  }
+  for (const plot of boxes.slice(2)) expect(plot.height, plot.id).toBeGreaterThanOrEqual(160);
+}
+
 describe('the stacked graphs', () => {
-  const open = simulationPages();
+  const block = harnessForBlock();
+  const open = async (options = DESKTOP) =>
+    block.keep(await openSimulation(block.harness(), options)).page;
 
   it.each(Object.keys(PATHS) as LayoutStateName[])(
     'stack from "%s" on one time range and give that layout back',
@@ -94,21 +121,23 @@ describe('the stacked graphs', () => {
   it('fit the track, the play button and the three plots into 1280 × 800', async () => {
     const page = await open();
     await stack(page, true);
-    const boxes = await page.evaluate(() =>
-      [
-        'plottingPanelworld',
-        'playPauseButton',
-        ...['x', 'v', 'a'].map((q) => `plottingPanel${q}vst`),
-      ].map((id) => {
-        const rect = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
-        return { id, top: rect.top, bottom: rect.bottom, height: rect.height };
-      }),
-    );
-    for (const box of boxes) {
-      expect(box.top, box.id).toBeGreaterThanOrEqual(0);
-      expect(box.bottom, box.id).toBeLessThanOrEqual(800);
-    }
-    for (const plot of boxes.slice(2)) expect(plot.height, plot.id).toBeGreaterThanOrEqual(160);
+    await expectAllInView(page, { top: 0, bottom: 800 });
+  });
+
+  it("fit them into the shell's frame at 1280 × 800 too", async () => {
+    const { page } = block.keep(await openPage(block.harness(), 'index.html', DESKTOP));
+    await page.click('#menuButton');
+    await page.locator('.side-menu-item', { hasText: 'Velomark 1D' }).click();
+    const frame = await (await page.waitForSelector('#simulationFrame'))?.contentFrame();
+    if (!frame) throw new Error('no simulation frame');
+    await frame.waitForFunction(() => window.velomarkModel !== undefined);
+    await frame.check('#stackGraphs');
+    await frame.waitForSelector('#displayPanel.stacked-graphs');
+    const box = await page.locator('#simulationFrame').boundingBox();
+    if (!box) throw new Error('the simulation frame is not shown');
+    // Inside the frame, its own viewport: everything within its height, and the frame on screen.
+    expect(box.y + box.height).toBeLessThanOrEqual(800);
+    await expectAllInView(frame, { top: 0, bottom: box.height });
   });
 
   it('draw both runs in their colours on all three plots after Store Data', async () => {

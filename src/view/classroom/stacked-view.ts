@@ -12,9 +12,12 @@ import { GRAPH_GUTTERS } from '../sizes';
 
 /** Each plot is at least this tall, in CSS pixels, however little room the window leaves. */
 export const LEAST_PLOT_HEIGHT = 160;
-/** Below 1024 px the track stands above the plots, this share of the room (but not less). */
-const NARROW_TRACK_SHARE = 0.3;
-const LEAST_TRACK_HEIGHT = 140;
+/**
+ * Below 1024 px the track stands above the plots, this share of the window's height (as on a
+ * phone's single graph): less and the car, sized in axis units, shrinks to a few pixels.
+ */
+const NARROW_TRACK_SHARE = 0.4;
+const LEAST_TRACK_HEIGHT = 200;
 /** Room left under the last plot, so its frame is not cut by the window's edge. */
 const BOTTOM_ROOM = 4;
 /** The plots above the bottom one keep a strip for their ticks, too low for labels or a title. */
@@ -123,7 +126,9 @@ export class StackedView {
     const top = display.getBoundingClientRect().top + view.scrollY;
     const room = view.innerHeight - top - BOTTOM_ROOM;
     const wide = view.matchMedia(WIDE_QUERY).matches;
-    const track = wide ? 0 : Math.max(LEAST_TRACK_HEIGHT, Math.floor(room * NARROW_TRACK_SHARE));
+    const track = wide
+      ? 0
+      : Math.max(LEAST_TRACK_HEIGHT, Math.floor(view.innerHeight * NARROW_TRACK_SHARE));
     const plot = Math.max(
       LEAST_PLOT_HEIGHT,
       Math.floor((room - track - sentences.offsetHeight) / 3),
