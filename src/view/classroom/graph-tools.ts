@@ -7,7 +7,13 @@
  */
 import './graph-tools.css';
 import { stateAnnouncement } from '../../classroom/announcement';
-import { type AreaUnderV, areaBetween, areaRectangles, areaText } from '../../classroom/area';
+import {
+  type AreaRectangle,
+  type AreaUnderV,
+  areaBetween,
+  areaRectangles,
+  areaText,
+} from '../../classroom/area';
 import type { TimeCursor } from '../../classroom/cursor';
 import { type GraphCommand, graphCommandOf } from '../../classroom/keys';
 import {
@@ -69,11 +75,15 @@ export class GraphTools {
   private flags: ToolFlags = { stacked: false, tangentTool: false, areaTool: false };
   private recorded: RecordedRun = EMPTY_RUN;
   private readVersion = -1;
+  private readRunCount = 0;
   private tangent: Tangent | undefined;
   /** The two ends of the area, as recorded indices, in the order they were set. */
   private areaEnds: [number, number] | undefined;
   private area: AreaUnderV | undefined;
+  /** The area's rectangles, and their staircase as drawn at one scale (`staircaseScale`). */
+  private rectangles: readonly AreaRectangle[] = [];
   private staircase: Path2D | undefined;
+  private staircaseScale = Number.NaN;
   private dragging = false;
   private holding = false;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
@@ -127,9 +137,42 @@ export class GraphTools {
     return stacked || tangentTool || areaTool;
   }
 
-  /** After every refresh: a grown run moves the last index, the area's ends and the texts. */
+  /**
+   * After every refresh. A run that only grew past all the tools show leaves them as they are:
+   * the run is copied again only when the cursor, the tangent or the area reads its end.
+   */
   refreshed(): void {
-    if (this.run.version !== this.readVersion) this.update();
+    if (!this.isActive || this.run.version === this.readVersion) return;
+    if (this.showsOnlyWhatWasRead()) {
+      const last = String(Math.max(0, this.run.openRunLength - 1));
+      for (const parts of Object.values(this.plots))
+        parts.target.setAttribute('aria-valuemax', last);
+      return;
+    }
+    this.update();
+  }
+
+  private showsOnlyWhatWasRead(): boolean {
+    const read = this.recorded.states.length;
+    if (read === 0 || this.run.runCount !== this.readRunCount || this.run.openRunLength < read) {
+      return false;
+    }
+    const index = this.cursorIndex();
+    // The tangent at i is the step from i to i + 1, unless none followed it when the run was read.
+    const cursorStands =
+      index === null || (index < read - 1 && (!this.tangent || this.tangent.from >= index));
+    // An end at the last state read follows the run's end.
+    const areaStands = !this.areaEnds || Math.max(...this.areaEnds) < read - 1;
+    return cursorStands && areaStands;
+  }
+
+  /** The current run as the recorder holds it now (copied only when it changed). */
+  private readRun(): boolean {
+    if (this.run.version === this.readVersion) return false;
+    this.recorded = this.run.currentRun();
+    this.readVersion = this.run.version;
+    this.readRunCount = this.run.runCount;
+    return true;
   }
 
   destroy(): void {
@@ -152,19 +195,18 @@ export class GraphTools {
   // What is drawn and said -----------------------------------------------------------------
 
   private update(): void {
-    if (this.run.version !== this.readVersion) {
-      this.recorded = this.run.currentRun();
-      this.readVersion = this.run.version;
-    }
+    const reread = this.readRun();
     const index = this.cursorIndex();
     const { tangentTool, areaTool } = this.flags;
     this.tangent = tangentTool && index !== null ? tangentAt(this.recorded, index) : undefined;
-    this.area = undefined;
-    this.staircase = undefined;
-    if (areaTool && this.areaEnds) {
-      const last = this.recorded.states.length - 1;
-      const [from, to] = this.areaEnds.map((end) => Math.min(end, last));
-      this.area = areaBetween(this.recorded, from, to);
+    const last = this.recorded.states.length - 1;
+    const ends = areaTool && this.areaEnds ? this.areaEnds.map((end) => Math.min(end, last)) : [];
+    const [from, to] = ends;
+    const area = this.area;
+    if (reread || area?.first !== Math.min(from, to) || area?.last !== Math.max(from, to)) {
+      this.area = ends.length === 2 ? areaBetween(this.recorded, from, to) : undefined;
+      this.rectangles = this.area ? areaRectangles(this.recorded, this.area) : [];
+      this.staircase = undefined;
     }
     this.writeReadouts(index);
     for (const parts of Object.values(this.plots)) {
@@ -267,18 +309,19 @@ export class GraphTools {
   }
 
   /**
-   * The rectangles as one staircase in axis units, built once per area: filled twice, clipped
+   * The rectangles in axis units, built once per area and scale (rectangles narrower than a
+   * device pixel merged at their mean height, which keeps their area): filled twice, clipped
    * above the t axis in one tint and below it in the other.
    */
   private paintArea(view: FrameView): void {
     const area = this.area;
     if (!area) return;
-    if (!this.staircase) {
-      const path = new Path2D();
-      for (const { t0, t1, v } of areaRectangles(this.recorded, area)) path.rect(t0, 0, t1 - t0, v);
-      this.staircase = path;
-    }
     const { ctx, map, plot, ratio } = view;
+    const scale = map.sx * ratio;
+    if (!this.staircase || this.staircaseScale !== scale) {
+      this.staircase = staircase(this.rectangles, 1 / scale);
+      this.staircaseScale = scale;
+    }
     const axis = Math.min(Math.max(map.oy, plot.top), plot.top + plot.height);
     for (const [tint, top, bottom] of [
       [AREA_ABOVE_TINT, plot.top, axis],
@@ -347,6 +390,8 @@ export class GraphTools {
   }
 
   private indexAt(quantity: Quantity, clientX: number): number {
+    // The run may have grown since the tools last read it (they read it only when they must).
+    if (this.readRun()) this.update();
     const frame = this.plots[quantity]?.panel.lastFrame;
     const target = this.plots[quantity]?.target;
     if (!frame || !target || this.recorded.states.length === 0) return -1;
@@ -408,6 +453,7 @@ export class GraphTools {
 
   private onKey(quantity: Quantity, event: KeyboardEvent, source: string): void {
     const command = graphCommandOf(event);
+    if (command && this.readRun()) this.update();
     const { states } = this.recorded;
     const last = states.length - 1;
     if (!command || last < 0) return;
@@ -469,6 +515,29 @@ function walk(run: RecordedRun, command: GraphCommand, from: number | null): num
     default:
       return last;
   }
+}
+
+/** The rectangles as one path, neighbours of one sign merged until they are `least` wide. */
+function staircase(rectangles: readonly AreaRectangle[], least: number): Path2D {
+  const path = new Path2D();
+  let start = Number.NaN;
+  let end = Number.NaN;
+  let sum = 0;
+  const flush = () => {
+    if (end > start) path.rect(start, 0, end - start, sum / (end - start));
+  };
+  for (const { t0, t1, v } of rectangles) {
+    const sameSign = sum === 0 || v === 0 || sum > 0 === v > 0;
+    if (!(end - start < least && sameSign && t0 === end)) {
+      flush();
+      start = t0;
+      sum = 0;
+    }
+    end = t1;
+    sum += v * (t1 - t0);
+  }
+  flush();
+  return path;
 }
 
 function write(element: HTMLElement, text: string): void {
