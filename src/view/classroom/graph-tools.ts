@@ -318,7 +318,10 @@ export class GraphTools {
     if (!area) return;
     const { ctx, map, plot, ratio } = view;
     const scale = map.sx * ratio;
-    if (!this.staircase || this.staircaseScale !== scale) {
+    // The path is in axis units; only how finely it merges follows the scale, so a time axis
+    // that grows a little at every frame does not build it again at every frame.
+    const built = this.staircaseScale;
+    if (!this.staircase || !(scale >= built * 0.8 && scale <= built * 1.25)) {
       this.staircase = staircase(this.rectangles, 1 / scale);
       this.staircaseScale = scale;
     }
@@ -524,7 +527,8 @@ function staircase(rectangles: readonly AreaRectangle[], least: number): Path2D 
   let end = Number.NaN;
   let sum = 0;
   const flush = () => {
-    if (end > start) path.rect(start, 0, end - start, sum / (end - start));
+    // A rectangle of no height shades nothing.
+    if (end > start && sum !== 0) path.rect(start, 0, end - start, sum / (end - start));
   };
   for (const { t0, t1, v } of rectangles) {
     const sameSign = sum === 0 || v === 0 || sum > 0 === v > 0;
