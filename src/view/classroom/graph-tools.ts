@@ -161,8 +161,8 @@ export class GraphTools {
     // The tangent at i is the step from i to i + 1, unless none followed it when the run was read.
     const cursorStands =
       index === null || (index < read - 1 && (!this.tangent || this.tangent.from >= index));
-    // An end at the last state read follows the run's end.
-    const areaStands = !this.areaEnds || Math.max(...this.areaEnds) < read - 1;
+    // The area's ends are recorded states: a run that grows past them leaves the area as it is.
+    const areaStands = !this.areaEnds || Math.max(...this.areaEnds) < read;
     return cursorStands && areaStands;
   }
 
