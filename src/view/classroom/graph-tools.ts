@@ -142,14 +142,19 @@ export class GraphTools {
    * the run is copied again only when the cursor, the tangent or the area reads its end.
    */
   refreshed(): void {
-    if (!this.isActive || this.run.version === this.readVersion) return;
-    if (this.showsOnlyWhatWasRead()) {
+    if (!this.isActive) return;
+    if (this.run.version !== this.readVersion) {
+      if (!this.showsOnlyWhatWasRead()) {
+        this.update();
+        return;
+      }
       const last = String(Math.max(0, this.run.openRunLength - 1));
-      for (const parts of Object.values(this.plots))
+      for (const parts of Object.values(this.plots)) {
         parts.target.setAttribute('aria-valuemax', last);
-      return;
+      }
     }
-    this.update();
+    // The model's values at the cursor follow a formula changed meanwhile.
+    if (this.model.showmodel) this.writeReadouts(this.cursorIndex());
   }
 
   private showsOnlyWhatWasRead(): boolean {
