@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type InlineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { CONTENT_SECURITY_POLICY } from './scripts/serve.mjs';
 
 /** Every page of the app, at the address its table of contents gives. */
@@ -47,8 +48,40 @@ function eagerCompileHint(): Plugin {
   };
 }
 
+/**
+ * The background worker (`src/worker/sw.ts`), built to `sw.js` at the root of the output, with the
+ * list of files to keep offline written into it from what the build has just written: every
+ * file of the output but the build's own records under `.vite/` (and the worker itself). The
+ * shell registers it (`src/shell/background-worker.ts`); the manifest stays the one in `public/`.
+ */
+function backgroundWorker(): Plugin[] {
+  let outer: Pick<InlineConfig, 'customLogger' | 'logLevel'> = {};
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    // A classic script rather than a module: every browser that has workers runs it.
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*'],
+      globIgnores: ['.vite/**'],
+    },
+    // The worker's own build speaks as loudly as the app's (`--logLevel warn` quiets both).
+    integration: {
+      configureOptions: (config) => {
+        outer = { customLogger: config.logger, logLevel: config.logLevel };
+      },
+      configureCustomSWViteBuild: (config) => {
+        Object.assign(config, outer);
+      },
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicy(), eagerCompileHint()],
+  plugins: [contentSecurityPolicy(), eagerCompileHint(), backgroundWorker()],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',
   build: {

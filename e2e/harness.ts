@@ -1,7 +1,14 @@
 // Shared set-up of the browser tests: the built app served on 127.0.0.1 and a Chromium driven by
 // playwright-core, with every page error, console error and CSP violation collected.
 import type { Server } from 'node:http';
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
@@ -13,11 +20,11 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(root = 'dist'): Promise<Harness> {
+/** How every browser test starts Chromium: the local one, without its own network chatter. */
+export function chromiumLaunchOptions(): LaunchOptions {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run scripts/ensure-chromium.mjs');
-  const { server, url } = await startServer({ root });
-  const browser = await chromium.launch({
+  return {
     executablePath,
     args: [
       '--disable-gpu',
@@ -27,7 +34,13 @@ export async function startHarness(root = 'dist'): Promise<Harness> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function startHarness(root = 'dist'): Promise<Harness> {
+  const launchOptions = chromiumLaunchOptions();
+  const { server, url } = await startServer({ root });
+  const browser = await chromium.launch(launchOptions);
   return {
     browser,
     url,
@@ -54,12 +67,23 @@ export async function openPage(
     viewport: { width: 1280, height: 800 },
     ...options,
   });
+  const problems = await watchProblems(context);
   const page = await context.newPage();
+  await page.goto(new URL(path, harness.url).href, { waitUntil: 'load' });
+  return { page, problems };
+}
+
+/** The page errors, console errors and CSP violations of every page of `context`, as they come. */
+export async function watchProblems(context: BrowserContext): Promise<string[]> {
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+  };
+  for (const page of context.pages()) watch(page);
+  context.on('page', watch);
   await context.exposeBinding('__reportCspViolation', (_source, text: string) => {
     problems.push(`CSP violation: ${text}`);
   });
@@ -70,8 +94,7 @@ export async function openPage(
       report?.(`${event.violatedDirective} ${event.blockedURI}`);
     });
   });
-  await page.goto(new URL(path, harness.url).href, { waitUntil: 'load' });
-  return { page, problems };
+  return problems;
 }
 
 /**

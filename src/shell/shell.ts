@@ -1,7 +1,7 @@
 // The reader shell's page script: wires the side menu, header bar, frames and about dialog to the
 // navigation state, and offers the navigation calls on the window for the pages in the frames.
 import { setUpAboutDialog } from './about-dialog';
-import { registerBackgroundWorker } from './background-worker';
+import { NEW_VERSION_NOTE, registerBackgroundWorker } from './background-worker';
 import { renderHeader } from './header-bar';
 import { placeIcons } from './icons';
 import { pageAtLocation, sameDocument } from './page-address';
@@ -121,22 +121,25 @@ export function startShell(win: Window): void {
     coverAddress,
   );
 
+  const status = new StatusBar({
+    bar: byId(doc, 'statusBar'),
+    text: byId(doc, 'statusText'),
+    link: byId<HTMLInputElement>(doc, 'shareLink'),
+    dismiss: byId<HTMLButtonElement>(doc, 'statusDismiss'),
+  });
   setUpToolsMenu(win, {
     shareButton: byId<HTMLButtonElement>(doc, 'shareSetup'),
     downloadButton: byId<HTMLButtonElement>(doc, 'downloadData'),
     simulationFrame: byId<HTMLIFrameElement>(doc, 'simulationFrame'),
-    status: new StatusBar({
-      bar: byId(doc, 'statusBar'),
-      text: byId(doc, 'statusText'),
-      link: byId<HTMLInputElement>(doc, 'shareLink'),
-      dismiss: byId<HTMLButtonElement>(doc, 'statusDismiss'),
-    }),
+    status,
     closeMenu: () => menu.close(),
   });
 
   show(state);
   win.addEventListener('load', () => {
-    void registerBackgroundWorker(win.navigator, new URL('sw.js', base).href);
+    void registerBackgroundWorker(win.navigator, new URL('sw.js', base).href, () =>
+      status.noteWhenFree(NEW_VERSION_NOTE),
+    );
   });
 }
 

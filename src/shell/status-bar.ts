@@ -11,10 +11,27 @@ export interface StatusBarParts {
 }
 
 export class StatusBar {
+  /** A note that waits for the one shown to be dismissed. */
+  private queued = '';
+
   constructor(private readonly parts: StatusBarParts) {
-    parts.dismiss.addEventListener('click', () => this.clear());
+    parts.dismiss.addEventListener('click', () => {
+      this.clear();
+      if (this.queued) this.note(this.queued);
+      this.queued = '';
+    });
     parts.link.addEventListener('focus', () => parts.link.select());
     this.clear();
+  }
+
+  /**
+   * Shows `message` alone now if nothing is shown, or else once what is shown is dismissed: a
+   * note that nothing asked for never takes the place of one the student is reading or a link
+   * they are copying.
+   */
+  noteWhenFree(message: string): void {
+    if (this.message) this.queued = message;
+    else this.note(message);
   }
 
   /** Shows `message` alone. */
