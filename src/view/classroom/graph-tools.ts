@@ -352,8 +352,11 @@ export class GraphTools {
     if (!readout || x === undefined || readout.hidden) return;
     // Beside the line, on the side with room; the text never covers the line itself.
     const right = x < view.plot.left + view.plot.width / 2;
-    readout.style.left = right ? `${Math.round(x + 8)}px` : '';
-    readout.style.right = right ? '' : `${Math.round(view.plot.left + view.plot.width - x + 8)}px`;
+    const left = right ? `${Math.round(x + 8)}px` : '';
+    const fromRight = right ? '' : `${Math.round(view.plot.left + view.plot.width - x + 8)}px`;
+    // Written only when moved: a style change would have the page laid out again.
+    if (readout.style.left !== left) readout.style.left = left;
+    if (readout.style.right !== fromRight) readout.style.right = fromRight;
   }
 
   // Pointers and keys ----------------------------------------------------------------------
