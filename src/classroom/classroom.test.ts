@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
-import { commandOf, graphCommandOf, KEY_TABLE } from './keys';
+import { graphCommandOf } from './graph-keys';
+import { commandOf, KEY_TABLE } from './keys';
 import {
   type ClassroomSettings,
   ClassroomState,

@@ -5,13 +5,11 @@
  * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
  */
 import './view.css';
-import { RestingAnnouncer } from '../classroom/announcement';
 import { TimeCursor } from '../classroom/cursor';
 import { RunRecorder, sampledStates } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
-import { systemScheduler } from '../runtime/frame-timer';
 import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
@@ -129,8 +127,6 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
-  /** Speaks a read-out once the control that moved the cursor rests (the page's one). */
-  readonly announcements: RestingAnnouncer;
   /** The stacked graphs and the graph tools, shown as the classroom settings ask. */
   readonly graphs: GraphFeatures;
 
@@ -146,16 +142,12 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = isEPub(host);
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
-    this.announcements = new RestingAnnouncer(
-      (message) => this.announcer.say(message),
-      systemScheduler,
-    );
     this.graphs = new GraphFeatures({
       model,
       classroom: this.classroom,
       cursor: this.cursor,
       samples: this.samples,
-      announcements: this.announcements,
+      say: (message) => this.announcer.say(message),
       elements: () => this.view.elements,
       refreshBindings: () => this.bindings.refresh(),
     });

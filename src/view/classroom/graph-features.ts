@@ -1,94 +1,62 @@
 /**
- * The stacked graphs and the graph tools as the screen sees them: which of them the classroom
- * settings ask for, and their code, loaded when one of them is first asked for. Until then (and
- * with all of them off) the screen is exactly what it was without them.
+ * The stacked graphs and the graph tools as the screen sees them before their code is loaded:
+ * the code loads when one of their settings is first turned on; until then (and with all of
+ * them off) the screen is exactly what it was without them.
  */
-import type { RestingAnnouncer } from '../../classroom/announcement';
 import type { TimeCursor } from '../../classroom/cursor';
 import type { RunRecorder } from '../../classroom/recorded-run';
-import type { ClassroomSettings, ClassroomState, SettingKey } from '../../classroom/settings';
+import type { ClassroomState } from '../../classroom/settings';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
-import type { GraphTools, ToolFlags } from './graph-tools';
 import { lazily } from './lazy';
-import type { StackedView } from './stacked-view';
+import type { GraphsView } from './stacked-graphs';
 
 const loadGraphs = lazily(() => import('./stacked-graphs'));
 
-const GRAPH_SETTINGS: ReadonlySet<SettingKey> = new Set(['stackGraphs', 'tangentTool', 'areaTool']);
+const GRAPH_SETTINGS = ['stackGraphs', 'tangentTool', 'areaTool'] as const;
 
 export interface GraphFeaturesHost {
   readonly model: VelomarkModel;
   readonly classroom: ClassroomState;
   readonly cursor: TimeCursor;
   readonly samples: RunRecorder;
-  readonly announcements: RestingAnnouncer;
   elements(): ViewElements | undefined;
   /** Shows every bound property again (the bindings read `stacked`). */
   refreshBindings(): void;
+  /** Says a message through the page's one live region. */
+  say(message: string): void;
 }
 
 export class GraphFeatures {
   /** Whether the graphs stand stacked now (the bindings read it at every refresh). */
   stacked = false;
-  private loaded: { stackedView: StackedView; tools: GraphTools } | undefined;
+  private view: GraphsView | undefined;
   /** Settles once the screen shows what the settings last asked for. */
   shown: Promise<void> = Promise.resolve();
 
-  constructor(private readonly host: GraphFeaturesHost) {
-    host.classroom.onChange((_settings, key) => {
-      if (GRAPH_SETTINGS.has(key)) this.shown = this.show();
+  constructor(host: GraphFeaturesHost) {
+    host.classroom.onChange((settings, key) => {
+      if (!(GRAPH_SETTINGS as readonly string[]).includes(key)) return;
+      if (!this.view && !GRAPH_SETTINGS.some((name) => settings[name])) return;
+      this.shown = loadGraphs().then((graphs) => {
+        this.view ??= new graphs.GraphsView(host, (stacked) => {
+          this.stacked = stacked;
+        });
+        this.view.show();
+      });
     });
   }
 
   /** After every reset: the new tree gets the stacked layout and the tools again. */
   attach(elements: ViewElements): void {
-    if (!this.loaded) return;
-    this.loaded.stackedView.show(elements, this.stacked);
-    this.loaded.tools.attach(elements, flagsOf(this.host.classroom.settings));
+    this.view?.attach(elements);
   }
 
   refreshed(): void {
-    if (!this.loaded) return;
-    if (this.stacked) this.loaded.stackedView.refreshed();
-    this.loaded.tools.refreshed();
+    this.view?.refreshed();
   }
 
   resized(): void {
-    if (this.stacked) this.loaded?.stackedView.resized();
+    this.view?.resized();
   }
-
-  private async show(): Promise<void> {
-    const host = this.host;
-    if (!this.loaded) {
-      const flags = flagsOf(host.classroom.settings);
-      if (!flags.stacked && !flags.tangentTool && !flags.areaTool) return;
-      const { StackedView, GraphTools } = await loadGraphs();
-      if (!this.loaded) {
-        const tools = new GraphTools(host.model, host.cursor, host.samples, (source, message) =>
-          host.announcements.moved(source, message),
-        );
-        this.loaded = { stackedView: new StackedView(host.model), tools };
-        const elements = host.elements();
-        if (elements) tools.attach(elements, flags);
-      }
-    }
-    // The settings as they are now: a change made while the code loaded counts.
-    const flags = flagsOf(host.classroom.settings);
-    const elements = host.elements();
-    if (flags.stacked !== this.stacked) {
-      this.stacked = flags.stacked;
-      host.refreshBindings();
-      if (elements) this.loaded.stackedView.show(elements, flags.stacked);
-    }
-    this.loaded.tools.setFlags(flags);
-  }
-}
-
-function flagsOf(settings: ClassroomSettings): ToolFlags {
-  return {
-    stacked: settings.stackGraphs,
-    tangentTool: settings.tangentTool,
-    areaTool: settings.areaTool,
-  };
 }

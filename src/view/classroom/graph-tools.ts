@@ -15,7 +15,8 @@ import {
   areaText,
 } from '../../classroom/area';
 import type { TimeCursor } from '../../classroom/cursor';
-import { type GraphCommand, graphCommandOf } from '../../classroom/keys';
+import { graphCommandOf } from '../../classroom/graph-keys';
+import type { GraphCommand } from '../../classroom/keys';
 import {
   EMPTY_RUN,
   nearestIndex,
