@@ -43,25 +43,19 @@ export const KEY_TABLE: readonly KeyRow[] = [
     label: '← →',
     does:
       'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
-      'time cursor to the previous or next recorded state',
+      'time cursor one recorded state',
     graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
   },
   {
-    keys: ['PageDown', 'PageUp'],
-    label: 'Page Down, Page Up',
-    does: 'on a graph: the time cursor one second back or on',
-    graph: { PageDown: 'secondBack', PageUp: 'secondOn' },
-  },
-  {
-    keys: ['Home', 'End'],
-    label: 'Home, End',
-    does: 'on a graph: the time cursor to the start or the end of the run',
-    graph: { Home: 'first', End: 'last' },
+    keys: ['PageDown', 'PageUp', 'Home', 'End'],
+    label: 'Page Down, Page Up, Home, End',
+    does: 'on a graph: the time cursor 1 s back, 1 s on, to the start, to the end',
+    graph: { PageDown: 'secondBack', PageUp: 'secondOn', Home: 'first', End: 'last' },
   },
   {
     keys: ['[', ']'],
     label: '[ ]',
-    does: 'on the v-t graph with "Area" on: t₁ or t₂ of the area at the time cursor',
+    does: 'on v-t with "Area" on: t₁, t₂ at the time cursor',
     graph: { '[': 'areaStart', ']': 'areaEnd' },
   },
 ];

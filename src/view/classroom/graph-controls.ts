@@ -5,31 +5,33 @@
  */
 import './graph-controls.css';
 import type { ClassroomState } from '../../classroom/settings';
-import type { BarSlot, ClassroomBar } from './bar';
-
-const GRAPH_BOXES = [
-  { key: 'stackGraphs', text: 'All graphs', slot: 'view' },
-  { key: 'tangentTool', text: 'Tangent', slot: 'tools' },
-  { key: 'areaTool', text: 'Area', slot: 'tools' },
-] as const satisfies readonly { key: string; text: string; slot: BarSlot }[];
+import type { ClassroomBar } from './bar';
 
 export function addGraphControls(bar: ClassroomBar, classroom: ClassroomState): void {
-  const document = bar.root.ownerDocument;
-  for (const { key, text, slot } of GRAPH_BOXES) {
-    const label = document.createElement('label');
+  const boxes = (
+    [
+      ['stackGraphs', 'All graphs', 'view'],
+      ['tangentTool', 'Tangent', 'tools'],
+      ['areaTool', 'Area', 'tools'],
+    ] as const
+  ).map(([key, text, slot]) => {
+    const label = bar.root.ownerDocument.createElement('label');
     label.className = 'classroom-button classroom-check';
-    const box = document.createElement('input');
+    const box = label.appendChild(bar.root.ownerDocument.createElement('input'));
     box.type = 'checkbox';
     box.id = key;
     // Only the settings say what is checked, never the browser's memory of an earlier visit.
     box.autocomplete = 'off';
-    label.append(box, text);
-    const show = () => {
+    label.append(text);
+    box.addEventListener('change', () => classroom.set(key, box.checked));
+    bar.add(slot, label);
+    return () => {
       box.checked = classroom.settings[key];
     };
-    show();
-    box.addEventListener('change', () => classroom.set(key, box.checked));
-    classroom.onChange(show);
-    bar.add(slot, label);
-  }
+  });
+  const show = () => {
+    for (const showBox of boxes) showBox();
+  };
+  show();
+  classroom.onChange(show);
 }
