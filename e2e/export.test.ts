@@ -41,7 +41,7 @@ async function playUntil(simulation: Frame, t: number): Promise<number> {
 }
 
 /** Saves the data from the menu; the file's name and its rows, header first. */
-async function download(page: Page): Promise<{ name: string; rows: string[][] }> {
+async function download(page: Page): Promise<{ name: string; text: string; rows: string[][] }> {
   const saved = page.waitForEvent('download');
   await page.click('#menuButton');
   await page.click('#downloadData');
@@ -52,7 +52,7 @@ async function download(page: Page): Promise<{ name: string; rows: string[][] }>
     .slice(0, -2)
     .split('\r\n')
     .map((line) => line.split(','));
-  return { name: file.suggestedFilename(), rows };
+  return { name: file.suggestedFilename(), text, rows };
 }
 
 /** Euler steps of dt from (x, v) at t = 0 under a, as the rows of one run. */
@@ -123,5 +123,22 @@ describe('Download data (CSV)', () => {
     expect((await download(page)).rows.slice(1)).toEqual(eulerRows(3, 2, 0, 1, 0));
     await simulation.click('#resetButton');
     expect((await download(page)).rows).toEqual([CSV_HEADER.split(',')]);
+  });
+
+  it('writes a mark that would start a spreadsheet formula as text', async () => {
+    const { page, simulation, problems } = await openShell();
+    await playUntil(simulation, 1.25);
+    // Only a fault elsewhere could put a text in the marks (the record reader takes numbers
+    // alone); the file must still hold no formula.
+    await simulation.evaluate(() => {
+      const model = window.velomarkModel;
+      if (model) (model.xShadows as unknown[])[0] = '=HYPERLINK("https://example.invalid","open")';
+    });
+    const { text } = await download(page);
+    const mark = text.split('\r\n').find((line) => line.startsWith('mark,'));
+    expect(mark).toMatch(
+      /^mark,1,[\d.]+,"'=HYPERLINK\(""https:\/\/example\.invalid"",""open""\)",1,0$/,
+    );
+    expect(problems).toEqual([]);
   });
 });

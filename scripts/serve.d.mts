@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 
 export const CONTENT_SECURITY_POLICY: string;
+export const HEADER_POLICY: string;
 export function preloadLinks(root: string): Map<string, string>;
 export function startServer(options: {
   root: string;

@@ -1,9 +1,13 @@
-// A small static server for the built app: loopback only, no directory listings, no paths outside
-// the root, and the app's Content-Security-Policy sent as a header as well as in each page.
-import { createReadStream, readFileSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// A small static server for the built app: loopback only, no directory listings, nothing outside
+// the root (symlinks resolved) and nothing of the build's own records (`.vite/`), the app's
+// Content-Security-Policy sent as a header as well as in each page. Every file is streamed with
+// `pipeline`, so a client that leaves mid-download closes the file at once, and no failure of a
+// request (a file gone between two builds, no descriptor left) reaches the process.
+import { readFileSync } from 'node:fs';
+import { open, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, posix, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -32,25 +36,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 };
-
-async function resolveFile(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  for (const path of [candidate, `${candidate}.html`, join(candidate, 'index.html')]) {
-    try {
-      if ((await stat(path)).isFile()) return path;
-    } catch {
-      // try the next form
-    }
-  }
-  return null;
-}
 
 /**
  * For each page of a build, the `Link` header that names the scripts and style sheets it loads,
@@ -95,32 +80,186 @@ export function preloadLinks(root) {
   return links;
 }
 
+/**
+ * The policy as a header: the page's own, plus what only a header can say. Framing is for the
+ * app's own pages (the reader shell frames the simulation); a `<meta>` policy cannot carry
+ * `frame-ancestors`, and browsers that predate it read `X-Frame-Options`.
+ */
+export const HEADER_POLICY = `${CONTENT_SECURITY_POLICY}; frame-ancestors 'self'`;
+
+/**
+ * Sent with every answer, errors included. No-cache (use only after asking whether it changed)
+ * on everything, above all on the pages and the worker file: that is what lets a rebuilt app
+ * reach its users.
+ */
+const COMMON_HEADERS = {
+  'content-security-policy': HEADER_POLICY,
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'SAMEORIGIN',
+  'cache-control': 'no-cache',
+};
+
+const ALLOWED_METHODS = 'GET, HEAD';
+
+/** Errors that mean "no such file here", as against a file that is there but cannot be read. */
+const MISSING = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ELOOP', 'ENAMETOOLONG']);
+
+/** Whether `path` is `root` or inside it. */
+function inside(root, path) {
+  return path === root || path.startsWith(root + sep);
+}
+
+/** The absolute path a request names, or null for one that leaves the root or is the build's. */
+function requestedPath(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const candidate = normalize(join(root, decoded));
+  if (!inside(root, candidate)) return null;
+  // The build's manifest and any other record of the build itself stay private.
+  const [top] = relative(root, candidate).split(sep);
+  return top === '.vite' ? null : candidate;
+}
+
+/**
+ * Opens the file a request names (as given, with ".html", or a folder's "index.html") and
+ * resolves to `{ path, handle, size }`, or `{ missing: true }`. A path is taken only when its
+ * real location, symlinks followed, is inside the root's real location, and only after it is
+ * open: the size comes from the open file, so a file replaced in between cannot be half-read
+ * under another file's length. Any other failure to open (no descriptor left, no permission)
+ * rejects, for a 500.
+ */
+async function openFile(root, candidate) {
+  let realRoot;
+  try {
+    realRoot = await realpath(root);
+  } catch (error) {
+    // The whole folder is gone for a moment while it is built again.
+    if (MISSING.has(error?.code)) return { missing: true };
+    throw error;
+  }
+  for (const path of [candidate, `${candidate}.html`, join(candidate, 'index.html')]) {
+    let real;
+    try {
+      real = await realpath(path);
+    } catch (error) {
+      if (MISSING.has(error?.code)) continue;
+      throw error;
+    }
+    if (!inside(realRoot, real) || relative(realRoot, real).split(sep)[0] === '.vite') continue;
+    let handle;
+    try {
+      handle = await open(real, 'r');
+    } catch (error) {
+      if (MISSING.has(error?.code)) continue;
+      throw error;
+    }
+    try {
+      const stats = await handle.stat();
+      if (stats.isFile()) return { path, handle, size: stats.size };
+    } catch {
+      // not readable as a file: try the next form
+    }
+    await handle.close();
+  }
+  return { missing: true };
+}
+
+function contentType(path) {
+  return TYPES[extname(path)] ?? 'application/octet-stream';
+}
+
+/**
+ * The preload links of a build, read again whenever its manifest changes (a rebuilt `dist/`),
+ * so the pages never name the scripts of a build that is gone.
+ */
+function linksOf(root) {
+  const manifest = join(root, '.vite', 'manifest.json');
+  let stamp = '';
+  let links = new Map();
+  return async () => {
+    let now = 'none';
+    try {
+      const stats = await stat(manifest);
+      now = `${stats.mtimeMs}:${stats.size}:${stats.ino}`;
+    } catch {
+      // no manifest: no links
+    }
+    if (now !== stamp) {
+      stamp = now;
+      links = preloadLinks(root);
+    }
+    return links;
+  };
+}
+
+function answer(response, status, text, headers = {}) {
+  response.writeHead(status, {
+    ...COMMON_HEADERS,
+    ...headers,
+    'content-type': 'text/plain; charset=utf-8',
+  });
+  response.end(text);
+}
+
+async function serveRequest(root, links, request, response) {
+  const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const candidate = requestedPath(root, urlPath);
+  const found = candidate ? await openFile(root, candidate) : { missing: true };
+  if (found.missing) {
+    answer(response, 404, 'not found');
+    return;
+  }
+  const { path, handle, size } = found;
+  // Until a stream takes the file over, closing it is ours to do, whatever goes wrong.
+  let handedOver = false;
+  try {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answer(response, 405, 'method not allowed', { allow: ALLOWED_METHODS });
+      return;
+    }
+    const link = (await links()).get(relative(root, path).split(sep).join('/'));
+    response.writeHead(200, {
+      ...COMMON_HEADERS,
+      ...(link ? { link } : {}),
+      'content-type': contentType(path),
+      'content-length': size,
+    });
+    if (request.method === 'HEAD' || size === 0) {
+      response.end();
+      return;
+    }
+    // `pipeline` destroys the file stream (closing the descriptor) when the response ends
+    // early, whether the client left or the write failed; an error after the head can only cut
+    // the answer short. Reading stops at the size sent, should the file grow meanwhile.
+    pipeline(handle.createReadStream({ end: size - 1, autoClose: true }), response, () => {});
+    handedOver = true;
+  } finally {
+    if (!handedOver) await handle.close();
+  }
+}
+
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the server and its address. */
 export function startServer({ root, port = 0 }) {
   const absoluteRoot = resolve(root);
-  const links = preloadLinks(absoluteRoot);
-  const server = createServer(async (request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = await resolveFile(absoluteRoot, urlPath);
-    if (!file || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      response.writeHead(file ? 405 : 404, { 'content-type': 'text/plain; charset=utf-8' });
-      response.end(file ? 'method not allowed' : 'not found');
-      return;
-    }
-    const link = links.get(relative(absoluteRoot, file).split(sep).join('/'));
-    response.writeHead(200, {
-      ...(link ? { link } : {}),
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-security-policy': CONTENT_SECURITY_POLICY,
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'no-cache',
+  const links = linksOf(absoluteRoot);
+  const server = createServer((request, response) => {
+    serveRequest(absoluteRoot, links, request, response).catch(() => {
+      if (!response.headersSent) answer(response, 500, 'cannot read this file now');
+      else response.destroy();
     });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      // Once listening, an error is a connection that could not be taken (no descriptor left);
+      // the server goes on with the next one.
+      server.off('error', reject);
+      server.on('error', () => {});
       const { port: actual } = server.address();
       resolvePromise({ server, url: `http://127.0.0.1:${actual}/` });
     });

@@ -5,7 +5,7 @@
 import { MOTION_CASE_OPTIONS, SUGGESTIONS } from '../../src/model/index';
 import { HOSTILE_TEXTS } from './hostile-texts';
 import type { Random } from './random';
-import { type RecordEntry, recordEntries } from './records';
+import { HOSTILE_SHAPES, type HostileShape, type RecordEntry, recordEntries } from './records';
 import { type SetupLinkPlan, setupLinkPlan } from './setup-links';
 import { formulaText, numberText } from './typed-texts';
 
@@ -87,6 +87,7 @@ export type Action =
   | { kind: 'wait'; ms: number }
   | { kind: 'snapshot'; how: SnapshotHow; slot: number }
   | { kind: 'read record'; entries: RecordEntry[] }
+  | { kind: 'read hostile record'; shape: HostileShape }
   | { kind: 'read junk'; record: 'null' | 'list' | 'text' | 'number' | 'prototype' }
   | { kind: 'resize'; width: number; height: number }
   | { kind: 'open link'; query: string; hash: string }
@@ -163,6 +164,7 @@ function simulationAction(random: Random, c: ActionContext): Action {
     wait: c.playing ? 10 : 4,
     snapshot: 4,
     'read record': 3,
+    'read hostile record': 2,
     'read junk': 1,
     resize: 1,
     'open link': 0.4,
@@ -229,6 +231,8 @@ function simulationAction(random: Random, c: ActionContext): Action {
       };
     case 'read record':
       return { kind, entries: recordEntries(random) };
+    case 'read hostile record':
+      return { kind, shape: random.pick(HOSTILE_SHAPES) };
     case 'read junk':
       return {
         kind,

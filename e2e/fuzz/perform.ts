@@ -15,7 +15,7 @@ import {
   skipped,
   usable,
 } from './hands';
-import { readRecordInPage } from './records';
+import { readHostileRecordInPage, readRecordInPage } from './records';
 import { openSetupLink, shareFromMenu } from './share';
 
 type Point = { x: number; y: number };
@@ -227,6 +227,10 @@ export async function perform(target: FuzzTarget, action: Action): Promise<Outco
     case 'read junk':
       await frame.evaluate(readJunkInPage, action.record);
       return DONE;
+    case 'read hostile record': {
+      const violations = await frame.evaluate(readHostileRecordInPage, action.shape);
+      return violations.length > 0 ? { done: true, violations } : DONE;
+    }
     case 'resize':
       await page.setViewportSize({ width: action.width, height: action.height });
       return DONE;

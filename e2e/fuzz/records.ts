@@ -202,3 +202,125 @@ export function readRecordInPage(entries: readonly RecordEntry[]): void {
     .velomarkModel;
   model._unserialize(record);
 }
+
+/**
+ * Records built to trick the reader rather than to hold wrong values: accessors (throwing or
+ * not), Proxies whose traps fail, a list and a length that answer differently on a second read,
+ * texts past their bounds, and track ranges the axes could not divide. Each must change nothing
+ * and throw nothing.
+ */
+export const HOSTILE_SHAPES = [
+  'throwing getter',
+  'answering getter',
+  'throwing Proxy',
+  'revoked Proxy',
+  'changing list',
+  'changing length',
+  '5 MB text',
+  'long formula',
+  'far track',
+  'mirrored far track',
+  'reversed track',
+] as const;
+
+export type HostileShape = (typeof HOSTILE_SHAPES)[number];
+
+/**
+ * Runs in the simulation's frame: reads a record of `shape` and returns what went wrong (a
+ * throw, a changed state, a text in a list of numbers). An empty record is read first, so the
+ * one update any readable record runs is not taken for a change.
+ */
+export function readHostileRecordInPage(shape: string): string[] {
+  type Model = { _serialize(): Record<string, unknown>; _unserialize(record: unknown): void };
+  const model = (window as unknown as { velomarkModel: Model }).velomarkModel;
+  const formulaCell = '=HYPERLINK("https://example.invalid","open")';
+  const isIndex = (key: PropertyKey) => typeof key === 'string' && /^\d+$/.test(key);
+  /** A copy of the model's list that answers as the list at its first read, `later` after. */
+  const twoFaced = (list: unknown[], index: (key: PropertyKey) => boolean, later: unknown) => {
+    const seen = new Set<PropertyKey>();
+    const read = (target: unknown[], key: PropertyKey) => {
+      const first = !seen.has(key);
+      seen.add(key);
+      return first ? Reflect.get(target, key) : later;
+    };
+    return new Proxy([...list], {
+      get: (target, key) => (index(key) ? read(target, key) : Reflect.get(target, key)),
+      getOwnPropertyDescriptor: (target, key) => {
+        const descriptor = Reflect.getOwnPropertyDescriptor(target, key);
+        if (descriptor && index(key)) descriptor.value = read(target, key);
+        return descriptor;
+      },
+    });
+  };
+  const current = model._serialize();
+  const build = (): unknown => {
+    switch (shape) {
+      case 'throwing getter':
+        return {
+          t: 9,
+          dt: 1,
+          x: 9,
+          get v() {
+            throw new Error('hostile getter');
+          },
+        };
+      case 'answering getter':
+        return {
+          get x() {
+            return 9;
+          },
+        };
+      case 'throwing Proxy':
+        return new Proxy(
+          { x: 9 },
+          {
+            getOwnPropertyDescriptor() {
+              throw new Error('hostile trap');
+            },
+          },
+        );
+      case 'revoked Proxy': {
+        const { proxy, revoke } = Proxy.revocable({ x: 9 }, {});
+        revoke();
+        return proxy;
+      }
+      case 'changing list':
+        return { xShadows: twoFaced(current.xShadows as unknown[], isIndex, formulaCell) };
+      case 'changing length':
+        return {
+          vShadows: twoFaced(current.vShadows as unknown[], (key) => key === 'length', 5_000_000),
+        };
+      case '5 MB text':
+        return { text: 'x'.repeat(5_000_000) };
+      case 'long formula':
+        return { functionY: `${'t+'.repeat(5_000)}t` };
+      case 'far track':
+        return { xmin: 1e17, xmax: 1e17 + 64 };
+      case 'mirrored far track':
+        return { xmin: -1e17 - 64, xmax: -1e17 };
+      default:
+        return { xmin: 5, xmax: -5 };
+    }
+  };
+  model._unserialize({});
+  const before = model._serialize();
+  try {
+    model._unserialize(build());
+  } catch (error) {
+    return [`a ${shape} record threw: ${error instanceof Error ? error.message : String(error)}`];
+  }
+  const after = model._serialize();
+  const problems: string[] = [];
+  for (const name of Object.keys(before)) {
+    if (JSON.stringify(after[name]) !== JSON.stringify(before[name])) {
+      problems.push(`a ${shape} record changed ${name}`);
+    }
+  }
+  for (const name of ['xShadows', 'vShadows']) {
+    const list = after[name];
+    if (!Array.isArray(list) || list.length !== 40 || !list.every((v) => typeof v === 'number')) {
+      problems.push(`after a ${shape} record ${name} is no list of 40 numbers`);
+    }
+  }
+  return problems;
+}

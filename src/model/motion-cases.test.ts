@@ -292,8 +292,40 @@ describe('each case at its stop', () => {
     playUntilPaused();
     const passes = playUntilPaused();
     expect(passes).toBe(1);
-    expect(model.x).toBeLessThan(20);
+    expect(model.x).toBe(20);
     expect(model.t).toBeLessThan(20 + 1e-5);
+  });
+
+  // The crossing's time is found to 1e-5 s, which at these speeds is metres to kilometres of
+  // track: the car is put on the bound itself.
+  it.each<[string, Partial<Record<'v' | 'a', number>>, number, number]>([
+    ['v = 1e6', { v: 1e6 }, 20, 20],
+    ['v = 3e6', { v: 3e6 }, 20, 20],
+    ['v = 1e9', { v: 1e9 }, 20, 20],
+    ['v = 1e308', { v: 1e308 }, 20, 20],
+    ['v = -1e9', { v: -1e9 }, -20, 20],
+    // One step at the typed v = 1 first, then the jump.
+    ['a = 1e10', { a: 1e10 }, 20, 20],
+    ['a = -1e10', { a: -1e10 }, -20, 20.5],
+  ])('a car typed to %s stops on the bound, at the located time', (_name, typed, bound, path) => {
+    const { model, playUntilPaused } = createTestBench();
+    chooseCase(model, 'user_defined');
+    model._control(() => Object.assign(model, typed), undefined);
+    model._control(undefined, () => model.playPauseAction());
+    playUntilPaused();
+    expect([model.x, model.booleanpause, model._isPaused, model.text]).toEqual([
+      bound,
+      true,
+      true,
+      PAUSED_TEXT,
+    ]);
+    const stoppedAt = model.t;
+    expect(stoppedAt).toBeGreaterThanOrEqual(0);
+    expect(stoppedAt).toBeLessThanOrEqual(0.5);
+    // Step stands on the bound instead of leaving the car short of it.
+    model._step();
+    expect([model.x, model.t]).toEqual([bound, stoppedAt]);
+    expect(model.totaldistance).toBe(path);
   });
 
   it('a car stopped at a bound drives back onto the track', () => {

@@ -177,3 +177,179 @@ describe('hostile records', () => {
     expect(model.xShadows[0]).toBe(3);
   });
 });
+
+/** A list that answers with `first` at its first read of each index, with `later` after. */
+function changingList(first: (index: number) => unknown, later: (index: number) => unknown) {
+  const seen = new Set<PropertyKey>();
+  const read = (key: PropertyKey) => {
+    const index = Number(key);
+    const value = seen.has(key) ? later(index) : first(index);
+    seen.add(key);
+    return value;
+  };
+  return new Proxy(forty(0), {
+    get: (target, key) =>
+      typeof key === 'string' && /^\d+$/.test(key) ? read(key) : Reflect.get(target, key),
+    getOwnPropertyDescriptor: (target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(target, key);
+      if (descriptor && typeof key === 'string' && /^\d+$/.test(key)) descriptor.value = read(key);
+      return descriptor;
+    },
+  });
+}
+
+/** A list whose length reads `first` once, then `later`. */
+function changingLength(first: number, later: number) {
+  let reads = 0;
+  const length = () => (reads++ === 0 ? first : later);
+  return new Proxy(forty(0), {
+    get: (target, key) => (key === 'length' ? length() : Reflect.get(target, key)),
+    getOwnPropertyDescriptor: (target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(target, key);
+      if (descriptor && key === 'length') descriptor.value = length();
+      return descriptor;
+    },
+  });
+}
+
+describe('records refused whole', () => {
+  const throwing = () => {
+    throw new Error('no');
+  };
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  it.each<[string, () => unknown]>([
+    [
+      'a getter that throws after t, dt and x',
+      () => ({
+        t: 9,
+        dt: 1,
+        x: 9,
+        get v() {
+          return throwing();
+        },
+      }),
+    ],
+    [
+      'a getter that answers',
+      () => ({
+        x: 9,
+        get v() {
+          return 2;
+        },
+      }),
+    ],
+    [
+      'a Proxy whose descriptor lookup throws',
+      () => new Proxy({ x: 9 }, { getOwnPropertyDescriptor: throwing }),
+    ],
+    [
+      'a Proxy whose descriptor cannot be true',
+      () =>
+        new Proxy(Object.preventExtensions({}), {
+          getOwnPropertyDescriptor: () => ({ value: 9, configurable: true }),
+        }),
+    ],
+    ['a revoked Proxy', () => revoked.proxy],
+    [
+      'a descriptor whose value throws',
+      () =>
+        new Proxy(
+          { x: 9 },
+          {
+            getOwnPropertyDescriptor: () => ({
+              configurable: true,
+              get value() {
+                return throwing();
+              },
+            }),
+          },
+        ),
+    ],
+    [
+      'a list with a getter inside',
+      () => {
+        const xShadows = forty(9);
+        Object.defineProperty(xShadows, 3, { get: () => 9 });
+        return { x: 9, xShadows };
+      },
+    ],
+    [
+      'a list Proxy whose traps throw',
+      () => ({ x: 9, yShadows: new Proxy(forty(9), { getOwnPropertyDescriptor: throwing }) }),
+    ],
+  ])('%s: nothing assigned, nothing thrown, no update', (_name, make) => {
+    const { model } = createTestBench();
+    const before = model._serialize();
+    const passes = model.view as unknown as { refreshes: number };
+    const refreshes = passes.refreshes;
+    expect(() => model._unserialize(make() as Record<string, unknown>)).not.toThrow();
+    expect(model._serialize()).toEqual(before);
+    expect(passes.refreshes).toBe(refreshes);
+    expect(model.evolPage.userReinitializePending).toBe(false);
+  });
+
+  it('reads a changing list once: the copy holds what the first reading said', () => {
+    const { model } = createTestBench();
+    model._unserialize({
+      xShadows: changingList(
+        (index) => index + 1,
+        () => '=HYPERLINK("https://example.invalid","open")',
+      ),
+    });
+    expect(model.xShadows).toEqual(Array.from({ length: 40 }, (_, index) => index + 1));
+    expect(Array.isArray(model.xShadows) && !Object.isFrozen(model.xShadows)).toBe(true);
+    model.xShadows[0] = 0;
+    expect(model.xShadows[0]).toBe(0);
+  });
+
+  it.each([
+    [40, 5_000_000, 'taken at 40'],
+    [5_000_000, 40, 'skipped'],
+  ])('reads a changing length once (%i then %i): %s', (first, later) => {
+    const { model } = createTestBench();
+    model._unserialize({ x: 2, vShadows: changingLength(first, later) });
+    expect(model.x).toBe(2);
+    expect(model.vShadows).toHaveLength(40);
+  });
+});
+
+describe('bounds of a record', () => {
+  const long = (length: number) => 't'.padEnd(length, '+t');
+  it.each<[string, unknown, boolean]>([
+    ['functionY', long(10_000), true],
+    ['functionY', long(10_001), false],
+    ['functionYvD1', long(10_001), false],
+    ['text', 'x'.repeat(1_000), true],
+    ['text', 'x'.repeat(1_001), false],
+    ['text', 'x'.repeat(5_000_000), false],
+    ['functionY2v', 'x'.repeat(1_001), false],
+    ['Width1', '1'.repeat(1_001), false],
+    ['selected', ['x'.repeat(1_001)], false],
+  ])('%s of its length is taken: %s', (name, value, taken) => {
+    const { model } = createTestBench();
+    const before = model._serialize();
+    model._unserialize({ [name]: value, x: 3 });
+    expect(model.x).toBe(3);
+    expect((model as unknown as Record<string, unknown>)[name]).toEqual(
+      taken ? value : before[name],
+    );
+  });
+
+  it.each<[string, Record<string, number>, [number, number]]>([
+    ['both ends', { xmin: -50, xmax: 80 }, [-50, 80]],
+    ['one end', { xmax: 1e9 }, [-20, 1e9]],
+    ['a narrow track', { xmin: 1, xmax: 1 + 1e-8 }, [1, 1 + 1e-8]],
+    ['a track past 1e9', { xmin: 1e17, xmax: 1e17 + 64 }, [-20, 20]],
+    ['its mirror', { xmin: -1e17 - 64, xmax: -1e17 }, [-20, 20]],
+    ['ends in the wrong order', { xmin: 5, xmax: 4 }, [-20, 20]],
+    ['one end past the other', { xmin: 25 }, [-20, 20]],
+    ['equal ends', { xmin: 3, xmax: 3 }, [-20, 20]],
+    ['ends closer than 1e-9 of their size', { xmin: 1e6, xmax: 1e6 + 1e-4 }, [-20, 20]],
+    ['an end without end', { xmin: Number.NEGATIVE_INFINITY }, [-20, 20]],
+  ])('a display range of %s: %j', (_name, record, range) => {
+    const { model } = createTestBench();
+    model._unserialize({ ...record, x: 3 });
+    expect([model.xmin, model.xmax, model.x]).toEqual([...range, 3]);
+  });
+});

@@ -165,8 +165,15 @@ export class VelomarkModel {
     return this.runtime.saveState();
   }
 
+  /** Never throws: a record it cannot read whole is refused, and nothing of it is assigned. */
   _unserialize(record: SnapshotRecord): void {
-    this.runtime.restoreState(record);
+    try {
+      this.runtime.restoreState(record);
+    } catch (error) {
+      this.debugLog(
+        `the record could not be read: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   /** Every integrated page restarts, in its user form, at its next step. */
@@ -426,19 +433,24 @@ export class VelomarkModel {
     () => this.storeMark(),
   );
 
-  /** "stopleft", "stopright": the step ends where the car meets the bound, on the track's side. */
+  /**
+   * "stopleft", "stopright": the step ends where the car meets the bound. The search locates the
+   * time of the crossing to within its tolerance, which at a speed v leaves v × tolerance of
+   * position unsure (kilometres for a typed 1e9 m/s); the car is put on the bound itself, at the
+   * located time, so it stops at the end of the track at any finite speed.
+   */
   private readonly leftBoundEvent = this.motionEvent(
     (state) => state[0] - this.xmin,
     'down',
     true,
-    () => this.stopAtTrackBound(),
+    () => this.stopAtTrackBound(this.xmin),
   );
 
   private readonly rightBoundEvent = this.motionEvent(
     (state) => state[0] - this.xmax,
     'up',
     true,
-    () => this.stopAtTrackBound(),
+    () => this.stopAtTrackBound(this.xmax),
   );
 
   private storeMark(): void {
@@ -454,7 +466,8 @@ export class VelomarkModel {
     this.counter += 1;
   }
 
-  private stopAtTrackBound(): void {
+  private stopAtTrackBound(bound: number): void {
+    this.x = bound;
     this._pause();
     this.booleanpause = true;
     this.text = PAUSED_TEXT;
@@ -531,7 +544,7 @@ export class VelomarkModel {
   }
 
   private readSnapshotRecord(record: SnapshotRecord): void {
-    readSnapshot(this, record);
+    if (readSnapshot(this, record) === undefined) return;
     this.resetSolvers();
     this._update();
   }

@@ -1,9 +1,11 @@
 /**
  * The data on screen as comma-separated text for a spreadsheet: every sampled point of every
  * run, then the motion marks of the run going on (earlier runs' marks are no longer shown).
- * Numbers are written as the shortest text that reads back to the same double.
+ * Numbers are written as the shortest text that reads back to the same double; every cell goes
+ * through the CSV cell writer, so no value, whatever a record put in the marks, becomes a formula.
  */
 import type { MarkSlots, RecordedState } from '../classroom/recorded-run';
+import { csvRow } from '../format/csv';
 
 export const CSV_HEADER = 'kind,run,t_s,x_m,v_m_per_s,a_m_per_s2';
 
@@ -18,7 +20,7 @@ export interface MotionData {
 }
 
 function row(kind: 'sample' | 'mark', run: number, { t, x, v, a }: RecordedState): string {
-  return [kind, run, t, x, v, a].map(String).join(',');
+  return csvRow([kind, run, t, x, v, a]);
 }
 
 export function motionCsv({ runs, marks }: MotionData): string {

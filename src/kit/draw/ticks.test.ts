@@ -3,6 +3,7 @@ import {
   axisTicks,
   decimalsFor,
   formatTick,
+  MAX_TICKS,
   niceStep,
   type TickOptions,
   widenedStep,
@@ -59,6 +60,21 @@ describe('axisTicks', () => {
     [1, Number.POSITIVE_INFINITY],
   ])('gives no ticks for an unusable range %s..%s', (min, max) => {
     expect(axisTicks(min, max, fixed(1, 10))).toEqual([]);
+  });
+
+  it.each([
+    // Indices past 2^53, where k + 1 === k, in both directions.
+    [1e17, 1e17 + 64, fixed(5, 10)],
+    [-1e17 - 64, -1e17, fixed(5, 10)],
+    [1e17, 1e17 + 64, { ...fixed(0, 10), automatic: true }],
+    // A fixed step far finer than the range, with the room it asks for too small to widen it.
+    [0, 1e6, { ...fixed(1, 1e6), minSpacing: 0 }],
+  ])('gives none, at once, where the indices cannot be counted: %s..%s', (min, max, options) => {
+    expect(axisTicks(min, max, options)).toEqual([]);
+  });
+
+  it('gives at most MAX_TICKS ticks', () => {
+    expect(axisTicks(0, MAX_TICKS - 1, { ...fixed(1, 1), minSpacing: 0 })).toHaveLength(MAX_TICKS);
   });
 });
 

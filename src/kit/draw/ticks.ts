@@ -26,6 +26,8 @@ export interface Tick {
 }
 
 const AUTOMATIC_SPACING = 64;
+/** More ticks than any axis has room for; a range that would need more gets none. */
+export const MAX_TICKS = 1_000;
 const MULTIPLIERS = [1, 2, 5];
 const MAX_DECIMALS = 12;
 
@@ -86,6 +88,11 @@ export function axisTicks(min: number, max: number, options: TickOptions): Tick[
   const tolerance = step * 1e-9;
   const first = Math.ceil((min - origin - tolerance) / step);
   const last = Math.floor((max - origin + tolerance) / step);
+  // Past 2^53 an index no longer counts (k + 1 === k), and a step too fine for the range's
+  // doubles gives more ticks than pixels: such a range is drawn without ticks.
+  if (!Number.isSafeInteger(first) || !Number.isSafeInteger(last) || last - first >= MAX_TICKS) {
+    return [];
+  }
   const decimals =
     options.decimals ?? Math.max(decimalsFor(step), anchored ? 0 : decimalsFor(origin));
   const ticks: Tick[] = [];
