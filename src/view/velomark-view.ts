@@ -198,7 +198,6 @@ export class SimulationScreen implements VelomarkView {
   resized(_width: number, height: number): void {
     this.windowHeight = Number.isFinite(height) ? height : this.host.innerHeight;
     this.bindings.refresh();
-    this.graphs.resized();
   }
 
   fontSizeChanged(base: number, size: number, change: number): void {

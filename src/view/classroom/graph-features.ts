@@ -31,14 +31,12 @@ export class GraphFeatures {
   /** Whether the graphs stand stacked now (the bindings read it at every refresh). */
   stacked = false;
   private view: GraphsView | undefined;
-  /** Settles once the screen shows what the settings last asked for. */
-  shown: Promise<void> = Promise.resolve();
 
   constructor(host: GraphFeaturesHost) {
     host.classroom.onChange((settings, key) => {
       if (!(GRAPH_SETTINGS as readonly string[]).includes(key)) return;
       if (!this.view && !GRAPH_SETTINGS.some((name) => settings[name])) return;
-      this.shown = loadGraphs().then((graphs) => {
+      void loadGraphs().then((graphs) => {
         this.view ??= new graphs.GraphsView(host, (stacked) => {
           this.stacked = stacked;
         });
@@ -54,9 +52,5 @@ export class GraphFeatures {
 
   refreshed(): void {
     this.view?.refreshed();
-  }
-
-  resized(): void {
-    this.view?.resized();
   }
 }

@@ -52,10 +52,6 @@ export class GraphsView {
     this.tools.refreshed();
   }
 
-  resized(): void {
-    if (this.stacked) this.stackedView.resized();
-  }
-
   private flags(): ToolFlags {
     return flagsOf(this.host.classroom.settings);
   }

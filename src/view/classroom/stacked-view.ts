@@ -38,6 +38,8 @@ export class StackedView {
   private readonly axis = new SharedAxisX();
   private sentences: HTMLElement | undefined;
   private readonly resizeObserver: ResizeObserver | undefined;
+  /** The window's height sets the plots' room, whether or not any panel changed size. */
+  private readonly onResize = () => this.layout();
 
   constructor(private readonly model: VelomarkModel) {
     this.resizeObserver =
@@ -62,10 +64,6 @@ export class StackedView {
     });
   }
 
-  resized(): void {
-    this.layout();
-  }
-
   private graphs(e: ViewElements) {
     return [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst] as const;
   }
@@ -87,10 +85,12 @@ export class StackedView {
     this.layout();
     this.resizeObserver?.observe(e.fullscreen.root);
     this.resizeObserver?.observe(sentences);
+    display.ownerDocument.defaultView?.addEventListener('resize', this.onResize);
   }
 
   private takeDown(e: ViewElements, restore: boolean): void {
     this.resizeObserver?.disconnect();
+    e.displayPanel.root.ownerDocument.defaultView?.removeEventListener('resize', this.onResize);
     this.sentences?.remove();
     this.shown = undefined;
     if (!restore) return;
