@@ -138,12 +138,14 @@ describe('the graph tools', () => {
     expect(touch).toEqual(['manipulation', 'none', 'manipulation']);
   });
 
-  it('show the model f, f′ and f″ at the cursor while the model is drawn', async () => {
+  it('show the model f, f′ and f″ at the cursor while the model is drawn; Space plays from a plot', async () => {
     const page = await open();
     await check(page, 'tangentTool');
     await page.selectOption('#comboBox', 'simple_acceleration');
     await page.selectOption('#xvstOptions', '0.5*1*t^2');
-    await page.click('#playPauseButton');
+    // Space plays from a plot's focus target as it does from the page.
+    await page.locator(X_TARGET).press(' ');
+    await page.waitForFunction(() => window.velomarkModel?._isPlaying === true);
     await page.waitForFunction(() => window.velomarkModel?._isPaused === true);
     await press(page, X_TARGET, 'Home', ...rights(16));
     expect(await text(page, 'cursorReadout')).toBe(
