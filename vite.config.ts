@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type InlineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CONTENT_SECURITY_POLICY } from './scripts/serve.mjs';
+import { svgDrawing } from './scripts/svg-drawing.ts';
 
 /** Every page of the app, at the address its table of contents gives. */
 export const APP_PAGES = [
@@ -81,7 +82,7 @@ function backgroundWorker(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [contentSecurityPolicy(), eagerCompileHint(), backgroundWorker()],
+  plugins: [contentSecurityPolicy(), eagerCompileHint(), svgDrawing(), backgroundWorker()],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',
   build: {

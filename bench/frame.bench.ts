@@ -193,9 +193,24 @@ function figuresOf(costs: readonly FrameCost[]): Figures {
   };
 }
 
-function reportFigures(name: string, figures: Figures): void {
-  report(`${name}.median`, figures.median, 'ms', { atMost: MEDIAN_TARGET_MS });
-  report(`${name}.p99`, figures.p99, 'ms', { atMost: P99_TARGET_MS });
+/** Prints a layout's figures; a long run's, with its ratio to the short run measured in turns. */
+function reportFigures(name: string, figures: Figures, early?: Figures): void {
+  const beside = (late: number, short: number | undefined) =>
+    short === undefined ? undefined : { ratio: late / short, of: `t${EARLY}s` };
+  report(
+    `${name}.median`,
+    figures.median,
+    'ms',
+    { atMost: MEDIAN_TARGET_MS },
+    beside(figures.median, early?.median),
+  );
+  report(
+    `${name}.p99`,
+    figures.p99,
+    'ms',
+    { atMost: P99_TARGET_MS },
+    beside(figures.p99, early?.p99),
+  );
   const parts = (list: readonly (keyof FrameCost)[]) =>
     list.map((part) => `${part} ${figures.parts[part].toFixed(3)}`).join(', ');
   console.log(`# ${name} medians (ms): ${parts(COUNTED)}; not counted: ${parts(SHOWN)}`);
@@ -273,7 +288,7 @@ export default async function run(): Promise<void> {
           console.log(
             `# ${name}.t${EARLY}s beside it: median ${measured.early.median.toFixed(3)} ms`,
           );
-        reportFigures(`${name}.t${minutes}min`, measured.late);
+        reportFigures(`${name}.t${minutes}min`, measured.late, measured.early);
         lastMedians.set(layout.name, measured.late.median);
         const flatness = measured.late.median / measured.early.median;
         report(`${name}.t${minutes}min/t${EARLY}s.median`, flatness, 'ratio', {

@@ -19,7 +19,8 @@ import {
 import { median, report } from './report';
 
 const SIMULATION_BYTES_TARGET_KB = 50;
-const FIRST_FRAME_TARGET_MS = 300;
+/** The first frame against the one-canvas page loaded in turns with it: the median ratio. */
+const FIRST_FRAME_TARGET_RATIO = 4;
 const CPU_SLOWDOWN = 4;
 const LOADS = 15;
 /** The car "of a few KB" and icons of 16 × 16 pixels. */
@@ -283,18 +284,19 @@ export default async function run(): Promise<void> {
 
     const times = await firstFrameTimes(harness);
     const app = median(times.app);
-    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.median`, app, 'ms', {
-      atMost: FIRST_FRAME_TARGET_MS,
-    });
+    const floor = median(times.floor);
+    // The machine's speed moves both figures together from one run to the next; the ratio of
+    // each pair of loads moves far less, and is what tells one build from another.
+    const ratio = median(times.app.map((time, load) => time / times.floor[load]));
+    const beside = { ratio, of: 'one-canvas page' };
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.median`, app, 'ms', undefined, beside);
     console.log(
       `# ${LOADS} loads, fastest ${Math.min(...times.app).toFixed(0)} ms, slowest ${Math.max(...times.app).toFixed(0)} ms`,
     );
-    // Not held against a target: the same measure of a page with one canvas and nothing else.
-    const floor = median(times.floor);
     report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.one-canvas-page.median`, floor, 'ms');
-    // The machine's speed moves both figures together from one run to the next; their ratio
-    // moves far less, and is what tells one build from another across runs.
-    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.per-one-canvas-page`, app / floor, 'ratio');
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.per-one-canvas-page`, ratio, 'ratio', {
+      atMost: FIRST_FRAME_TARGET_RATIO,
+    });
   } finally {
     await harness.close();
   }

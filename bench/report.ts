@@ -16,11 +16,26 @@ function shown(value: number): string {
 
 /**
  * One benchmark figure, printed for a person and a script alike: `name: value unit (target …)`.
- * A numeric target also prints the figure as a fraction of it.
+ * A numeric target also prints the figure as a fraction of it; where a reference was measured in
+ * the same run, the figure's ratio to it is printed beside, as `[3.1× one-canvas page]`.
  */
-export function report(name: string, value: number, unit: string, target?: Target): void {
+export function report(
+  name: string,
+  value: number,
+  unit: string,
+  target?: Target,
+  beside?: Reference,
+): void {
+  const ratio = beside === undefined ? '' : ` [${shown(beside.ratio)}× ${beside.of}]`;
   const against = target === undefined ? '' : ` (target ${describe(target, value, unit)})`;
-  console.log(`${name}: ${shown(value)} ${unit}${against}`);
+  console.log(`${name}: ${shown(value)} ${unit}${ratio}${against}`);
+}
+
+/** A figure's ratio to a reference measured in the same run, printed beside it. */
+export interface Reference {
+  readonly ratio: number;
+  /** What the figure is compared with, e.g. "one-canvas page". */
+  readonly of: string;
 }
 
 export function median(values: readonly number[]): number {

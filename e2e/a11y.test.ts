@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_PAGES } from '../vite.config';
 import { AXE_CONTEXT, seriousViolations } from './axe';
+import { CONTROLS } from './controls';
 import { type Harness, openPage, startHarness } from './harness';
 import {
   DESKTOP,
@@ -27,39 +28,11 @@ afterAll(async () => {
   await harness?.close();
 });
 
-/** Controls in tree order, the drag handles of the track view among them. */
-const TAB_ORDER = [
-  'comboBox',
-  'xvst',
-  'xSlider',
-  'xField',
-  'vvst',
-  'vSlider',
-  'vField',
-  'avst',
-  'aSlider',
-  'aField',
-  'world',
-  'playPauseButton',
-  'stepButton',
-  'initialize',
-  'resetButton',
-  'image',
-  'shape',
-  'xvstShow',
-  'xvstOptions',
-  'xvstfField',
-];
-
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
 async function tabTo(page: Page, id: string): Promise<void> {
-  // A round of the page passes the classroom bar's controls as well.
-  const barStops = await page.evaluate(
-    () => document.querySelectorAll('#classroomBar :is(input, select, button, summary)').length,
-  );
-  for (let i = 0; i <= TAB_ORDER.length + barStops + 1; i++) {
+  for (let i = 0; i <= CONTROLS.length + 1; i++) {
     if ((await focusedId(page)) === id) return;
     await page.keyboard.press('Tab');
   }
@@ -99,8 +72,13 @@ const SENTENCES_AT_REST_MOVING =
 describe('keyboard', () => {
   it('Tab visits every control in tree order, each with a visible focus ring', async () => {
     const { page, problems } = await openSimulation(harness);
+    // The controls shown at the start: the model marker and the derivative fields wait for
+    // their graphs and the model to be shown.
+    const shown: string[] = [];
+    for (const id of CONTROLS) if (await page.locator(`#${id}`).isVisible()) shown.push(id);
+    expect(shown).toEqual(expect.arrayContaining(['comboBox', 'image', 'shape', 'xvstfField']));
     const visited: { id: string; ring: string }[] = [];
-    for (const _ of TAB_ORDER) {
+    for (const _ of shown) {
       await page.keyboard.press('Tab');
       visited.push(
         await page.evaluate(() => {
@@ -110,7 +88,7 @@ describe('keyboard', () => {
         }),
       );
     }
-    expect(visited.map((control) => control.id)).toEqual(TAB_ORDER);
+    expect(visited.map((control) => control.id)).toEqual(shown);
     for (const { ring } of visited) expect(ring).toMatch(/^solid [23]px$/);
     expect(problems).toEqual([]);
   });

@@ -305,19 +305,19 @@ describe('the widget kit in a browser', () => {
       expect(await field.getAttribute('title')).not.toBe('model');
       expect((await model()).formula).toBe('2*');
       expect(await log()).toEqual(['formula 2*']);
-      expect(await page.evaluate(() => window.kitTest.evaluate(1))).toBeNaN();
     });
 
-    it('evaluates the formula it holds, not what is still being typed', async () => {
+    it('holds the formula committed or handed to it, not what is still being typed', async () => {
+      const held = () => page.evaluate(() => window.kitTest.held('formula', 'value'));
       await open();
       await typeInto('#formula', 't^2 + x');
       await page.keyboard.press('Enter');
       expect(await page.locator('#formula').getAttribute('aria-invalid')).toBeNull();
-      expect(await page.evaluate(() => window.kitTest.evaluate(3, 1))).toBe(10);
+      expect(await held()).toBe('t^2 + x');
       await typeInto('#formula', '5');
-      expect(await page.evaluate(() => window.kitTest.evaluate(3, 1))).toBe(10);
+      expect(await held()).toBe('t^2 + x');
       await setModel('formula', '2*t');
-      expect(await page.evaluate(() => window.kitTest.evaluate(3))).toBe(6);
+      expect(await held()).toBe('2*t');
     });
   });
 

@@ -101,19 +101,18 @@ export function cssRgb(index: number): string {
 }
 
 /**
- * How many device pixels within `radius` CSS pixels of an axis point of a plotting panel lie
- * near each of the palette colours named by `indices`.
+ * The canvas pixels of a plotting panel, as RGBA bytes row by row, within `radius` CSS pixels of
+ * axis point (x, y) moved by (dx, dy) CSS pixels, as the panel last drew it.
  */
-export function coloursAround(
+function panelPixels(
   page: Page,
   panel: string,
   [x, y]: [number, number],
-  indices: readonly number[],
-  radius = 4,
+  [dx, dy]: [number, number],
+  radius: number,
 ): Promise<number[]> {
-  const colours = indices.map(paletteRgb);
   return page.evaluate(
-    ({ panel, x, y, colours, radius }) => {
+    ({ panel, x, y, dx, dy, radius }) => {
       const screen = window.velomarkModel?.view as SimulationScreen | undefined;
       const element = (screen?.elements as unknown as Record<string, unknown> | undefined)?.[
         panel
@@ -126,54 +125,51 @@ export function coloursAround(
       if (!frame || !ctx) throw new Error(`${panel} has not drawn`);
       const { map, ratio } = frame;
       const r = Math.ceil(radius * ratio);
-      const left = Math.round((x * map.sx + map.ox) * ratio) - r;
-      const top = Math.round((y * map.sy + map.oy) * ratio) - r;
-      const { data } = ctx.getImageData(left, top, 2 * r + 1, 2 * r + 1);
-      return colours.map(([red, green, blue]) => {
-        let count = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const near =
-            Math.abs(data[i] - red) <= 24 &&
-            Math.abs(data[i + 1] - green) <= 24 &&
-            Math.abs(data[i + 2] - blue) <= 24;
-          if (near) count++;
-        }
-        return count;
-      });
+      const left = Math.round((x * map.sx + map.ox + dx) * ratio) - r;
+      const top = Math.round((y * map.sy + map.oy + dy) * ratio) - r;
+      return Array.from(ctx.getImageData(left, top, 2 * r + 1, 2 * r + 1).data);
     },
-    { panel, x, y, colours, radius },
+    { panel, x, y, dx, dy, radius },
   );
+}
+
+/**
+ * How many device pixels within `radius` CSS pixels of an axis point of a plotting panel lie
+ * near each of the palette colours named by `indices`.
+ */
+export async function coloursAround(
+  page: Page,
+  panel: string,
+  point: [number, number],
+  indices: readonly number[],
+  radius = 4,
+): Promise<number[]> {
+  const data = await panelPixels(page, panel, point, [0, 0], radius);
+  return indices.map(paletteRgb).map(([red, green, blue]) => {
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const near =
+        Math.abs(data[i] - red) <= 24 &&
+        Math.abs(data[i + 1] - green) <= 24 &&
+        Math.abs(data[i + 2] - blue) <= 24;
+      if (near) count++;
+    }
+    return count;
+  });
 }
 
 /**
  * The colour of the canvas pixel at axis point (x, y) of a plotting panel, moved by (dx, dy) CSS
  * pixels (to look beside a wheel's spokes), as [r, g, b].
  */
-export function pixelAt(
+export async function pixelAt(
   page: Page,
   panel: string,
   x: number,
   y: number,
-  [dx, dy] = [0, 0],
+  offset: [number, number] = [0, 0],
 ): Promise<number[]> {
-  return page.evaluate(
-    ({ panel, x, y, dx, dy }) => {
-      const screen = window.velomarkModel?.view as SimulationScreen | undefined;
-      const element = (screen?.elements as unknown as Record<string, unknown> | undefined)?.[
-        panel
-      ] as {
-        lastFrame?: { map: { sx: number; ox: number; sy: number; oy: number }; ratio: number };
-      };
-      const frame = element?.lastFrame;
-      const canvas = document.querySelector<HTMLCanvasElement>(`#${panel} canvas`);
-      const ctx = canvas?.getContext('2d');
-      if (!frame || !ctx) throw new Error(`${panel} has not drawn`);
-      const px = Math.round((x * frame.map.sx + frame.map.ox + dx) * frame.ratio);
-      const py = Math.round((y * frame.map.sy + frame.map.oy + dy) * frame.ratio);
-      return Array.from(ctx.getImageData(px, py, 1, 1).data.slice(0, 3));
-    },
-    { panel, x, y, dx, dy },
-  );
+  return (await panelPixels(page, panel, [x, y], offset, 0)).slice(0, 3);
 }
 
 export function near(actual: readonly number[], expected: readonly number[], tolerance = 32) {

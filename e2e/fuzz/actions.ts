@@ -3,6 +3,7 @@
  * and replayed, and the generator that picks them from what the screen offers at the moment.
  */
 import { MOTION_CASE_OPTIONS, SUGGESTIONS } from '../../src/model/index';
+import { CONTROLS } from '../controls';
 import { HOSTILE_TEXTS } from './hostile-texts';
 import type { Random } from './random';
 import { HOSTILE_SHAPES, type HostileShape, type RecordEntry, recordEntries } from './records';
@@ -45,28 +46,7 @@ const KEYS = [
 ];
 
 /** Elements the keys may be aimed at: every control of the screen, focused first. */
-const KEY_TARGETS = [
-  'comboBox',
-  'xSlider',
-  'vSlider',
-  'aSlider',
-  'xField',
-  'vField',
-  'aField',
-  'xvst',
-  'vvst',
-  'avst',
-  'world',
-  'playPauseButton',
-  'stepButton',
-  'initialize',
-  'resetButton',
-  'image',
-  'shape',
-  'xvstShow',
-  'xvstOptions',
-  'xvstfField',
-];
+const KEY_TARGETS = CONTROLS;
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 

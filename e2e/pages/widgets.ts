@@ -193,7 +193,6 @@ declare global {
       model: typeof model;
       log: string[];
       refresh(): void;
-      evaluate(t: number, x?: number): number;
       held(name: string, property: string): unknown;
       give(name: string, property: string, value: unknown): void;
     };
@@ -205,7 +204,6 @@ window.kitTest = {
   model,
   log,
   refresh: () => bindings.refresh(),
-  evaluate: (t, x) => formula.evaluate(t, x),
   held: (name, property) => elements[name as keyof typeof elements]?.get(property),
   give: (name, property, value) => elements[name as keyof typeof elements]?.set(property, value),
 };

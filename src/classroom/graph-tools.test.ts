@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseCase, createTestBench } from '../model/test-support';
 import { areaBetween, areaRectangles, areaText } from './area';
+import { modelReadout } from './graph-readout';
 import { type RecordedRun, type RecordedState, RunRecorder } from './recorded-run';
 import { tangentAt, tangentText } from './tangent';
 
@@ -50,7 +51,9 @@ describe('tangentAt', () => {
     for (const states of [acceleration, deceleration]) {
       for (let i = 0; i < states.states.length; i++) {
         const tangent = tangentAt(states, i);
-        expect(tangent?.slope).toBeCloseTo(tangent?.v0 ?? Number.NaN, 9);
+        // A whole step exactly; the step cut at the track end as closely as the end is located.
+        const whole = tangent && tangent.t1 - tangent.t0 === 0.25;
+        expect(tangent?.slope).toBeCloseTo(tangent?.v0 ?? Number.NaN, whole ? 9 : 3);
       }
     }
   });
@@ -107,7 +110,8 @@ describe('areaBetween', () => {
         [last - 1, last],
       ]) {
         const area = areaBetween(states, i, j);
-        expect(area?.area).toBeCloseTo(area?.displacement ?? Number.NaN, 9);
+        // Exactly over whole steps; with the step cut at the track end, as closely as it is cut.
+        expect(area?.area).toBeCloseTo(area?.displacement ?? Number.NaN, j === last ? 3 : 9);
       }
     }
   });
@@ -128,5 +132,16 @@ describe('areaBetween', () => {
     ]) {
       expect(areaBetween(states, i, j)).toBeUndefined();
     }
+  });
+});
+
+describe('modelReadout', () => {
+  it('gives f, f′ and f″ at the cursor, and no number where a formula has none', () => {
+    expect(modelReadout(['0.5*1*t^2', '1*t', '1'], 4, 7.5)).toBe(
+      '; model f 8.00 m, f′ 4.00 m/s, f″ 1.00 m/s²',
+    );
+    expect(modelReadout(['sqrt(t-5)', '', '0'], 4, 0)).toBe(
+      '; model f — m, f′ — m/s, f″ 0.00 m/s²',
+    );
   });
 });

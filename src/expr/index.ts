@@ -3,10 +3,10 @@
  * functions only: the expression field, the analytic curves and the derivatives share one syntax.
  */
 
+import { BoundedCache } from '../cache/bounded-cache';
 import { differentiateFormula } from './algebra';
-import { BoundedCache } from './compile-cache';
 import { toEvaluator } from './evaluate';
-import { type ParseResult, parse } from './parse';
+import { MAX_TEXT_LENGTH, type ParseResult, parse } from './parse';
 import { print } from './print';
 import { simplify } from './simplify';
 import type { Expr } from './tree';
@@ -15,8 +15,14 @@ export type { ParseResult } from './parse';
 export { MAX_NESTING, MAX_TEXT_LENGTH } from './parse';
 export type { Expr } from './tree';
 
-const COMPILED_TEXTS = 256;
-const compiledTexts = new BoundedCache<(t: number, x?: number) => number>(COMPILED_TEXTS);
+/**
+ * Texts compiled lately, so that a curve asking again for the same text every frame parses it
+ * once; a student typing all afternoon, or a page handed huge texts, does not grow it.
+ */
+const compiledTexts = new BoundedCache<string, (t: number, x?: number) => number>({
+  entries: 256,
+  characters: 20 * MAX_TEXT_LENGTH,
+});
 
 function notANumber(): number {
   return Number.NaN;
@@ -34,7 +40,8 @@ export function evaluate(expr: Expr, t: number, x = Number.NaN): number {
 
 /** A reusable evaluator for a text: not-a-number for every t when the text cannot be read. */
 export function compileExpression(text: string): (t: number, x?: number) => number {
-  if (typeof text !== 'string') return notANumber;
+  // A text refused for its length is refused at once, and never kept.
+  if (typeof text !== 'string' || text.length > MAX_TEXT_LENGTH) return notANumber;
   const cached = compiledTexts.get(text);
   if (cached) return cached;
   const parsed = parse(text);

@@ -9,7 +9,9 @@ export interface NumberPattern {
   readonly decimals: number;
 }
 
-const patternCache = new Map<string, NumberPattern>();
+import { BoundedCache } from '../cache/bounded-cache';
+
+const patternCache = new BoundedCache<string, NumberPattern>({ entries: 32, characters: 1_000 });
 
 export function parsePattern(pattern: string): NumberPattern {
   const cached = patternCache.get(pattern);

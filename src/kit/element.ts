@@ -4,6 +4,8 @@
  * each kind documents the names it takes.
  */
 
+import type { Properties } from './properties';
+
 /** What the user did through an element: a new value for a property, an action, or both. */
 export interface UserInput {
   /** The property the user changed (two-way bindings write it back to the model). */
@@ -32,6 +34,50 @@ export interface KitElement {
   endRefresh?(): void;
   /** Removes the element, its DOM and its listeners. */
   destroy(): void;
+}
+
+/**
+ * The bookkeeping every element of both kits shares: a name and kind, its properties, one input
+ * listener, and a destroy that runs once.
+ */
+export abstract class ElementBase<V extends object> implements KitElement {
+  protected abstract readonly props: Properties<V>;
+  private listener: UserInputListener | undefined;
+  private destroyed = false;
+
+  constructor(
+    readonly name: string,
+    readonly kind: string,
+  ) {}
+
+  set(property: string, value: unknown): void {
+    if (this.props.set(property, value)) this.stored(property as keyof V & string);
+  }
+
+  get(property: string): unknown {
+    return this.props.read(property);
+  }
+
+  onInput(listener: UserInputListener): void {
+    this.listener = listener;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.listener = undefined;
+    this.removed();
+  }
+
+  /** After a handed value changed what the element stores. */
+  protected stored(_property: keyof V & string): void {}
+
+  /** Takes the element off the page and frees what it holds; runs once. */
+  protected abstract removed(): void;
+
+  protected report(input: UserInput): void {
+    this.listener?.(input);
+  }
 }
 
 /** A CSS size from a width text ("50%", "100%"), a pixel text ("400") or a pixel number. */

@@ -13,81 +13,52 @@
  * drawing, and the caller shows it as an image, where nothing in it can run or reach the page.
  */
 
-import { boundedMemo } from './memo';
+import { BoundedCache } from '../cache/bounded-cache';
+import { readSvgSource, type SvgData, type SvgNode } from './svg-grammar';
 
-export const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+export {
+  readSvgSource,
+  SVG_NAMESPACE,
+  type SvgData,
+  type SvgNode,
+  svgData,
+} from './svg-grammar';
+
 const PREFIX = 'data:image/svg+xml;base64,';
 
-/** One element of plain drawing: its name, its attributes in source order, its children. */
-export interface SvgNode {
-  readonly name: string;
-  readonly attributes: ReadonlyMap<string, string>;
-  readonly children: readonly SvgNode[];
-}
-
-const DRAWING_ELEMENTS = new Set([
-  'svg',
-  'g',
-  'path',
-  'rect',
-  'circle',
-  'ellipse',
-  'line',
-  'polyline',
-  'polygon',
-]);
-const DRAWING_ATTRIBUTES = new Set([
-  'xmlns',
-  'width',
-  'height',
-  'viewBox',
-  'd',
-  'x',
-  'y',
-  'x1',
-  'y1',
-  'x2',
-  'y2',
-  'cx',
-  'cy',
-  'r',
-  'rx',
-  'ry',
-  'points',
-  'transform',
-  'fill',
-  'fill-rule',
-  'fill-opacity',
-  'clip-rule',
-  'stroke',
-  'stroke-width',
-  'stroke-linecap',
-  'stroke-linejoin',
-  'stroke-miterlimit',
-  'stroke-opacity',
-  'opacity',
-]);
-const TEXT_ELEMENTS = new Set(['title', 'desc']);
-
-/** A paint or shape taken from elsewhere ("url(…)"): not plain drawing. */
-const REFERENCE = /url\s*\(/i;
 /** A character past ASCII: atob's one-character-per-byte text must be read as UTF-8 then. */
 const BEYOND_ASCII = /[\u0080-\u00ff]/;
 
-const XML_DECLARATION = /\s*<\?xml[^?<>]*\?>/y;
-const OPEN_TAG = /<([a-zA-Z][\w-]*)((?:\s+[\w:-]+="[^"<&]*")*)\s*(\/?)>/y;
-const CLOSE_TAG = /<\/([a-zA-Z][\w-]*)\s*>/y;
-const BLANK = /\s+/y;
-const TEXT = /[^<&]+/y;
-const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
+/** The bounds of every cache of pictures: data URLs of a few kilobytes, a handful on a page. */
+export const PICTURE_CACHE = { entries: 32, characters: 1 << 20 } as const;
+
+/** Pictures read, by data URL; the app's own come in already read, made at build time. */
+const drawings = new BoundedCache<string, SvgNode | null>(PICTURE_CACHE);
 
 /** The picture's root `svg` element as plain drawing, or null where it must be an image. */
-export const plainSvg: (address: string) => SvgNode | null = boundedMemo(32, (address: string) => {
-  if (!address.startsWith(PREFIX)) return null;
-  const source = decode(address.slice(PREFIX.length));
-  const root = source === null ? null : readElements(source);
-  return root?.name === 'svg' ? root : null;
-});
+export function plainSvg(address: string): SvgNode | null {
+  return drawings.through(address, (url) => {
+    if (!url.startsWith(PREFIX)) return null;
+    const source = decode(url.slice(PREFIX.length));
+    return source === null ? null : readSvgSource(source);
+  });
+}
+
+function svgNode(data: SvgData): SvgNode {
+  return {
+    name: data.name,
+    attributes: new Map(data.attributes),
+    children: data.children.map(svgNode),
+  };
+}
+
+/**
+ * Gives the picture at `address` its drawing, read at build time from the same source, so it is
+ * neither decoded nor read again at start-up.
+ */
+export function knownDrawing(address: string, data: SvgData): void {
+  drawings.set(address, svgNode(data));
+}
 
 function decode(base64: string): string | null {
   try {
@@ -98,58 +69,4 @@ function decode(base64: string): string | null {
   } catch {
     return null;
   }
-}
-
-interface OpenElement {
-  readonly name: string;
-  /** Where its children go; undefined inside a title or a description. */
-  readonly children: SvgNode[] | undefined;
-}
-
-function readElements(source: string): SvgNode | null {
-  let at = 0;
-  const match = (pattern: RegExp): RegExpExecArray | null => {
-    pattern.lastIndex = at;
-    const found = pattern.exec(source);
-    if (found) at = pattern.lastIndex;
-    return found;
-  };
-  match(XML_DECLARATION);
-  match(BLANK);
-  const open: OpenElement[] = [];
-  let root: SvgNode | null = null;
-  while (at < source.length) {
-    const parent = open[open.length - 1];
-    const inText = parent !== undefined && parent.children === undefined;
-    if (match(inText ? TEXT : BLANK)) continue;
-    const tag = match(OPEN_TAG);
-    if (tag) {
-      const [, name, attributeText, selfClosing] = tag;
-      if (root !== null && parent === undefined) return null;
-      let children: SvgNode[] | undefined;
-      if (!inText && !TEXT_ELEMENTS.has(name)) {
-        const node = drawingNode(name, attributeText);
-        if (!node) return null;
-        children = node.children as SvgNode[];
-        if (parent) parent.children?.push(node);
-        else root = node;
-      }
-      if (!selfClosing) open.push({ name, children });
-      continue;
-    }
-    const close = match(CLOSE_TAG);
-    if (!close || open.pop()?.name !== close[1]) return null;
-  }
-  return open.length === 0 ? root : null;
-}
-
-function drawingNode(name: string, attributeText: string): SvgNode | null {
-  if (!DRAWING_ELEMENTS.has(name)) return null;
-  const attributes = new Map<string, string>();
-  for (const [, attribute, value] of attributeText.matchAll(ATTRIBUTE)) {
-    if (!DRAWING_ATTRIBUTES.has(attribute) || REFERENCE.test(value)) return null;
-    if (attribute === 'xmlns' && value !== SVG_NAMESPACE) return null;
-    attributes.set(attribute, value);
-  }
-  return { name, attributes, children: [] };
 }

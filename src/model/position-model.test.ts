@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { HeadlessView } from './headless-view';
 import { getDifferentiateString } from './position-model';
 import { SUGGESTIONS } from './suggestions';
 import { chooseCase, createTestBench } from './test-support';
@@ -15,12 +14,9 @@ function chooseSuggestion(model: VelomarkModel, entry: string): void {
 }
 
 /** A student's edit of the formula field: the field holds the text, writes it, then its action runs. */
-function typeModel(model: VelomarkModel, text: string, view?: HeadlessView): void {
-  view?.typeIntoField(text);
+function typeModel(model: VelomarkModel, text: string): void {
   model._control(
-    () => {
-      model.functionY = text;
-    },
+    () => model.formulaTyped(text),
     () => model.modelTextChanged(),
   );
 }
@@ -117,17 +113,19 @@ describe('the model marker', () => {
 
   it("the field's text may use x, the marker's own position", () => {
     const { model } = createTestBench();
+    // The marker has no position before the first pass, and x + 1 of no position is none.
+    model._step();
     typeModel(model, 'x + 1');
     model._step();
     model._step();
-    expect(model.xmodel).toBe(2);
+    expect(model.xmodel).toBe(3);
   });
 });
 
 describe('typing a model', () => {
   it('the pass of the edit itself already evaluates the typed text', () => {
-    const { model, view } = createTestBench();
-    typeModel(model, '5', view);
+    const { model } = createTestBench();
+    typeModel(model, '5');
     expect(model.xmodel).toBe(5);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_TEXTS, NON_TEXTS } from '../../e2e/fuzz/hostile-texts';
 import { MOTION_CASE_OPTIONS } from './motion-cases';
 import { SUGGESTIONS } from './suggestions';
-import { chooseCase, createTestBench } from './test-support';
+import { chooseCase, createSettledBench, createTestBench } from './test-support';
 import { VARIABLES, type VariableRow, type VariableType } from './variables';
 import type { VelomarkModel } from './velomark';
 
@@ -122,7 +122,7 @@ describe('records that once got through', () => {
     ['counter', 1e300],
     ['memorycolory', Number.MAX_VALUE],
   ])('%s = %s is no whole number the model can count with', (name, value) => {
-    const { model } = createTestBench();
+    const { model } = createSettledBench();
     const before = model._serialize();
     model._unserialize({ [name]: value });
     expect(model._serialize()).toEqual(before);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestBench } from './test-support';
+import { createSettledBench, createTestBench } from './test-support';
 import { VARIABLES } from './variables';
 
 const forty = <T>(value: T) => new Array<T>(40).fill(value);
@@ -55,7 +55,7 @@ describe('state snapshot', () => {
   });
 
   it('an empty record changes nothing, but the next step restarts the integrator', () => {
-    const { model } = createTestBench();
+    const { model } = createSettledBench();
     const before = model._serialize();
     const passes = model.view as unknown as { refreshes: number };
     const refreshes = passes.refreshes;
@@ -126,7 +126,7 @@ describe('hostile records', () => {
     ['Width1', 50],
     ['Width', '<b>100%</b>'],
   ])('%s = %j is ignored', (name, value) => {
-    const { model } = createTestBench();
+    const { model } = createSettledBench();
     const before = model._serialize();
     model._unserialize({ [name]: value });
     expect(model._serialize()).toEqual(before);
@@ -140,14 +140,14 @@ describe('hostile records', () => {
     ['a text', 'x=5'],
     ['a number', 5],
   ])('a record that is %s changes nothing', (_name, record) => {
-    const { model } = createTestBench();
+    const { model } = createSettledBench();
     const before = model._serialize();
     model._unserialize(record as Record<string, unknown>);
     expect(model._serialize()).toEqual(before);
   });
 
   it('takes only own entries of the variable table', () => {
-    const { model } = createTestBench();
+    const { model } = createSettledBench();
     const before = model._serialize();
     model._unserialize(JSON.parse('{"__proto__": {"x": 5}, "constructor": 1, "_pause": 2}'));
     model._unserialize(Object.create({ x: 5 }));

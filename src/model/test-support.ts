@@ -24,8 +24,8 @@ export function createTestBench(options: VelomarkOptions = {}): TestBench {
     visibility: null,
     userAgent: '',
     debugLog: (message) => debugLog.push(message),
-    view: (created) => {
-      view = new HeadlessView(created);
+    view: () => {
+      view = new HeadlessView();
       return view;
     },
     ...options,
@@ -49,6 +49,16 @@ export function createTestBench(options: VelomarkOptions = {}): TestBench {
       return passes;
     },
   };
+}
+
+/**
+ * A fresh model past its first pass, for tests of what a pass leaves unchanged: the first pass
+ * gives the model marker its first position (it has none while the rebuilt formula field is empty).
+ */
+export function createSettledBench(options: VelomarkOptions = {}): TestBench {
+  const bench = createTestBench(options);
+  bench.model._update();
+  return bench;
 }
 
 /** Chooses a motion case the way the drop-down list does: write `selected`, then initialize. */

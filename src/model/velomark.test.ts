@@ -76,7 +76,9 @@ const AFTER_RESET: Record<string, unknown> = {
   functionY2a: '0',
   functionYvD1: '0',
   functionYaD2: '0',
-  xmodel: 0,
+  // The rebuilt formula field holds no text until the reset's refresh, so the marker has no
+  // position before the first pass (as on screen).
+  xmodel: Number.NaN,
   showmodel: false,
   ymodels: undefined,
   ymodelvy: 0,

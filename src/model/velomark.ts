@@ -4,10 +4,11 @@
  * the view's controls call. It never touches the screen except through `VelomarkView`.
  */
 
-import type { Control } from '../kit/bindings';
+import { compileExpression } from '../expr';
 import type { RateFunction, StateEvent } from '../ode';
 import {
   type Clock,
+  type RunControl,
   type Scheduler,
   SimulationRuntime,
   type SnapshotRecord,
@@ -49,14 +50,10 @@ export interface VelomarkOptions {
   visibility?: VisibilitySource | null;
   /** The device's user-agent text; defaults to the browser's. */
   userAgent?: string;
-  /** The e-book flag; defaults to the page's `_isEPub`. */
+  /** The e-book flag, as the page read it once at start-up; false where not given. */
   isEPub?: boolean;
   /** Where the integrator's error messages go. */
   debugLog?: (message: string) => void;
-}
-
-function pageFlag(name: '_isEPub'): boolean {
-  return (globalThis as Record<string, unknown>)[name] === true;
 }
 
 function browserUserAgent(): string {
@@ -80,6 +77,12 @@ export class VelomarkModel {
   evolPage2!: IntegratedPage;
   private readonly resetContext: ResetContext;
   private readonly debugLog: (message: string) => void;
+  /**
+   * The formula text as the screen's formula field last showed it, which the marker follows: a
+   * rebuilt field is empty until the refresh hands it `functionY`, and a student's entry is in the
+   * field before the model hears of it. So a model chosen in a pass reaches the marker at the next.
+   */
+  private shownFormula = '';
 
   constructor(
     _topFrame?: unknown,
@@ -89,7 +92,7 @@ export class VelomarkModel {
   ) {
     const userAgent = options.userAgent ?? browserUserAgent();
     this.resetContext = {
-      isEPub: options.isEPub ?? pageFlag('_isEPub'),
+      isEPub: options.isEPub ?? false,
       checkAndroid: () => userAgent.toLowerCase().includes('android'),
     };
     this.debugLog = options.debugLog ?? ((message) => console.debug(message));
@@ -116,9 +119,20 @@ export class VelomarkModel {
       frame: _topFrame,
       resourcePath: _codebasePath || undefined,
       libraryPath: _libraryPath || undefined,
+      isEPub: this.resetContext.isEPub,
     };
-    this.view = options.view ? options.view(this, context) : new HeadlessView(this);
-    this.runtime.setView(this.view);
+    this.view = options.view ? options.view(this, context) : new HeadlessView();
+    const view = this.view;
+    this.runtime.setView({
+      rebuild: () => {
+        view.rebuild();
+        this.shownFormula = '';
+      },
+      refresh: () => {
+        this.shownFormula = textOf(this.functionY);
+        view.refresh();
+      },
+    });
     this._reset();
   }
 
@@ -155,7 +169,7 @@ export class VelomarkModel {
   }
 
   /** A user input on a bound control: the runtime writes, acts, then ends the pass. */
-  readonly _control: Control = (write, action) => this.runtime.control(write, action);
+  readonly _control: RunControl = (write, action) => this.runtime.control(write, action);
 
   checkAndroid(): boolean {
     return this.resetContext.checkAndroid();
@@ -264,6 +278,12 @@ export class VelomarkModel {
     this.xmodel = this.evaluateModelField();
     if (entry === SHOW_ME) this.functionY = showMeFormula(this.xs, this.vs, this.a);
     this.differentiateModel();
+  }
+
+  /** A student's entry in the formula field: the field shows it already, and it is the model. */
+  formulaTyped(text: string): void {
+    this.shownFormula = text;
+    this.functionY = text;
   }
 
   /** The expression field's change action; the field has written `functionY` already. */
@@ -506,7 +526,7 @@ export class VelomarkModel {
   }
 
   private evaluateModelField(): number {
-    return this.view.evaluateModelField(this.t, this.xmodel ?? Number.NaN);
+    return compileExpression(this.shownFormula)(this.t, this.xmodel ?? Number.NaN);
   }
 
   private describeDisplacement(): void {
@@ -548,6 +568,12 @@ export class VelomarkModel {
     this.resetSolvers();
     this._update();
   }
+}
+
+/** A value as a text field shows it: nothing for no value, any other value as its text. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
 }
 
 /** The public entry point: builds the model, its view, and shows the default case paused. */

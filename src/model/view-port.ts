@@ -7,18 +7,12 @@
 export interface VelomarkView {
   /**
    * Creates the element tree anew and attaches every binding and action; the reset calls it
-   * between its reset and initialization blocks. The rebuilt expression field holds the model's
-   * `functionY` from then on.
+   * between its reset and initialization blocks. The rebuilt expression field is empty until the
+   * refresh that ends the reset.
    */
   rebuild(): void;
   /** Hands every bound property its current value; the expression field takes `functionY` here. */
   refresh(): void;
-  /**
-   * The expression field's evaluation of the text it holds now (which is `functionY` as of the
-   * last refresh, not necessarily as of now) for the given t and x; not-a-number when the text
-   * cannot be read, never an exception.
-   */
-  evaluateModelField(t: number, x: number): number;
   /** Closes the current segment of the three graph trails, so a new run draws in new colours. */
   startTrailSegments(): void;
   /** A new window size, passed on unchanged. */
@@ -34,4 +28,6 @@ export interface ViewContext {
   /** Pictures are found relative to it (`_codebasePath`). */
   readonly resourcePath: string | undefined;
   readonly libraryPath: string | undefined;
+  /** The e-book flag the model was given at start-up. */
+  readonly isEPub: boolean;
 }

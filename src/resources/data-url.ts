@@ -5,5 +5,5 @@ export function base64DataUrl(mediaType: string, base64: string): string {
 
 /** SVG source (ASCII only, as every picture here is) as a base64 data URL. */
 export function svgDataUrl(svgSource: string): string {
-  return base64DataUrl('image/svg+xml', btoa(svgSource.trim()));
+  return base64DataUrl('image/svg+xml', btoa(svgSource));
 }

@@ -1,20 +1,31 @@
 // The app's own pictures as data URLs, ready for the embedded picture table. The car and the
-// control icons are SVG so that they stay crisp on dense screens; the cover and the banner are the
-// committed raster files (see tools/make-pictures.mjs).
-import carSvg from './car.svg?raw';
+// control icons are SVG so that they stay crisp on dense screens, their plain drawing read at
+// build time (`scripts/svg-drawing.ts`) and their source written once into a data URL for the
+// table; the cover and the banner are the committed raster files (see tools/make-pictures.mjs).
+import * as car from './car.svg?drawing';
 import { base64DataUrl, svgDataUrl } from './data-url';
-import initialStateSvg from './initial-state.svg?raw';
-import pauseSvg from './pause.svg?raw';
-import playSvg from './play.svg?raw';
+import * as initialState from './initial-state.svg?drawing';
+import * as pause from './pause.svg?drawing';
+import * as play from './play.svg?drawing';
 import { BANNER_GIF_BASE64, COVER_PNG_BASE64 } from './raster-pictures';
-import resetSvg from './reset.svg?raw';
-import stepSvg from './step.svg?raw';
+import * as reset from './reset.svg?drawing';
+import * as step from './step.svg?drawing';
 
-export const CAR_DATA_URL = svgDataUrl(carSvg);
+export const CAR_DATA_URL = svgDataUrl(car.source);
 export const COVER_DATA_URL = base64DataUrl('image/png', COVER_PNG_BASE64);
 export const BANNER_DATA_URL = base64DataUrl('image/gif', BANNER_GIF_BASE64);
-export const PLAY_ICON_DATA_URL = svgDataUrl(playSvg);
-export const PAUSE_ICON_DATA_URL = svgDataUrl(pauseSvg);
-export const STEP_ICON_DATA_URL = svgDataUrl(stepSvg);
-export const INITIAL_STATE_ICON_DATA_URL = svgDataUrl(initialStateSvg);
-export const RESET_ICON_DATA_URL = svgDataUrl(resetSvg);
+export const PLAY_ICON_DATA_URL = svgDataUrl(play.source);
+export const PAUSE_ICON_DATA_URL = svgDataUrl(pause.source);
+export const STEP_ICON_DATA_URL = svgDataUrl(step.source);
+export const INITIAL_STATE_ICON_DATA_URL = svgDataUrl(initialState.source);
+export const RESET_ICON_DATA_URL = svgDataUrl(reset.source);
+
+/** Each SVG picture's data URL with its drawing, read at build time. */
+export const SVG_DRAWINGS = [
+  [CAR_DATA_URL, car.drawing],
+  [PLAY_ICON_DATA_URL, play.drawing],
+  [PAUSE_ICON_DATA_URL, pause.drawing],
+  [STEP_ICON_DATA_URL, step.drawing],
+  [INITIAL_STATE_ICON_DATA_URL, initialState.drawing],
+  [RESET_ICON_DATA_URL, reset.drawing],
+] as const;

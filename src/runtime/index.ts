@@ -9,6 +9,7 @@ export { ManualScheduler } from './manual-scheduler';
 export {
   type Block,
   DEFAULT_RUN_SETTINGS,
+  type RunControl,
   type RunSettings,
   type RuntimeOptions,
   type RuntimeView,

@@ -251,3 +251,6 @@ export class SimulationRuntime {
 function runAll(blocks: readonly Block[]): void {
   for (const block of blocks) block();
 }
+
+/** A user input handed to the runtime, as the bound controls call it. */
+export type RunControl = SimulationRuntime['control'];

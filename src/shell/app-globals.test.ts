@@ -5,16 +5,14 @@ import {
   CAR_PICTURE,
   CAR_RESOURCE_PICTURE,
   COVER_PICTURE,
-  createImageTable,
   INITIAL_STATE_ICON,
-  installAppGlobals,
-  isEPub,
-  lookupPicture,
   PAUSE_ICON,
   PLAY_ICON,
   RESET_ICON,
   STEP_ICON,
-} from './app-globals';
+} from '../resources/picture-addresses';
+import { createImageTable, lookupPicture } from '../resources/picture-table';
+import { installAppGlobals, isEPub } from './app-globals';
 
 const decode = (dataUrl: string): Buffer => Buffer.from(dataUrl.split(',')[1], 'base64');
 

@@ -1,12 +1,13 @@
 // The reader shell's page script: wires the side menu, header bar, frames and about dialog to the
 // navigation state, and offers the navigation calls on the window for the pages in the frames.
+
+import { COVER_PICTURE } from '../resources/picture-addresses';
 import { setUpAboutDialog } from './about-dialog';
 import { NEW_VERSION_NOTE, registerBackgroundWorker } from './background-worker';
 import { renderHeader } from './header-bar';
 import { placeIcons } from './icons';
 import { pageAtLocation, sameDocument } from './page-address';
 import { PageFrames } from './page-frames';
-import { COVER_PICTURE } from './picture-addresses';
 import type { ShellState } from './shell-state';
 import * as navigation from './shell-state';
 import { SideMenu } from './side-menu';

@@ -8,7 +8,7 @@ import { addGraphControls } from '../view/classroom/graph-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
-import { installAppGlobals } from './app-globals';
+import { installAppGlobals, isEPub } from './app-globals';
 import { simulationTools, TOOLS_READY_EVENT, type ToolsWindow } from './simulation-tools';
 import { watchTextSize } from './text-size';
 
@@ -26,8 +26,10 @@ function startSimulation(): void {
   installAppGlobals(window);
   const topFrame = document.getElementById('_topFrame');
   if (!topFrame) throw new Error('the simulation page has no top frame');
+  // The page's flags are read here, once; the model hands the e-book flag on to its screen.
   const model = velomark(topFrame, LIBRARY_PATH, CODEBASE_PATH, {
     view: simulationScreen(window),
+    isEPub: isEPub(window),
   });
   window.velomarkModel = model;
   const screen = model.view as SimulationScreen;

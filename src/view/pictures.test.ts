@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CAR_PICTURE, createImageTable, PLAY_ICON } from '../shell/app-globals';
+import { plainSvg, svgData } from '../kit/svg-source';
+import { CAR_PICTURE, PLAY_ICON } from '../resources/picture-addresses';
+import { createImageTable } from '../resources/picture-table';
+import { SVG_DRAWINGS } from '../resources/pictures';
 import { pictureResolver, pictureTableOf } from './pictures';
 
 const PAGE = 'http://127.0.0.1:8080/model_pages/velomark_Simulation.html';
@@ -30,4 +33,15 @@ describe('picture lookup', () => {
       table.get(CAR_PICTURE),
     );
   });
+});
+
+describe("the app's SVG pictures as made at build time", () => {
+  it.each(SVG_DRAWINGS.map(([address, drawing], i) => [i, address, drawing] as const))(
+    'picture %i: its drawing is what the kit reads from its data URL',
+    (_i, address, drawing) => {
+      const read = plainSvg(address);
+      expect(read).not.toBeNull();
+      expect(svgData(read as NonNullable<typeof read>)).toEqual(drawing);
+    },
+  );
 });

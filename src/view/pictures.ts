@@ -2,7 +2,9 @@
  * Where a picture named by an element comes from: the embedded table first, so the car and the
  * icons need no files; any other address is a file found relative to the view's resource path.
  */
-import { createImageTable } from '../shell/app-globals';
+import { knownDrawing } from '../kit/svg-source';
+import { createImageTable } from '../resources/picture-table';
+import { SVG_DRAWINGS } from '../resources/pictures';
 
 type PictureTable = ReadonlyMap<string, string>;
 
@@ -32,4 +34,13 @@ export function pictureResolver(
       return address;
     }
   };
+}
+
+let drawingsKnown = false;
+
+/** Hands the kits the app's own SVG pictures as read at build time, once. */
+export function knowAppDrawings(): void {
+  if (drawingsKnown) return;
+  drawingsKnown = true;
+  for (const [address, drawing] of SVG_DRAWINGS) knownDrawing(address, drawing);
 }

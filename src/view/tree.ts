@@ -13,7 +13,7 @@ import {
   PLAY_ICON,
   RESET_ICON,
   STEP_ICON,
-} from '../shell/picture-addresses';
+} from '../resources/picture-addresses';
 import {
   CAR_DOT_FILL,
   DERIVATIVE_COLOR,

@@ -2,7 +2,7 @@
  * The simulation view: `velomark_View_0` makes an empty view in the top frame whose reset removes
  * every element and builds the tree again; `velomark_View` sets its paths and description pages.
  * `SimulationScreen` is what the model sees of it: rebuild (with the bindings attached after
- * every reset), refresh, the expression field's evaluation, new trail segments, size changes.
+ * every reset), refresh, new trail segments, size changes.
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
@@ -10,14 +10,13 @@ import { RunRecorder, sampledStates } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
-import { isEPub } from '../shell/app-globals';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { GraphFeatures } from './classroom/graph-features';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
-import { pictureResolver, pictureTableOf } from './pictures';
+import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { bindScreen } from './view-bindings';
 
 /** The one view of the model, as the view list names it. */
@@ -57,6 +56,7 @@ export class SimulationView {
     this.tree?.destroy();
     this.tree = undefined;
     const document = this.frame.ownerDocument;
+    knowAppDrawings();
     const resolve = pictureResolver(
       pictureTableOf(document.defaultView ?? {}),
       this.resourcePath,
@@ -139,7 +139,7 @@ export class SimulationScreen implements VelomarkView {
       throw new TypeError('the simulation view needs the page’s top frame to build into');
     }
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
-    this.isEPub = isEPub(host);
+    this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.graphs = new GraphFeatures({
@@ -179,10 +179,6 @@ export class SimulationScreen implements VelomarkView {
       runs.push(sampledStates(this.samples.run(run)));
     }
     return motionCsv({ runs, marks: takenMarks(this.model) });
-  }
-
-  evaluateModelField(t: number, x: number): number {
-    return this.view.elements?.xvstfField.evaluate(t, x) ?? Number.NaN;
   }
 
   startTrailSegments(): void {

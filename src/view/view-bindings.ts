@@ -78,7 +78,6 @@ export function bindScreen(
   const sliderWidth = () => (context.isEPub ? '0' : '');
   const { stacked } = context;
   const orStacked = (flag: () => boolean) => () => flag() || stacked();
-  const boxDisabled = orStacked(() => m.disabled);
 
   // The full-screen panel ------------------------------------------------------------------
   bindings.bind(
@@ -98,110 +97,86 @@ export function bindScreen(
   );
   bindings.onAction(act(e.comboBox, 'change', () => m._initialize()));
 
-  // x row
-  bindings.bind(
-    shows(e.xLabel, 'background', () => m.memorycolory),
-    twoWay(
-      e.xvst,
-      'checked',
-      () => m.xvst,
-      flagSetter((on) => (m.xvst = on)),
-    ),
-    shows(e.xvst, 'disabled', boxDisabled),
-    shows(e.xvst, 'background', () => m.memorycolory),
-    twoWay(
-      e.xSlider,
-      'value',
-      () => m.x,
-      numberSetter((x) => (m.x = x)),
-    ),
-    computed(e.xSlider, 'width', sliderWidth),
-    shows(e.xSlider, 'background', () => m.memorycolory),
-    // A typed x is kept on the track, as the slider and a drag keep it.
-    computed(e.xField, 'minimum', () => m.xmin),
-    computed(e.xField, 'maximum', () => m.xmax),
-    twoWay(
-      e.xField,
-      'value',
-      () => m.x,
-      numberSetter((x) => (m.x = x)),
-    ),
-    computed(e.xField, 'editable', userDefined),
-    shows(e.xUnitLabel, 'background', () => m.memorycolory),
-  );
-  bindings.onAction(
-    act(e.xvst, 'on', () => m.xvstOn()),
-    act(e.xvst, 'off', () => m.xvstOff()),
-    act(e.xSlider, 'change', () => m._initialize()),
-  );
-
-  // v row
-  bindings.bind(
-    shows(e.vLabel, 'background', () => m.memorycolorv),
-    twoWay(
-      e.vvst,
-      'checked',
-      () => m.vvst,
-      flagSetter((on) => (m.vvst = on)),
-    ),
-    shows(e.vvst, 'disabled', boxDisabled),
-    shows(e.vvst, 'background', () => m.memorycolorv),
-    twoWay(
-      e.vSlider,
-      'value',
-      () => m.v,
-      numberSetter((v) => (m.v = v)),
-    ),
-    computed(e.vSlider, 'width', sliderWidth),
-    shows(e.vSlider, 'background', () => m.memorycolorv),
-    twoWay(
-      e.vField,
-      'value',
-      () => m.v,
-      numberSetter((v) => (m.v = v)),
-    ),
-    computed(e.vField, 'editable', userDefined),
-    shows(e.vUnitLabel, 'background', () => m.memorycolorv),
-  );
-  bindings.onAction(
-    act(e.vvst, 'on', () => m.vvstOn()),
-    act(e.vvst, 'off', () => m.vvstOff()),
-    act(e.vSlider, 'change', () => m._initialize()),
-  );
-
-  // a row
-  bindings.bind(
-    shows(e.aLabel, 'background', () => m.memorycolora),
-    twoWay(
-      e.avst,
-      'checked',
-      () => m.avst,
-      flagSetter((on) => (m.avst = on)),
-    ),
-    shows(e.avst, 'disabled', boxDisabled),
-    shows(e.avst, 'background', () => m.memorycolora),
-    twoWay(
-      e.aSlider,
-      'value',
-      () => m.a,
-      numberSetter((a) => (m.a = a)),
-    ),
-    computed(e.aSlider, 'width', sliderWidth),
-    shows(e.aSlider, 'background', () => m.memorycolora),
-    twoWay(
-      e.aField,
-      'value',
-      () => m.a,
-      numberSetter((a) => (m.a = a)),
-    ),
-    computed(e.aField, 'editable', userDefined),
-    shows(e.aUnitLabel, 'background', () => m.memorycolora),
-  );
-  bindings.onAction(
-    act(e.avst, 'on', () => m.avstOn()),
-    act(e.avst, 'off', () => m.avstOff()),
-    act(e.aSlider, 'change', () => m._initialize()),
-  );
+  // The x, v and a rows: label, graph box, slider, number field and unit, in one colour each.
+  const rows = [
+    {
+      label: e.xLabel,
+      box: e.xvst,
+      slider: e.xSlider,
+      field: e.xField,
+      unit: e.xUnitLabel,
+      color: () => m.memorycolory,
+      graphShown: () => m.xvst,
+      showGraph: (on: boolean) => (m.xvst = on),
+      graphOn: () => m.xvstOn(),
+      graphOff: () => m.xvstOff(),
+      value: () => m.x,
+      setValue: (x: number) => (m.x = x),
+      // A typed x is kept on the track, as the slider and a drag keep it.
+      bounds: { minimum: () => m.xmin, maximum: () => m.xmax },
+    },
+    {
+      label: e.vLabel,
+      box: e.vvst,
+      slider: e.vSlider,
+      field: e.vField,
+      unit: e.vUnitLabel,
+      color: () => m.memorycolorv,
+      graphShown: () => m.vvst,
+      showGraph: (on: boolean) => (m.vvst = on),
+      graphOn: () => m.vvstOn(),
+      graphOff: () => m.vvstOff(),
+      value: () => m.v,
+      setValue: (v: number) => (m.v = v),
+      bounds: undefined,
+    },
+    {
+      label: e.aLabel,
+      box: e.avst,
+      slider: e.aSlider,
+      field: e.aField,
+      unit: e.aUnitLabel,
+      color: () => m.memorycolora,
+      graphShown: () => m.avst,
+      showGraph: (on: boolean) => (m.avst = on),
+      graphOn: () => m.avstOn(),
+      graphOff: () => m.avstOff(),
+      value: () => m.a,
+      setValue: (a: number) => (m.a = a),
+      bounds: undefined,
+    },
+  ];
+  for (const r of rows) {
+    bindings.bind(
+      shows(r.label, 'background', r.color),
+      twoWay(r.box, 'checked', r.graphShown, flagSetter(r.showGraph)),
+      shows(
+        r.box,
+        'disabled',
+        orStacked(() => m.disabled),
+      ),
+      shows(r.box, 'background', r.color),
+      twoWay(r.slider, 'value', r.value, numberSetter(r.setValue)),
+      computed(r.slider, 'width', sliderWidth),
+      shows(r.slider, 'background', r.color),
+    );
+    if (r.bounds) {
+      bindings.bind(
+        computed(r.field, 'minimum', r.bounds.minimum),
+        computed(r.field, 'maximum', r.bounds.maximum),
+      );
+    }
+    bindings.bind(
+      twoWay(r.field, 'value', r.value, numberSetter(r.setValue)),
+      computed(r.field, 'editable', userDefined),
+      shows(r.unit, 'background', r.color),
+    );
+    bindings.onAction(
+      act(r.box, 'on', r.graphOn),
+      act(r.box, 'off', r.graphOff),
+      act(r.slider, 'change', () => m._initialize()),
+    );
+  }
 
   // world box and run buttons
   bindings.bind(
@@ -388,7 +363,7 @@ export function bindScreen(
       e.xvstfField,
       'value',
       () => m.functionY,
-      textSetter((f) => (m.functionY = f)),
+      textSetter((f) => m.formulaTyped(f)),
     ),
     shows(
       e.xvstfField,

@@ -1,3 +1,4 @@
+import { BoundedCache } from '../../cache/bounded-cache';
 import { isOpaqueColor } from './color';
 import { labelPlaces } from './label-places';
 import type { AxisMap, PlotRect, Range } from './scale';
@@ -80,7 +81,8 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
  * table serves every panel (they share the font), and its canvas is made when first needed.
  */
 class LabelWidths {
-  private readonly widths = new Map<string, number>();
+  // The labels of a growing axis change over a run: keep the table small, not complete.
+  private readonly widths = new BoundedCache<string, number>({ entries: 512, characters: 16_384 });
   private ctx: CanvasRenderingContext2D | null | undefined;
 
   of(label: string): number {
@@ -91,11 +93,26 @@ class LabelWidths {
         if (this.ctx) this.ctx.font = LABEL_FONT;
       }
       width = this.ctx?.measureText(label).width ?? 0;
-      // The labels of a growing axis change over a run: keep the table small, not complete.
-      if (this.widths.size >= 512) this.widths.clear();
       this.widths.set(label, width);
     }
     return width;
+  }
+}
+
+/** The label font as a canvas reads it back, once known: a canvas showing it needs no new font. */
+let labelFontAsRead: string | undefined;
+
+function drawLabels(ctx: CanvasRenderingContext2D, labels: readonly PlacedLabel[]): void {
+  if (labels.length === 0) return;
+  if (ctx.font !== labelFontAsRead) {
+    ctx.font = LABEL_FONT;
+    labelFontAsRead = ctx.font;
+  }
+  ctx.fillStyle = LABEL_COLOR;
+  for (const label of labels) {
+    if (ctx.textAlign !== label.align) ctx.textAlign = label.align;
+    if (ctx.textBaseline !== label.baseline) ctx.textBaseline = label.baseline;
+    ctx.fillText(label.text, label.x, label.y);
   }
 }
 
@@ -108,187 +125,18 @@ interface PlacedLabel {
   readonly baseline: 'top' | 'middle';
 }
 
-/** Device pixels of room around a label's text in its picture, for antialiasing. */
-const SPRITE_PAD = 2;
-/** Height of a label's picture, in CSS pixels: room for descenders and accents. */
-const SPRITE_LINE = LABEL_FONT_SIZE * 1.4;
-
-/** A label's text drawn once into a sheet of labels, at one pixel ratio: where it lies there. */
-interface LabelSprite {
-  readonly sheet: HTMLCanvasElement;
-  /** Its box on the sheet, in device pixels. */
-  readonly left: number;
-  readonly top: number;
-  readonly pixelWidth: number;
-  readonly pixelHeight: number;
-  /** The text's width in CSS pixels. */
-  readonly width: number;
-}
-
-/** A sheet's size in device pixels across, and in rows of labels. */
-const SHEET_WIDTH = 512;
-const SHEET_ROWS = 8;
-
-/**
- * Labels drawn side by side in rows on one canvas per pixel ratio: a canvas of its own for each
- * label would cost the start-up a canvas and a context apiece. When a sheet is full it is
- * cleared and filled again with the labels then asked for.
- */
-class LabelSheet {
-  readonly canvas = document.createElement('canvas');
-  private readonly ctx: CanvasRenderingContext2D | null;
-  private readonly rowHeight: number;
-  private readonly sprites = new Map<string, LabelSprite | null>();
-  private row = 0;
-  private x = 0;
-  /** Counts the times the sheet was started afresh: a sprite of an earlier one is gone. */
-  generation = 0;
-
-  constructor(private readonly ratio: number) {
-    this.rowHeight = spriteHeight(ratio);
-    this.canvas.width = SHEET_WIDTH;
-    this.canvas.height = this.rowHeight * SHEET_ROWS;
-    this.ctx = this.canvas.getContext('2d');
-    if (this.ctx) {
-      this.ctx.font = LABEL_FONT;
-      this.ctx.fillStyle = LABEL_COLOR;
-      this.ctx.textAlign = 'left';
-      this.ctx.textBaseline = 'middle';
-    }
-  }
-
-  /** The label's picture, drawn at the next free place if the sheet does not hold it yet. */
-  of(text: string, widths: LabelWidths): LabelSprite | null {
-    let sprite = this.sprites.get(text);
-    if (sprite === undefined) {
-      const width = widths.of(text);
-      sprite = this.add(text, width);
-      if (!sprite) {
-        // A growing axis goes through many texts over a long run: start the sheet afresh.
-        this.clear();
-        sprite = this.add(text, width);
-      }
-      sprite ??= null;
-      this.sprites.set(text, sprite);
-    }
-    return sprite;
-  }
-
-  /** Draws `text` at the next free place; undefined when the sheet is full. */
-  private add(text: string, width: number): LabelSprite | undefined {
-    const { ctx, ratio, rowHeight } = this;
-    const pixelWidth = Math.min(SHEET_WIDTH, Math.ceil(width * ratio) + 2 * SPRITE_PAD);
-    if (this.x + pixelWidth > SHEET_WIDTH) {
-      this.row++;
-      this.x = 0;
-    }
-    if (!ctx || this.row >= SHEET_ROWS) return undefined;
-    const left = this.x;
-    const top = this.row * rowHeight;
-    this.x += pixelWidth;
-    ctx.setTransform(ratio, 0, 0, ratio, left, top);
-    ctx.fillText(text, SPRITE_PAD / ratio, rowHeight / 2 / ratio);
-    return { sheet: this.canvas, left, top, pixelWidth, pixelHeight: rowHeight, width };
-  }
-
-  private clear(): void {
-    this.generation++;
-    this.sprites.clear();
-    this.ctx?.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    this.row = 0;
-    this.x = 0;
-  }
-}
-
-/**
- * Tick labels as pictures, one per text and pixel ratio, drawn when first needed and copied onto
- * the panel at whole device pixels at every frame. Drawing text costs far more than copying a
- * small picture, and a growing time axis moves its labels at every frame while their texts stay.
- * Copying at whole device pixels also keeps each label as sharp as its tick, which is drawn on
- * whole device pixels too. The sheets are in no page, so drawing on them never makes the browser
- * bring style and layout up to date in the middle of a frame. One table serves every panel.
- */
-class LabelSprites {
-  private readonly sheets = new Map<number, LabelSheet>();
-
-  constructor(private readonly widths: LabelWidths) {}
-
-  /**
-   * Puts the sprites of `labels` into `into`, in order. All are drawn onto the sheet before any
-   * is copied from it: copying from a canvas takes a picture of it as it stands, so a sheet
-   * written to between copies would be pictured again at every new label.
-   */
-  gather(labels: readonly PlacedLabel[], ratio: number, into: (LabelSprite | null)[]): void {
-    const sheet = this.sheetFor(ratio);
-    const generation = sheet.generation;
-    this.fill(sheet, labels, into);
-    // The sheet filled up and started afresh on the way: the sprites gathered before are gone.
-    if (sheet.generation !== generation) this.fill(sheet, labels, into);
-  }
-
-  private fill(sheet: LabelSheet, labels: readonly PlacedLabel[], into: (LabelSprite | null)[]) {
-    into.length = 0;
-    for (const label of labels) into.push(sheet.of(label.text, this.widths));
-  }
-
-  private sheetFor(ratio: number): LabelSheet {
-    let sheet = this.sheets.get(ratio);
-    if (!sheet) {
-      sheet = new LabelSheet(ratio);
-      this.sheets.set(ratio, sheet);
-    }
-    return sheet;
-  }
-}
-
-/** An even number of device pixels, so the text's middle lies on a whole device pixel. */
-function spriteHeight(ratio: number): number {
-  return 2 * Math.ceil((SPRITE_LINE * ratio) / 2);
-}
-
-/** Copies a label's picture to where the label goes, on whole device pixels. */
-function drawLabel(
-  target: CanvasRenderingContext2D,
-  sprite: LabelSprite,
-  label: PlacedLabel,
-  ratio: number,
-): void {
-  const left = label.align === 'center' ? label.x - sprite.width / 2 : label.x - sprite.width;
-  // The middle of the em box lies half the font size below its top.
-  const middle = label.baseline === 'top' ? label.y + LABEL_FONT_SIZE / 2 : label.y;
-  const x = Math.round(left * ratio) - SPRITE_PAD;
-  const y = Math.round(middle * ratio) - sprite.pixelHeight / 2;
-  const { sheet, pixelWidth, pixelHeight } = sprite;
-  target.drawImage(
-    sheet,
-    sprite.left,
-    sprite.top,
-    pixelWidth,
-    pixelHeight,
-    x,
-    y,
-    pixelWidth,
-    pixelHeight,
-  );
-}
-
 /**
  * The axes of a panel. Background, grid, frame and ticks are drawn straight onto the panel's
- * canvas at every frame (a fill and two strokes), and the tick labels are copied over from their
- * pictures. Ticks and label places are worked out again only when the layout changes.
- *
- * Text is never drawn or measured on the panel's own canvas: in a page, that makes the browser
- * bring style and layout up to date on the spot, in the middle of a frame.
+ * canvas at every frame (a fill and two strokes), then the tick labels with `fillText`, the font
+ * set only when the canvas lost it (a resize resets a canvas's state). Ticks and label places
+ * are worked out again only when the layout changes; label widths are measured once per text,
+ * on a canvas in no page, in one table for every panel (they share the font).
  */
-/** One table of label widths for every panel: they all use the one label font. */
 const labelWidths = new LabelWidths();
-const labelSprites = new LabelSprites(labelWidths);
 
 export class AxesCache {
   private readonly widths = labelWidths;
   private labels: readonly PlacedLabel[] = [];
-  private readonly sprites: (LabelSprite | null)[] = [];
   private drawnFor: unknown[] = [];
   private current: unknown[] = [];
   ticksX: readonly Tick[] = [];
@@ -308,14 +156,8 @@ export class AxesCache {
     target.fillStyle = layout.background;
     target.fillRect(0, 0, layout.width, layout.height);
     drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
+    drawLabels(target, this.labels);
     target.setTransform(1, 0, 0, 1, 0, 0);
-    const { labels, sprites } = this;
-    labelSprites.gather(labels, layout.ratio, sprites);
-    for (let i = 0; i < labels.length; i++) {
-      const sprite = sprites[i];
-      const label = labels[i];
-      if (sprite && label) drawLabel(target, sprite, label, layout.ratio);
-    }
   }
 
   private placeTicks(layout: AxesLayout): void {

@@ -1,27 +1,14 @@
-import { isCssColor } from '../css-color';
-import { boundedMemo } from '../memo';
-import { colorForIndex } from '../palette';
-
-/**
- * A colour property's value as a CSS colour: a palette index (how the model's colour indices
- * reach the drawing) or a colour text such as "DarkGray" or "rgba(64,255,192,1)". Anything else,
- * or a text the browser cannot read as a colour, gives `undefined` so the caller keeps the colour
- * it had: a canvas silently ignores a bad colour and would paint with whatever came before.
- */
-export function resolveColor(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? colorForIndex(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return undefined;
-  return isCssColor(text) ? text : undefined;
-}
+import { boundedMemo } from '../../cache/bounded-cache';
 
 /**
  * Whether a CSS colour covers what lies under it, as the browser paints it (asked once per
  * colour). Outside a browser there is nothing to ask, and only names and hex colours without
  * alpha are taken as opaque.
  */
-export const isOpaqueColor: (color: string) => boolean = boundedMemo(64, paintsOpaque);
+export const isOpaqueColor: (color: string) => boolean = boundedMemo(
+  { entries: 64, characters: 4_096 },
+  paintsOpaque,
+);
 
 /** Colour names and hex colours without alpha are opaque, whatever they name. */
 const SURELY_OPAQUE = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]+)$/i;

@@ -1,8 +1,4 @@
 import { compileExpression } from '../../expr/index';
-import type { DrawingParent, FrameView } from './drawable';
-import { DrawingElement } from './element-base';
-import type { Extent } from './extent';
-import { PointBuffer } from './point-buffer';
 import {
   booleanReader,
   colorReader,
@@ -11,7 +7,11 @@ import {
   type PropertyRules,
   rule,
   textReader,
-} from './properties';
+} from '../properties';
+import type { DrawingParent, FrameView } from './drawable';
+import { DrawingElement } from './element-base';
+import type { Extent } from './extent';
+import { PointBuffer } from './point-buffer';
 import { drawPolyline } from './stroke';
 
 /** Turns a formula text in t into a function of t that gives not-a-number where it cannot. */

@@ -1,26 +1,26 @@
-import type { KitElement, UserInput, UserInputListener } from '../element';
+import { ElementBase } from '../element';
+import { Properties, type PropertyRules } from '../properties';
 import type { Drawable, DrawingParent, FrameView } from './drawable';
 import type { Extent } from './extent';
-import { PropertyBag, type PropertyRules } from './properties';
 
 /**
- * What every drawing element shares: a name, a bag of properties, a place in its parent's
- * drawing order, and one input listener. A change of a property redraws the panel.
+ * What every drawing element adds to the kits' element base: a place in its parent's drawing
+ * order. A change of a property redraws the panel.
  */
 export abstract class DrawingElement<V extends { visible: boolean }>
-  implements KitElement, Drawable
+  extends ElementBase<V>
+  implements Drawable
 {
-  protected readonly props: PropertyBag<V>;
-  private listener: UserInputListener | undefined;
-  private destroyed = false;
+  protected readonly props: Properties<V>;
 
   constructor(
-    readonly name: string,
-    readonly kind: string,
+    name: string,
+    kind: string,
     protected readonly parent: DrawingParent,
     rules: PropertyRules<V>,
   ) {
-    this.props = new PropertyBag(kind, rules);
+    super(name, kind);
+    this.props = new Properties(kind, rules);
     parent.adopt(this);
   }
 
@@ -28,25 +28,12 @@ export abstract class DrawingElement<V extends { visible: boolean }>
     return this.props.get('visible');
   }
 
-  set(property: string, value: unknown): void {
-    if (this.props.set(property, value)) {
-      this.changed(property as keyof V & string);
-      if (this.changeShows(property as keyof V & string)) this.parent.host.markDirty();
-    }
+  protected override stored(property: keyof V & string): void {
+    this.changed(property);
+    if (this.changeShows(property)) this.parent.host.markDirty();
   }
 
-  get(property: string): unknown {
-    return this.props.read(property);
-  }
-
-  onInput(listener: UserInputListener): void {
-    this.listener = listener;
-  }
-
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.listener = undefined;
+  protected override removed(): void {
     this.teardown();
     this.parent.release(this);
     this.parent.host.markDirty();
@@ -69,8 +56,4 @@ export abstract class DrawingElement<V extends { visible: boolean }>
 
   /** Frees what the element holds beyond its place in the parent. */
   protected teardown(): void {}
-
-  protected report(input: UserInput): void {
-    this.listener?.(input);
-  }
 }

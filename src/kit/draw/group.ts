@@ -1,8 +1,8 @@
+import { booleanReader, rule } from '../properties';
 import { DrawingList } from './children';
 import type { Drawable, DrawingParent, FrameView } from './drawable';
 import { DrawingElement } from './element-base';
 import type { Extent } from './extent';
-import { booleanReader, rule } from './properties';
 
 export interface GroupValues {
   /** Hides or shows every element inside. */

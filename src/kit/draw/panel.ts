@@ -1,20 +1,20 @@
 import { cssSize, type KitElement, type UserInputListener } from '../element';
-import { AxesCache, type AxisStyle } from './axes';
-import { DrawingList } from './children';
-import type { Drawable, DrawingHost, DrawingParent, FrameView, HandleLike } from './drawable';
-import { Extent } from './extent';
-import { buildPanelDom, CORNERS, type Corner, type PanelDom, writeText } from './panel-dom';
 import {
   booleanReader,
   colorReader,
   finiteReader,
   nonNegativeReader,
-  PropertyBag,
+  Properties,
   type PropertyRules,
   type Reader,
   rule,
   textReader,
-} from './properties';
+} from '../properties';
+import { AxesCache, type AxisStyle } from './axes';
+import { DrawingList } from './children';
+import type { Drawable, DrawingHost, DrawingParent, FrameView, HandleLike } from './drawable';
+import { Extent } from './extent';
+import { buildPanelDom, CORNERS, type Corner, type PanelDom, writeText } from './panel-dom';
 import { animationFrame, type FrameRequest, RedrawScheduler } from './redraw';
 import {
   type AxisScaling,
@@ -185,7 +185,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   drawCount = 0;
   lastFrame: FrameView | undefined;
 
-  private readonly props = new PropertyBag<PanelValues>('plotting panel', panelRules());
+  private readonly props = new Properties<PanelValues>('plotting panel', panelRules());
   private readonly dom: PanelDom;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly children = new DrawingList();

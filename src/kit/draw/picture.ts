@@ -1,7 +1,7 @@
+import { choiceReader, rule, textReader } from '../properties';
 import type { PixelRect } from './anchor';
 import type { DrawingParent } from './drawable';
 import { PlacedElement, type PlacedValues, placedRules } from './placed-element';
-import { choiceReader, rule, textReader } from './properties';
 import { type VectorPicture, vectorPicture } from './vector-picture';
 
 export const PICTURE_FITS = ['fill', 'contain'] as const;

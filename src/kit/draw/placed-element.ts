@@ -1,8 +1,3 @@
-import { ANCHORS, type Anchor, anchoredRect, anchorFractions, type PixelRect } from './anchor';
-import { DragHandle } from './drag-handle';
-import type { DrawingParent, FrameView } from './drawable';
-import { DrawingElement } from './element-base';
-import type { Extent } from './extent';
 import {
   booleanReader,
   choiceReader,
@@ -11,7 +6,12 @@ import {
   type PropertyRules,
   rule,
   textReader,
-} from './properties';
+} from '../properties';
+import { ANCHORS, type Anchor, anchoredRect, anchorFractions, type PixelRect } from './anchor';
+import { DragHandle } from './drag-handle';
+import type { DrawingParent, FrameView } from './drawable';
+import { DrawingElement } from './element-base';
+import type { Extent } from './extent';
 
 /** Pixels beyond an element's rect that its outline and antialiasing may still colour. */
 const OFF_CANVAS_MARGIN = 8;

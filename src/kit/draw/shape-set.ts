@@ -1,6 +1,3 @@
-import type { DrawingParent, FrameView } from './drawable';
-import { DrawingElement } from './element-base';
-import type { Extent } from './extent';
 import {
   booleanReader,
   choiceReader,
@@ -9,7 +6,10 @@ import {
   numberListReader,
   type PropertyRules,
   rule,
-} from './properties';
+} from '../properties';
+import type { DrawingParent, FrameView } from './drawable';
+import { DrawingElement } from './element-base';
+import type { Extent } from './extent';
 import { SHAPE_TYPES, type ShapeType, traceOutline, traceSpokes } from './shape-paint';
 
 export interface ShapeSetValues {

@@ -1,6 +1,3 @@
-import type { PixelRect } from './anchor';
-import type { DrawingParent } from './drawable';
-import { PlacedElement, type PlacedValues, placedRules } from './placed-element';
 import {
   booleanReader,
   choiceReader,
@@ -8,7 +5,10 @@ import {
   nonNegativeReader,
   type PropertyRules,
   rule,
-} from './properties';
+} from '../properties';
+import type { PixelRect } from './anchor';
+import type { DrawingParent } from './drawable';
+import { PlacedElement, type PlacedValues, placedRules } from './placed-element';
 import { paintShape, SHAPE_TYPES, type ShapeType } from './shape-paint';
 
 export interface ShapeValues extends PlacedValues {

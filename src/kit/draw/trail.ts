@@ -1,8 +1,3 @@
-import type { DrawingParent, FrameView } from './drawable';
-import { DrawingElement } from './element-base';
-import type { Extent } from './extent';
-import { PointBuffer } from './point-buffer';
-import { PointInput } from './point-input';
 import {
   booleanReader,
   colorReader,
@@ -10,7 +5,12 @@ import {
   numberOrNaNReader,
   type PropertyRules,
   rule,
-} from './properties';
+} from '../properties';
+import type { DrawingParent, FrameView } from './drawable';
+import { DrawingElement } from './element-base';
+import type { Extent } from './extent';
+import { PointBuffer } from './point-buffer';
+import { PointInput } from './point-input';
 import { SegmentList } from './segments';
 import { drawPolyline } from './stroke';
 

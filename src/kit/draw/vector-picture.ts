@@ -1,5 +1,5 @@
-import { boundedMemo } from '../memo';
-import { plainSvg, type SvgNode } from '../svg-source';
+import { boundedMemo } from '../../cache/bounded-cache';
+import { PICTURE_CACHE, plainSvg, type SvgNode } from '../svg-source';
 
 /**
  * A picture given as plain SVG drawing (see `plainSvg`), drawn on the canvas as paths: the car
@@ -56,7 +56,7 @@ class NotDrawable {}
 
 /** The picture at `address` drawn as paths, or null where it must be an image. */
 export const vectorPicture: (address: string) => VectorPicture | null = boundedMemo(
-  16,
+  PICTURE_CACHE,
   (address: string) => {
     const root = plainSvg(address);
     return root ? pictureOf(root) : null;

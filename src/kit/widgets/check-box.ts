@@ -1,22 +1,18 @@
+import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
 import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
-import { accessibleName, colorRule, node, showTooltip, visibleRule, Widget } from './widget';
+  accessibleName,
+  type ControlValues,
+  controlInput,
+  controlRules,
+  node,
+  Widget,
+} from './widget';
 
-interface CheckBoxValues {
+/** `accessibleName`: the name announced for the box, where neither text nor tooltip says enough. */
+interface CheckBoxValues extends ControlValues {
   checked: boolean;
   disabled: boolean;
   text: string;
-  tooltip: string;
-  /** The name announced for the box, where neither its text nor its tooltip says enough. */
-  accessibleName: string;
-  foreground: string;
-  background: string;
-  visible: boolean;
 }
 
 /**
@@ -26,16 +22,12 @@ interface CheckBoxValues {
 export type CheckBoxProperty = keyof CheckBoxValues;
 
 export class CheckBox extends Widget<CheckBoxValues> {
-  protected readonly props: WidgetProperties<CheckBoxValues>;
+  protected readonly props: Properties<CheckBoxValues>;
   private readonly box: HTMLInputElement;
 
   constructor(name: string) {
     const root = node('label', 'kit-check');
-    const box = node('input', 'kit-check-box', root);
-    box.type = 'checkbox';
-    // The browser must not put back a value from an earlier visit: only the model says what shows.
-    box.autocomplete = 'off';
-    box.id = name;
+    const box = controlInput(root, 'kit-check-box', 'checkbox', name);
     const caption = node('span', 'kit-check-text', root);
     super(name, 'check box', root);
     this.box = box;
@@ -53,16 +45,9 @@ export class CheckBox extends Widget<CheckBoxValues> {
         caption.hidden = text === '';
         rename();
       }),
-      tooltip: rule('', textReader, (tooltip) => {
-        showTooltip(root, tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(root, 'color'),
-      background: colorRule(root, 'backgroundColor'),
-      visible: visibleRule(root),
+      ...controlRules(root, rename),
     };
-    this.props = new WidgetProperties('check box', rules);
+    this.props = new Properties('check box', rules);
     this.props.showAll();
     this.listen(box, 'change', () => {
       const checked = box.checked;

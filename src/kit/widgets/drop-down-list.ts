@@ -1,23 +1,11 @@
-import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textListReader,
-  textReader,
-  WidgetProperties,
-} from './properties';
-import { accessibleName, colorRule, node, showTooltip, visibleRule, Widget } from './widget';
+import { booleanReader, Properties, type PropertyRules, rule, textListReader } from '../properties';
+import { type ControlValues, controlRules, nameControl, node, Widget } from './widget';
 
-interface DropDownListValues {
+interface DropDownListValues extends ControlValues {
   options: readonly string[];
   /** The selection: a list holding the chosen text (one entry). */
   selected: readonly string[];
-  tooltip: string;
-  accessibleName: string;
-  foreground: string;
-  background: string;
   disabled: boolean;
-  visible: boolean;
 }
 
 /**
@@ -28,7 +16,7 @@ interface DropDownListValues {
 export type DropDownListProperty = keyof DropDownListValues;
 
 export class DropDownList extends Widget<DropDownListValues> {
-  protected readonly props: WidgetProperties<DropDownListValues>;
+  protected readonly props: Properties<DropDownListValues>;
   private readonly select: HTMLSelectElement;
 
   constructor(name: string) {
@@ -38,7 +26,7 @@ export class DropDownList extends Widget<DropDownListValues> {
     select.autocomplete = 'off';
     super(name, 'drop-down list', select);
     this.select = select;
-    const rename = () => this.rename();
+    const rename = () => nameControl(this.select, this.props, name);
     const rules: PropertyRules<DropDownListValues> = {
       options: rule<readonly string[]>([], textListReader, (options) => {
         select.replaceChildren(
@@ -52,19 +40,12 @@ export class DropDownList extends Widget<DropDownListValues> {
         this.showSelected();
       }),
       selected: rule<readonly string[]>([], textListReader, () => this.showSelected()),
-      tooltip: rule('', textReader, (tooltip) => {
-        showTooltip(select, tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(select, 'color'),
-      background: colorRule(select, 'backgroundColor'),
+      ...controlRules(select, rename),
       disabled: rule(false, booleanReader, (disabled) => {
         select.disabled = disabled;
       }),
-      visible: visibleRule(select),
     };
-    this.props = new WidgetProperties('drop-down list', rules);
+    this.props = new Properties('drop-down list', rules);
     this.props.showAll();
     this.listen(select, 'change', () => {
       const selected = [select.value];
@@ -78,13 +59,5 @@ export class DropDownList extends Widget<DropDownListValues> {
     const index = chosen === undefined ? -1 : this.props.get('options').indexOf(chosen);
     // A selection that is not among the options shows as no choice rather than a wrong one.
     this.select.selectedIndex = index;
-  }
-
-  private rename(): void {
-    const { props } = this;
-    this.select.setAttribute(
-      'aria-label',
-      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
-    );
   }
 }

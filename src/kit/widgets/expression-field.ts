@@ -1,25 +1,14 @@
-import { compileExpression, parseExpression } from '../../expr/index';
+import { parseExpression } from '../../expr/index';
 import { cssSize } from '../element';
-import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
+import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
 import { TextEntry } from './text-entry';
-import { accessibleName, colorRule, node, visibleRule, Widget } from './widget';
+import { type ControlValues, controlRules, nameControl, node, Widget } from './widget';
 
-interface ExpressionFieldValues {
+interface ExpressionFieldValues extends ControlValues {
   /** The formula text the field holds (what the model gave it, or what the student committed). */
   value: string;
   editable: boolean;
   width: string;
-  tooltip: string;
-  accessibleName: string;
-  foreground: string;
-  background: string;
-  visible: boolean;
 }
 
 /**
@@ -30,10 +19,8 @@ interface ExpressionFieldValues {
 export type ExpressionFieldProperty = keyof ExpressionFieldValues;
 
 export class ExpressionField extends Widget<ExpressionFieldValues> {
-  protected readonly props: WidgetProperties<ExpressionFieldValues>;
+  protected readonly props: Properties<ExpressionFieldValues>;
   private readonly entry: TextEntry;
-  private compiledText: string | undefined;
-  private compiled: (t: number, x?: number) => number = () => Number.NaN;
 
   constructor(name: string) {
     const input = node('input', 'kit-field kit-expression-field');
@@ -44,7 +31,7 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     input.id = name;
     super(name, 'expression field', input);
     this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
-    const rename = () => this.rename();
+    const rename = () => nameControl(this.root, this.props, name);
     const rules: PropertyRules<ExpressionFieldValues> = {
       value: rule('', textReader, (text) => {
         this.check(text, false);
@@ -56,30 +43,10 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
       width: rule('', textReader, (width) => {
         input.style.width = cssSize(width);
       }),
-      tooltip: rule('', textReader, (tooltip) => {
-        this.entry.setTooltip(tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(input, 'color'),
-      background: colorRule(input, 'backgroundColor'),
-      visible: visibleRule(input),
+      ...controlRules(input, rename, (tooltip) => this.entry.setTooltip(tooltip)),
     };
-    this.props = new WidgetProperties('expression field', rules);
+    this.props = new Properties('expression field', rules);
     this.props.showAll();
-  }
-
-  /**
-   * The value of the formula the field holds, for these t and x; not-a-number when it cannot be
-   * read. What the student is still typing (not yet committed) does not count.
-   */
-  evaluate(t: number, x = Number.NaN): number {
-    const text = this.props.get('value');
-    if (text !== this.compiledText) {
-      this.compiledText = text;
-      this.compiled = compileExpression(text);
-    }
-    return this.compiled(t, x);
   }
 
   private commit(text: string): void {
@@ -97,14 +64,6 @@ export class ExpressionField extends Widget<ExpressionFieldValues> {
     }
     const parsed = parseExpression(text);
     this.entry.mark(parsed.ok ? '' : parsed.reason);
-  }
-
-  private rename(): void {
-    const { props } = this;
-    this.root.setAttribute(
-      'aria-label',
-      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
-    );
   }
 }
 

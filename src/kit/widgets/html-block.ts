@@ -1,4 +1,4 @@
-import { type PropertyRules, rule, WidgetProperties } from './properties';
+import { Properties, type PropertyRules, rule } from '../properties';
 import { node, visibleRule, Widget } from './widget';
 
 /** The tags a block may be built from: text structure only, nothing that loads or runs. */
@@ -52,7 +52,7 @@ const MAX_DEPTH = 16;
  * `textContent`, so no outside text is ever read as markup.
  */
 export class HtmlBlock extends Widget<HtmlBlockValues> {
-  protected readonly props: WidgetProperties<HtmlBlockValues>;
+  protected readonly props: Properties<HtmlBlockValues>;
 
   constructor(name: string) {
     const root = node('div', 'kit-html');
@@ -64,7 +64,7 @@ export class HtmlBlock extends Widget<HtmlBlockValues> {
       }),
       visible: visibleRule(root),
     };
-    this.props = new WidgetProperties('html block', rules);
+    this.props = new Properties('html block', rules);
     this.props.showAll();
   }
 }

@@ -1,23 +1,12 @@
+import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
 import { ButtonFace } from './button-face';
-import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
-import { colorRule, visibleRule, Widget } from './widget';
+import { type ControlValues, controlRules, Widget } from './widget';
 
-interface ImageButtonValues {
+interface ImageButtonValues extends ControlValues {
   /** The icon's address or data URL; the empty text shows no icon. */
   icon: string;
   text: string;
-  tooltip: string;
-  accessibleName: string;
-  foreground: string;
-  background: string;
   disabled: boolean;
-  visible: boolean;
 }
 
 /**
@@ -27,7 +16,7 @@ interface ImageButtonValues {
 export type ImageButtonProperty = keyof ImageButtonValues;
 
 export class ImageButton extends Widget<ImageButtonValues> {
-  protected readonly props: WidgetProperties<ImageButtonValues>;
+  protected readonly props: Properties<ImageButtonValues>;
   private readonly face: ButtonFace;
 
   constructor(name: string) {
@@ -41,19 +30,12 @@ export class ImageButton extends Widget<ImageButtonValues> {
         face.showText(text);
         rename();
       }),
-      tooltip: rule('', textReader, (tooltip) => {
-        face.showTooltip(tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(face.button, 'color'),
-      background: colorRule(face.button, 'backgroundColor'),
+      ...controlRules(face.button, rename, (tooltip) => face.showTooltip(tooltip)),
       disabled: rule(false, booleanReader, (disabled) => {
         face.button.disabled = disabled;
       }),
-      visible: visibleRule(face.button),
     };
-    this.props = new WidgetProperties('image button', rules);
+    this.props = new Properties('image button', rules);
     this.props.showAll();
     this.listen(face.button, 'click', () => this.report({ action: 'press' }));
   }

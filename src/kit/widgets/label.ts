@@ -1,12 +1,9 @@
-import { type PropertyRules, rule, textReader, WidgetProperties } from './properties';
-import { colorRule, node, showTooltip, visibleRule, Widget } from './widget';
+import { Properties, type PropertyRules, rule, textReader } from '../properties';
+import { type LookValues, lookRules, node, showTooltip, Widget } from './widget';
 
-interface LabelValues {
+interface LabelValues extends LookValues {
   text: string;
   tooltip: string;
-  foreground: string;
-  background: string;
-  visible: boolean;
 }
 
 /** Properties of a label: text, tooltip, foreground, background, visible. */
@@ -14,7 +11,7 @@ export type LabelProperty = keyof LabelValues;
 
 /** A line of text; its own spaces show (" x = " keeps its blanks). */
 export class Label extends Widget<LabelValues> {
-  protected readonly props: WidgetProperties<LabelValues>;
+  protected readonly props: Properties<LabelValues>;
 
   constructor(name: string) {
     const root = node('span', 'kit-label');
@@ -25,11 +22,9 @@ export class Label extends Widget<LabelValues> {
         root.textContent = text;
       }),
       tooltip: rule('', textReader, (tooltip) => showTooltip(root, tooltip)),
-      foreground: colorRule(root, 'color'),
-      background: colorRule(root, 'backgroundColor'),
-      visible: visibleRule(root),
+      ...lookRules(root),
     };
-    this.props = new WidgetProperties('label', rules);
+    this.props = new Properties('label', rules);
     this.props.showAll();
   }
 }

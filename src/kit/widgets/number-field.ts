@@ -1,19 +1,19 @@
 import { formatNumber, parsePattern } from '../../format/number';
 import { cssSize } from '../element';
-import { clampToRange, readNumberText } from './number-text';
 import {
   booleanReader,
-  boundReader,
-  numberReader,
+  numberNotNaNReader,
+  numberOrNaNReader,
+  Properties,
   type PropertyRules,
   rule,
   textReader,
-  WidgetProperties,
-} from './properties';
+} from '../properties';
+import { clampToRange, readNumberText } from './number-text';
 import { TextEntry } from './text-entry';
-import { accessibleName, colorRule, node, visibleRule, Widget } from './widget';
+import { type ControlValues, controlRules, nameControl, node, Widget } from './widget';
 
-interface NumberFieldValues {
+interface NumberFieldValues extends ControlValues {
   value: number;
   /** The display pattern of the number formatter: "0.00", "00.0", "0", … */
   pattern: string;
@@ -23,11 +23,6 @@ interface NumberFieldValues {
   /** A typed value is kept within [minimum, maximum] (no bounds unless the view sets them). */
   minimum: number;
   maximum: number;
-  tooltip: string;
-  accessibleName: string;
-  foreground: string;
-  background: string;
-  visible: boolean;
 }
 
 /**
@@ -38,7 +33,7 @@ interface NumberFieldValues {
 export type NumberFieldProperty = keyof NumberFieldValues;
 
 export class NumberField extends Widget<NumberFieldValues> {
-  protected readonly props: WidgetProperties<NumberFieldValues>;
+  protected readonly props: Properties<NumberFieldValues>;
   private readonly entry: TextEntry;
 
   constructor(name: string) {
@@ -50,9 +45,9 @@ export class NumberField extends Widget<NumberFieldValues> {
     input.id = name;
     super(name, 'number field', input);
     this.entry = new TextEntry(input, this.events.signal, (text) => this.commit(text));
-    const rename = () => this.rename();
+    const rename = () => nameControl(this.root, this.props, name);
     const rules: PropertyRules<NumberFieldValues> = {
-      value: rule(0, numberReader, () => this.showValue()),
+      value: rule(0, numberOrNaNReader, () => this.showValue()),
       pattern: rule('0.00', patternReader, () => {
         this.showValue();
         this.showWidth();
@@ -62,18 +57,11 @@ export class NumberField extends Widget<NumberFieldValues> {
         if (!editable) this.entry.revert();
       }),
       width: rule('', textReader, () => this.showWidth()),
-      minimum: rule(Number.NEGATIVE_INFINITY, boundReader, () => {}),
-      maximum: rule(Number.POSITIVE_INFINITY, boundReader, () => {}),
-      tooltip: rule('', textReader, (tooltip) => {
-        this.entry.setTooltip(tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
-      foreground: colorRule(input, 'color'),
-      background: colorRule(input, 'backgroundColor'),
-      visible: visibleRule(input),
+      minimum: rule(Number.NEGATIVE_INFINITY, numberNotNaNReader, () => {}),
+      maximum: rule(Number.POSITIVE_INFINITY, numberNotNaNReader, () => {}),
+      ...controlRules(input, rename, (tooltip) => this.entry.setTooltip(tooltip)),
     };
-    this.props = new WidgetProperties('number field', rules);
+    this.props = new Properties('number field', rules);
     this.props.showAll();
   }
 
@@ -106,14 +94,6 @@ export class NumberField extends Widget<NumberFieldValues> {
     const least = `calc(${characters}ch + 12px)`;
     const given = cssSize(this.props.get('width'));
     this.root.style.width = given === '' ? least : `max(${given}, ${least})`;
-  }
-
-  private rename(): void {
-    const { props } = this;
-    this.root.setAttribute(
-      'aria-label',
-      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
-    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { type PropertyRules, WidgetProperties } from './properties';
+import { Properties, type PropertyRules } from '../properties';
 import { colorRule, node, sizeRule, visibleRule, Widget } from './widget';
 
 /** Anything a panel can hold: a widget, another panel, or a plotting panel of the drawing kit. */
@@ -23,7 +23,7 @@ export type PanelProperty = keyof PanelValues;
  * two "50%" children stand side by side, a "100%" child fills its row.
  */
 export class Panel extends Widget<PanelValues> {
-  protected readonly props: WidgetProperties<PanelValues>;
+  protected readonly props: Properties<PanelValues>;
   private readonly children = new Set<Mountable>();
 
   constructor(name: string) {
@@ -36,7 +36,7 @@ export class Panel extends Widget<PanelValues> {
       visible: visibleRule(root),
       background: colorRule(root, 'backgroundColor'),
     };
-    this.props = new WidgetProperties('panel', rules);
+    this.props = new Properties('panel', rules);
     this.props.showAll();
   }
 

@@ -1,15 +1,17 @@
 import {
   booleanReader,
-  boundReader,
-  numberReader,
+  numberNotNaNReader,
+  numberOrNaNReader,
+  Properties,
   type PropertyRules,
   rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
+} from '../properties';
 import {
-  accessibleName,
   colorRule,
+  controlInput,
+  type NameValues,
+  nameControl,
+  nameRules,
   node,
   showTooltip,
   sizeRule,
@@ -17,7 +19,7 @@ import {
   Widget,
 } from './widget';
 
-interface SliderValues {
+interface SliderValues extends NameValues {
   value: number;
   minimum: number;
   maximum: number;
@@ -25,8 +27,6 @@ interface SliderValues {
   step: number;
   /** A pixel or width text; the empty text keeps the stylesheet's width. */
   width: string;
-  tooltip: string;
-  accessibleName: string;
   background: string;
   disabled: boolean;
   visible: boolean;
@@ -42,16 +42,12 @@ export type SliderProperty = keyof SliderValues;
 export const DEFAULT_SLIDER_STEP = 0.1;
 
 export class Slider extends Widget<SliderValues> {
-  protected readonly props: WidgetProperties<SliderValues>;
+  protected readonly props: Properties<SliderValues>;
   private readonly range: HTMLInputElement;
 
   constructor(name: string) {
     const root = node('span', 'kit-slider');
-    const range = node('input', 'kit-slider-range', root);
-    range.type = 'range';
-    // The browser must not put back a value from an earlier visit: only the model says what shows.
-    range.autocomplete = 'off';
-    range.id = name;
+    const range = controlInput(root, 'kit-slider-range', 'range', name);
     super(name, 'slider', root);
     this.range = range;
     // The browser clamps and snaps the value to the range it has at the moment of writing,
@@ -60,25 +56,21 @@ export class Slider extends Widget<SliderValues> {
       range[attribute] = Number.isFinite(bound) ? String(bound) : '';
       this.showValue();
     };
-    const rename = () => this.rename();
+    const rename = () => nameControl(this.range, this.props, name);
     const rules: PropertyRules<SliderValues> = {
-      value: rule(0, numberReader, () => this.showValue()),
-      minimum: rule(0, boundReader, rangeChanged('min')),
-      maximum: rule(1, boundReader, rangeChanged('max')),
+      value: rule(0, numberOrNaNReader, () => this.showValue()),
+      minimum: rule(0, numberNotNaNReader, rangeChanged('min')),
+      maximum: rule(1, numberNotNaNReader, rangeChanged('max')),
       step: rule(DEFAULT_SLIDER_STEP, stepReader, rangeChanged('step')),
       width: sizeRule(range, 'width'),
-      tooltip: rule('', textReader, (tooltip) => {
-        showTooltip(range, tooltip);
-        rename();
-      }),
-      accessibleName: rule('', textReader, rename),
+      ...nameRules((tooltip) => showTooltip(range, tooltip), rename),
       background: colorRule(root, 'backgroundColor'),
       disabled: rule(false, booleanReader, (disabled) => {
         range.disabled = disabled;
       }),
       visible: visibleRule(root),
     };
-    this.props = new WidgetProperties('slider', rules);
+    this.props = new Properties('slider', rules);
     this.props.showAll();
     this.listen(range, 'input', () => {
       const value = range.valueAsNumber;
@@ -92,17 +84,9 @@ export class Slider extends Widget<SliderValues> {
     // Not-a-number has no place on a track: the thumb stays where it was.
     if (Number.isFinite(value)) this.range.value = String(value);
   }
-
-  private rename(): void {
-    const { props } = this;
-    this.range.setAttribute(
-      'aria-label',
-      accessibleName(props.get('accessibleName'), '', props.get('tooltip'), this.name),
-    );
-  }
 }
 
 function stepReader(value: unknown): number | undefined {
-  const step = numberReader(value);
+  const step = numberOrNaNReader(value);
   return step !== undefined && step > 0 && Number.isFinite(step) ? step : undefined;
 }

@@ -1,8 +1,8 @@
-import { boundedMemo } from '../memo';
-import { plainSvg, SVG_NAMESPACE, type SvgNode } from '../svg-source';
+import { boundedMemo } from '../../cache/bounded-cache';
+import { PICTURE_CACHE, plainSvg, SVG_NAMESPACE, type SvgNode } from '../svg-source';
 
 /** Built icons by data URL, so a toggled button builds nothing. */
-const built = boundedMemo(32, (address: string) => {
+const built = boundedMemo(PICTURE_CACHE, (address: string) => {
   const root = plainSvg(address);
   return root ? (element(root) as SVGSVGElement) : null;
 });

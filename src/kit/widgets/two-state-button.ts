@@ -1,14 +1,8 @@
+import { booleanReader, Properties, type PropertyRules, rule, textReader } from '../properties';
 import { ButtonFace } from './button-face';
-import {
-  booleanReader,
-  type PropertyRules,
-  rule,
-  textReader,
-  WidgetProperties,
-} from './properties';
-import { colorRule, visibleRule, Widget } from './widget';
+import { type LookValues, lookRules, Widget } from './widget';
 
-interface TwoStateButtonValues {
+interface TwoStateButtonValues extends LookValues {
   /** true: the on state. The texts "on" and "off" are taken too. */
   state: boolean;
   onIcon: string;
@@ -18,10 +12,7 @@ interface TwoStateButtonValues {
   offLabel: string;
   text: string;
   tooltip: string;
-  foreground: string;
-  background: string;
   disabled: boolean;
-  visible: boolean;
 }
 
 /**
@@ -33,7 +24,7 @@ interface TwoStateButtonValues {
 export type TwoStateButtonProperty = keyof TwoStateButtonValues;
 
 export class TwoStateButton extends Widget<TwoStateButtonValues> {
-  protected readonly props: WidgetProperties<TwoStateButtonValues>;
+  protected readonly props: Properties<TwoStateButtonValues>;
   private readonly face: ButtonFace;
 
   constructor(name: string) {
@@ -55,14 +46,12 @@ export class TwoStateButton extends Widget<TwoStateButtonValues> {
         face.showTooltip(tooltip);
         refresh();
       }),
-      foreground: colorRule(face.button, 'color'),
-      background: colorRule(face.button, 'backgroundColor'),
+      ...lookRules(face.button),
       disabled: rule(false, booleanReader, (disabled) => {
         face.button.disabled = disabled;
       }),
-      visible: visibleRule(face.button),
     };
-    this.props = new WidgetProperties('two-state image button', rules);
+    this.props = new Properties('two-state image button', rules);
     this.props.showAll();
     this.listen(face.button, 'click', () =>
       this.report({ action: this.props.get('state') ? 'pressOn' : 'pressOff' }),

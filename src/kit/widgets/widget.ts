@@ -1,46 +1,31 @@
 import './widgets.css';
-import { cssSize, type KitElement, type UserInput, type UserInputListener } from '../element';
+import { cssSize, ElementBase } from '../element';
 import {
   booleanReader,
-  colorReader,
+  colorOrStylesheetReader,
   type PropertyRule,
+  type PropertyRules,
   rule,
-  type WidgetProperties,
-} from './properties';
+  textReader,
+} from '../properties';
 
 /**
- * What every widget shares: a root DOM node (which a panel appends), a bag of properties, one
- * input listener, and DOM listeners that all go with `destroy()`.
+ * What every widget adds to the kits' element base: a root DOM node (which a panel appends) and
+ * DOM listeners that all go with `destroy()`.
  */
-export abstract class Widget<V extends object> implements KitElement {
-  protected abstract readonly props: WidgetProperties<V>;
+export abstract class Widget<V extends object> extends ElementBase<V> {
   /** Every DOM listener is added with this signal, so one abort removes them all. */
   protected readonly events = new AbortController();
-  private listener: UserInputListener | undefined;
-  private destroyed = false;
 
   constructor(
-    readonly name: string,
-    readonly kind: string,
+    name: string,
+    kind: string,
     readonly root: HTMLElement,
-  ) {}
-
-  set(property: string, value: unknown): void {
-    this.props.set(property, value);
+  ) {
+    super(name, kind);
   }
 
-  get(property: string): unknown {
-    return this.props.read(property);
-  }
-
-  onInput(listener: UserInputListener): void {
-    this.listener = listener;
-  }
-
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.listener = undefined;
+  protected override removed(): void {
     this.events.abort();
     this.root.remove();
   }
@@ -52,10 +37,60 @@ export abstract class Widget<V extends object> implements KitElement {
   ): void {
     target.addEventListener(type, handler, { signal: this.events.signal });
   }
+}
 
-  protected report(input: UserInput): void {
-    this.listener?.(input);
-  }
+/** What a control is called: its tooltip and the name the view gives it. */
+export interface NameValues {
+  tooltip: string;
+  accessibleName: string;
+}
+
+/** How a widget looks: its two colours and whether it shows at all. */
+export interface LookValues {
+  foreground: string;
+  background: string;
+  visible: boolean;
+}
+
+/**
+ * The rules of a control's names: a new tooltip is shown by `showTooltip`, and either change
+ * names the control again by `rename`.
+ */
+export function nameRules(
+  showTooltip: (tooltip: string) => void,
+  rename: () => void,
+): PropertyRules<NameValues> {
+  return {
+    tooltip: rule('', textReader, (tooltip) => {
+      showTooltip(tooltip);
+      rename();
+    }),
+    accessibleName: rule('', textReader, rename),
+  };
+}
+
+/** What a named control holds besides its own values. */
+export interface ControlValues extends NameValues, LookValues {}
+
+/**
+ * The rules of a named control: its names (see `nameRules`; the tooltip goes on `target` unless
+ * `tooltipOn` puts it elsewhere) and its look, on `target`.
+ */
+export function controlRules(
+  target: HTMLElement,
+  rename: () => void,
+  tooltipOn: (tooltip: string) => void = (tooltip) => showTooltip(target, tooltip),
+): PropertyRules<ControlValues> {
+  return { ...nameRules(tooltipOn, rename), ...lookRules(target) };
+}
+
+/** The rules of a widget's colours and visibility, all on one DOM node. */
+export function lookRules(target: HTMLElement): PropertyRules<LookValues> {
+  return {
+    foreground: colorRule(target, 'color'),
+    background: colorRule(target, 'backgroundColor'),
+    visible: visibleRule(target),
+  };
 }
 
 /** A hidden widget takes no room (the stylesheet makes `[hidden]` win over any display). */
@@ -69,7 +104,7 @@ export function colorRule(
   target: HTMLElement,
   which: 'color' | 'backgroundColor',
 ): PropertyRule<string> {
-  return rule('', colorReader, (color) => {
+  return rule('', colorOrStylesheetReader, (color) => {
     target.style[which] = color;
   });
 }
@@ -104,10 +139,37 @@ export function accessibleName(
   return fallback;
 }
 
+/** Names a control that shows no text of its own: the given name, else its tooltip, else `fallback`. */
+export function nameControl(
+  target: HTMLElement,
+  names: { get(name: 'accessibleName' | 'tooltip'): string },
+  fallback: string,
+): void {
+  target.setAttribute(
+    'aria-label',
+    accessibleName(names.get('accessibleName'), '', names.get('tooltip'), fallback),
+  );
+}
+
 /** Sets the tooltip, leaving no empty `title` behind (it would show an empty bubble). */
 export function showTooltip(target: HTMLElement, tooltip: string): void {
   if (tooltip === '') target.removeAttribute('title');
   else target.title = tooltip;
+}
+
+/** The input a control is worked by, inside `parent`, with the control's name as its id. */
+export function controlInput(
+  parent: HTMLElement,
+  className: string,
+  type: 'checkbox' | 'range',
+  id: string,
+): HTMLInputElement {
+  const input = node('input', className, parent);
+  input.type = type;
+  // The browser must not put back a value from an earlier visit: only the model says what shows.
+  input.autocomplete = 'off';
+  input.id = id;
+  return input;
 }
 
 /** Makes a DOM node with a class, optionally inside a parent. */

@@ -16,6 +16,7 @@ import {
 } from '../../classroom/area';
 import type { TimeCursor } from '../../classroom/cursor';
 import { graphCommandOf } from '../../classroom/graph-keys';
+import { modelReadout } from '../../classroom/graph-readout';
 import type { GraphCommand } from '../../classroom/keys';
 import {
   EMPTY_RUN,
@@ -24,7 +25,6 @@ import {
   type RunRecorder,
 } from '../../classroom/recorded-run';
 import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
-import { formatNumber } from '../../format/number';
 import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
@@ -68,11 +68,8 @@ interface PlotParts {
   readonly stopListening: () => void;
 }
 
-const metres = (value: number) => formatNumber(value, '0.00');
-
 export class GraphTools {
   private plots: Partial<Record<Quantity, PlotParts>> = {};
-  private elements: ViewElements | undefined;
   private flags: ToolFlags = { stacked: false, tangentTool: false, areaTool: false };
   private recorded: RecordedRun = EMPTY_RUN;
   private readVersion = -1;
@@ -108,7 +105,6 @@ export class GraphTools {
   /** The tools over a freshly built tree (after every reset), with what is on. */
   attach(elements: ViewElements, flags: ToolFlags): void {
     this.detach();
-    this.elements = elements;
     this.areaEnds = undefined;
     for (const quantity of QUANTITIES) this.plots[quantity] = this.plotParts(quantity, elements);
     this.readouts.cursor = this.readout(elements.plottingPanelxvst, 'cursorReadout');
@@ -194,7 +190,6 @@ export class GraphTools {
     }
     for (const readout of Object.values(this.readouts)) readout?.remove();
     this.plots = {};
-    this.elements = undefined;
     this.endHold();
   }
 
@@ -248,12 +243,10 @@ export class GraphTools {
   cursorText(index: number): string {
     const state = this.recorded.states[index];
     const text = stateAnnouncement(state);
-    const e = this.elements;
-    if (!e || !this.model.showmodel) return text;
-    const f = e.xvstfField.evaluate(state.t, state.x);
-    const f1 = e.vvstDxOdr1Field.evaluate(state.t, state.x);
-    const f2 = e.avstDxOdr2Field.evaluate(state.t, state.x);
-    return `${text}; model f ${metres(f)} m, f′ ${metres(f1)} m/s, f″ ${metres(f2)} m/s²`;
+    const m = this.model;
+    if (!m.showmodel) return text;
+    const formulas = [m.functionY, m.functionYvD1, m.functionYaD2] as const;
+    return text + modelReadout(formulas, state.t, state.x);
   }
 
   private updateTarget(parts: PlotParts, index: number | null): void {

@@ -2,9 +2,8 @@
  * The chunk loaded when the stacked graphs or a graph tool is first asked for: what the
  * classroom settings ask of them, shown on the screen's tree through every reset.
  */
-import { RestingAnnouncer } from '../../classroom/announcement';
+import { restingAnnouncer } from '../../classroom/graph-readout';
 import type { ClassroomSettings } from '../../classroom/settings';
-import { systemScheduler } from '../../runtime/frame-timer';
 import type { ViewElements } from '../build';
 import type { GraphFeaturesHost } from './graph-features';
 import { GraphTools, type ToolFlags } from './graph-tools';
@@ -20,7 +19,7 @@ export class GraphsView {
     /** Tells the bindings whether the graphs stand stacked. */
     private readonly setStacked: (stacked: boolean) => void,
   ) {
-    const announcements = new RestingAnnouncer((message) => host.say(message), systemScheduler);
+    const announcements = restingAnnouncer((message) => host.say(message));
     this.stackedView = new StackedView(host.model);
     this.tools = new GraphTools(host.model, host.cursor, host.samples, (source, message) =>
       announcements.moved(source, message),
