@@ -81,8 +81,59 @@ function backgroundWorker(): Plugin[] {
   });
 }
 
+/**
+ * What a lazily imported chunk needs before it runs: its style sheets. Vite's own loader, which
+ * also preloads a chunk's imports and reports failures through an event, is some 0.8 KB of the
+ * simulation page's first load; this one puts each style sheet in once and waits for it (so a
+ * feature never shows unstyled), and leaves the scripts to the import itself.
+ */
+const CHUNK_LOADER = `
+const loaded = new Map();
+function styleSheet(href) {
+  let loading = loaded.get(href);
+  if (!loading) {
+    loading = new Promise((done, fail) => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.crossOrigin = '';
+      link.href = href;
+      link.onload = () => done();
+      link.onerror = () => {
+        loaded.delete(href);
+        fail(new Error('style sheet not loaded: ' + href));
+      };
+      document.head.append(link);
+    });
+    loaded.set(href, loading);
+  }
+  return loading;
+}
+export function __vitePreload(load, deps, importerUrl) {
+  const sheets = (deps || []).filter((dep) => dep.endsWith('.css'));
+  return Promise.all(sheets.map((dep) => styleSheet(new URL(dep, importerUrl).href))).then(load);
+}
+`;
+
+/** Puts `CHUNK_LOADER` in the place of Vite's loader for dynamic imports. */
+function smallChunkLoader(): Plugin {
+  const id = '\0vite/preload-helper.js';
+  return {
+    name: 'velomark-small-chunk-loader',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === id ? id : undefined),
+    load: (source) => (source === id ? CHUNK_LOADER : undefined),
+  };
+}
+
 export default defineConfig({
-  plugins: [contentSecurityPolicy(), eagerCompileHint(), svgDrawing(), backgroundWorker()],
+  plugins: [
+    smallChunkLoader(),
+    contentSecurityPolicy(),
+    eagerCompileHint(),
+    svgDrawing(),
+    backgroundWorker(),
+  ],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',
   build: {

@@ -251,6 +251,96 @@ async function trailLength(page: Page): Promise<number | undefined> {
   );
 }
 
+/** The slowest speed, and the layout the slowed run and the replay are measured in. */
+const SLOWEST = '0.25';
+const X_T: Layout = { name: 'x-t', graph: 'xvst', model: false };
+/** The short run a replay is measured on: a minute, half of it 120 recorded states. */
+const REPLAY_EARLY = 60;
+
+async function setSpeed(page: Page, speed: string): Promise<void> {
+  await page.selectOption('#speedSelect', speed);
+  if (speed !== '5') await page.waitForFunction(() => window.velomarkFeatures?.has('slow-motion'));
+}
+
+/**
+ * A replay playing back from the middle of the recorded run, at ×5 (one recorded state a frame):
+ * the run is paused, replay entered by "Step back", the slider set to the middle, Play pressed.
+ */
+async function startReplay(page: Page): Promise<void> {
+  await setSpeed(page, '5');
+  if (await page.evaluate(() => window.velomarkModel?._isPlaying)) {
+    await page.click('#playPauseButton');
+  }
+  await page.waitForFunction(() => window.velomarkFeatures?.has('replay'));
+  await page.click('#stepBackButton');
+  const last = Number(await page.getAttribute('#replaySlider', 'max'));
+  await page.locator('#replaySlider').fill(String(Math.floor(last / 2)));
+  await page.click('#playPauseButton');
+}
+
+/**
+ * Replay frames of a short run and of the long one, in turns. The short run is played afresh to
+ * a minute for each turn, so that half of it holds a turn's frames.
+ */
+async function measureReplayInTurns(
+  early: Page,
+  late: Page,
+): Promise<{ early: Figures; late: Figures }> {
+  const earlyCosts: FrameCost[] = [];
+  const lateCosts: FrameCost[] = [];
+  for (let turn = 0; turn * TURN_FRAMES < FRAMES; turn++) {
+    await setSpeed(early, '5');
+    await startRun(early);
+    await show(early, X_T);
+    await runTo(early, REPLAY_EARLY);
+    for (const [page, costs] of [
+      [early, earlyCosts],
+      [late, lateCosts],
+    ] as const) {
+      await startReplay(page);
+      await measureFrames(page, WARM_UP);
+      costs.push(...(await measureFrames(page, TURN_FRAMES)));
+    }
+  }
+  return { early: figuresOf(earlyCosts), late: figuresOf(lateCosts) };
+}
+
+/**
+ * The replay, then the slowed run (×¼: a pass every 20th frame, the car and trail heads drawn
+ * along the step in the frames between), on the x-t graph. The replay goes first, so the slowed
+ * run's frames also carry what a page that has replayed does after every live frame.
+ */
+async function measureWatching(early: Page, late: Page, minutes: number): Promise<void> {
+  // The long run as the layouts above left it (stacked, the tools on) is shown as one x-t graph.
+  await show(late, X_T);
+  const replayed = await measureReplayInTurns(early, late);
+  reportWatching('frame.x-t.replay', replayed, minutes, REPLAY_EARLY);
+  // Back to the live run, which plays on from where it was paused, now at ×¼.
+  await late.evaluate(() =>
+    (
+      window.velomarkModel?.view as { replay?: { liveChanged(): void } } | undefined
+    )?.replay?.liveChanged(),
+  );
+  for (const page of [early, late]) await setSpeed(page, SLOWEST);
+  await late.click('#playPauseButton');
+  const slowed = await measureInTurns(early, late, X_T);
+  reportWatching('frame.x-t.quarter-speed', slowed, minutes);
+}
+
+function reportWatching(
+  name: string,
+  measured: { early: Figures; late: Figures },
+  minutes: number,
+  early = EARLY,
+): void {
+  reportFigures(`${name}.t${early}s`, measured.early);
+  reportFigures(`${name}.t${minutes}min`, measured.late);
+  const flatness = measured.late.median / measured.early.median;
+  report(`${name}.t${minutes}min/t${early}s.median`, flatness, 'ratio', {
+    atMost: FLATNESS_TARGET,
+  });
+}
+
 /** A page of the app with the runtime's timer taken over. */
 async function openDrivenPage(harness: Harness) {
   const opened = await openBenchPage(harness, SIMULATION_PAGE, { isolated: true });
@@ -312,6 +402,7 @@ export default async function run(): Promise<void> {
       'ratio',
       { atMost: STACKED_TARGET },
     );
+    await measureWatching(earlyPage.page, latePage.page, LONG_RUNS[LONG_RUNS.length - 1]);
     report('frame.worst.median', worst.median, 'ms', { atMost: MEDIAN_TARGET_MS });
     report('frame.worst.p99', worst.p99, 'ms', { atMost: P99_TARGET_MS });
     report('frame.worst.flatness', worst.flatness, 'ratio', { atMost: FLATNESS_TARGET });

@@ -4,8 +4,8 @@
 // bytes apart from those of the page it shows in its frame. Time: from navigation to the first
 // frame in which every shown plotting panel of the simulation page has drawn, with the CPU
 // throttled 4× through the DevTools protocol, the median of several fresh loads.
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { type Harness, startHarness } from '../e2e/harness';
@@ -250,6 +250,30 @@ async function firstFrameTimes(app: Harness): Promise<{ app: number[]; floor: nu
   }
 }
 
+interface ManifestEntry {
+  readonly file: string;
+  readonly src?: string;
+  readonly isDynamicEntry?: boolean;
+}
+
+/**
+ * The gzipped size of every chunk the pages load only when a feature is first used (the build's
+ * dynamic entries), and whether the simulation page's first load fetched any of them.
+ */
+async function reportFeatureChunks(root: string, firstLoad: readonly Fetched[]): Promise<void> {
+  const manifest = JSON.parse(
+    await readFile(join(root, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestEntry>;
+  for (const entry of Object.values(manifest)) {
+    if (!entry.isDynamicEntry) continue;
+    const name = basename(entry.src ?? entry.file).replace(/\.[^.]+$/, '');
+    const bytes = gzipSync(await readFile(join(root, entry.file))).length;
+    const fetched = firstLoad.some((item) => item.url.endsWith(entry.file));
+    report(`load.chunk.${name}.gzipped`, kilobytes(bytes), 'KB');
+    if (fetched) console.log(`# ${entry.file} was fetched by the first load`);
+  }
+}
+
 export default async function run(): Promise<void> {
   const root = await buildApp('dist-bench-load');
   const harness = await startHarness(root);
@@ -260,6 +284,7 @@ export default async function run(): Promise<void> {
       atMost: SIMULATION_BYTES_TARGET_KB,
     });
     console.log(`# simulation page: ${simulation.length} files; KB by kind: ${byKind(simulation)}`);
+    await reportFeatureChunks(root, simulation);
 
     // Not in the first load: what checking "All graphs" fetches (the stacked view and the tools).
     const stacked = await fetchedBy(harness, SIMULATION_PAGE, async (page) => {

@@ -16,8 +16,8 @@ declare global {
 }
 
 /**
- * Gives the runtime's frame timer a scheduler that keeps the frame it asks for until the
- * benchmark runs it: a playing run then advances exactly one frame at a time.
+ * Gives the runtime's timing a scheduler that keeps the frame it asks for until the benchmark
+ * runs it: a playing run (or a replay playing back) then advances exactly one frame at a time.
  */
 export function takeOverTimer(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -32,7 +32,9 @@ export function takeOverTimer(page: Page): Promise<void> {
         };
       },
     };
-    (model.runtime as unknown as { timer: { scheduler: Scheduler } }).timer.scheduler = scheduler;
+    // Every timer of the page that runs on the runtime's timing (the frames, a replay's playback)
+    // now waits for the benchmark.
+    model.runtime.setTiming({ now: () => performance.now() }, scheduler);
     window.benchTimer = driver;
   });
 }

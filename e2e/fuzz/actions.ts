@@ -10,7 +10,14 @@ import { HOSTILE_SHAPES, type HostileShape, type RecordEntry, recordEntries } fr
 import { type SetupLinkPlan, setupLinkPlan } from './setup-links';
 import { formulaText, numberText } from './typed-texts';
 
-export const BUTTONS = ['playPauseButton', 'stepButton', 'initialize', 'resetButton'] as const;
+export const BUTTONS = [
+  'playPauseButton',
+  'stepButton',
+  'initialize',
+  'resetButton',
+  'newRunButton',
+  'stepBackButton',
+] as const;
 export const SLIDERS = ['xSlider', 'vSlider', 'aSlider'] as const;
 export const DRAGGABLES = ['image', 'shape', 'model2'] as const;
 export const TYPED_FIELDS = ['xField', 'vField', 'aField', 'xvstfField'] as const;
@@ -40,13 +47,18 @@ const KEYS = [
   '1',
   '-',
   '.',
+  ',',
   'e',
   't',
   '<',
 ];
 
-/** Elements the keys may be aimed at: every control of the screen, focused first. */
-const KEY_TARGETS = CONTROLS;
+/**
+ * Elements the keys may be aimed at: every control of the screen, focused first, and the bar's
+ * controls that start disabled or hidden (so the keyboard test's walk of the start does not list
+ * them).
+ */
+const KEY_TARGETS = [...CONTROLS, 'newRunButton', 'replaySlider', 'stepBackButton'];
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 

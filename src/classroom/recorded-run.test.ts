@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  clampIndex,
-  indexAtOrBefore,
-  lastIndex,
-  nearestIndex,
-  type RecordedRun,
-  RunRecorder,
-  sampledStates,
-  stateAt,
-} from './recorded-run';
+import { type RecordedRun, RunRecorder, sampledStates } from './recorded-run';
+import { clampIndex, indexAtOrBefore, lastIndex, nearestIndex, stateAt } from './run-reading';
 
 const slots = (tShadows: number[]) => ({
   counter: tShadows.length,

@@ -526,7 +526,12 @@ export class VelomarkModel {
   }
 
   private evaluateModelField(): number {
-    return compileExpression(this.shownFormula)(this.t, this.xmodel ?? Number.NaN);
+    return this.modelPositionAt(this.t);
+  }
+
+  /** The position model's value at time t, as the markers would show it then (NaN for none). */
+  modelPositionAt(t: number): number {
+    return compileExpression(this.shownFormula)(t, this.xmodel ?? Number.NaN);
   }
 
   private describeDisplacement(): void {

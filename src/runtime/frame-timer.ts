@@ -34,9 +34,25 @@ export class FrameTimer {
 
   constructor(
     private readonly onFrame: () => void,
-    private readonly clock: Clock = systemClock,
-    private readonly scheduler: Scheduler = systemScheduler,
+    private clock: Clock = systemClock,
+    private scheduler: Scheduler = systemScheduler,
   ) {}
+
+  get timing(): { readonly clock: Clock; readonly scheduler: Scheduler } {
+    return { clock: this.clock, scheduler: this.scheduler };
+  }
+
+  /** Moves the timer onto another clock and scheduler (a test's), stopping it first. */
+  setTiming(clock: Clock, scheduler: Scheduler): void {
+    const running = this.started;
+    const interval = this.interval;
+    this.stop();
+    this.clock = clock;
+    this.scheduler = scheduler;
+    if (running) this.start(interval);
+  }
+
+  private interval = 0;
 
   get running(): boolean {
     return this.started;
@@ -45,6 +61,7 @@ export class FrameTimer {
   start(intervalMs: number): void {
     if (this.started) return;
     this.started = true;
+    this.interval = intervalMs;
     this.generation++;
     this.nextDue = this.clock.now() + intervalMs;
     this.scheduleNext(intervalMs, this.generation);

@@ -211,3 +211,38 @@ describe('snapshot and size', () => {
     ]);
   });
 });
+
+describe('pacing', () => {
+  it('lets one pass through every framesPerPass frames and hands the others their fraction', () => {
+    const { runtime, scheduler, log } = setUp();
+    const between: number[] = [];
+    runtime.setPacing({ framesPerPass: 4, between: (fraction) => between.push(fraction) });
+    runtime.play();
+    scheduler.advance(runtime.frameIntervalMs * 8);
+    expect(log.filter((entry) => entry === 'evolve 1')).toHaveLength(2);
+    expect(between).toEqual([0.25, 0.5, 0.75, 0.25, 0.5, 0.75]);
+    // A step is a pass at once; a new play counts its frames afresh.
+    runtime.pause();
+    runtime.step();
+    runtime.play();
+    between.length = 0;
+    scheduler.advance(runtime.frameIntervalMs * 2);
+    expect(between).toEqual([0.25, 0.5]);
+    runtime.setPacing(undefined);
+    log.length = 0;
+    scheduler.advance(runtime.frameIntervalMs * 3);
+    expect(log.filter((entry) => entry === 'evolve 1')).toHaveLength(3);
+  });
+
+  it('moves its frames onto another clock and scheduler, playing on', () => {
+    const { runtime, scheduler, log } = setUp();
+    runtime.play();
+    const other = new ManualScheduler();
+    runtime.setTiming(other, other);
+    expect(runtime.timing.scheduler).toBe(other);
+    scheduler.advance(1000);
+    expect(log).not.toContain('evolve 1');
+    other.advance(runtime.frameIntervalMs);
+    expect(log.filter((entry) => entry === 'evolve 1')).toHaveLength(1);
+  });
+});

@@ -60,6 +60,16 @@ export interface RuntimeOptions {
   visibility?: VisibilitySource | null;
 }
 
+/**
+ * A pacing in front of the passes: of every `framesPerPass` timer frames one runs a pass, and
+ * each frame between is handed to `between` with the fraction of the interval gone since the
+ * last pass (1 / framesPerPass, 2 / framesPerPass, …). The run settings stay as they are.
+ */
+export interface Pacing {
+  readonly framesPerPass: number;
+  between(fraction: number): void;
+}
+
 export const DEFAULT_RUN_SETTINGS: Readonly<RunSettings> = {
   autoplay: false,
   framesPerSecond: 20,
@@ -86,6 +96,9 @@ export class SimulationRuntime {
   /** A phase is running: frames and nested phases wait for it (one thread, never overlapping). */
   private busy = false;
   private readonly timer: FrameTimer;
+  private pacing: Pacing | undefined;
+  /** Frames since the last pass, while paced. */
+  private framesSincePass = 0;
   private readonly visibility: VisibilitySource | null;
   private readonly onVisibilityChange = () => this.pageVisibilityChanged();
 
@@ -135,9 +148,32 @@ export class SimulationRuntime {
     return this.playing;
   }
 
+  /** The clock and scheduler the frames run on; other timers of the page use them too. */
+  get timing(): { readonly clock: Clock; readonly scheduler: Scheduler } {
+    return this.timer.timing;
+  }
+
+  /** A timer of its own for `onFrame` on the runtime's timing (a replay playing back). */
+  createTimer(onFrame: () => void): FrameTimer {
+    const { clock, scheduler } = this.timing;
+    return new FrameTimer(onFrame, clock, scheduler);
+  }
+
+  /** Puts the frames on another clock and scheduler (a test's). */
+  setTiming(clock: Clock, scheduler: Scheduler): void {
+    this.timer.setTiming(clock, scheduler);
+  }
+
+  /** Paces the passes (undefined: one pass a frame, as the run settings say). */
+  setPacing(pacing: Pacing | undefined): void {
+    this.pacing = pacing;
+    this.framesSincePass = 0;
+  }
+
   play(): void {
     if (this.playing) return;
     this.playing = true;
+    this.framesSincePass = 0;
     this.timer.start(this.frameIntervalMs);
   }
 
@@ -207,6 +243,15 @@ export class SimulationRuntime {
 
   private frame(): void {
     if (!this.playing || this.busy) return;
+    const pacing = this.pacing;
+    if (pacing && pacing.framesPerPass > 1) {
+      this.framesSincePass++;
+      if (this.framesSincePass < pacing.framesPerPass) {
+        pacing.between(this.framesSincePass / pacing.framesPerPass);
+        return;
+      }
+      this.framesSincePass = 0;
+    }
     this.runPhase(() => this.evolutionPass());
   }
 

@@ -5,6 +5,9 @@ import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addGraphControls } from '../view/classroom/graph-controls';
+import { loadedFeatures } from '../view/classroom/lazy';
+import { paceRuns } from '../view/classroom/pacing';
+import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
@@ -15,6 +18,8 @@ import { watchTextSize } from './text-size';
 declare global {
   interface Window extends ToolsWindow {
     velomarkModel?: VelomarkModel;
+    /** The classroom features whose code has loaded, by name. */
+    velomarkFeatures?: ReadonlySet<string>;
   }
 }
 
@@ -32,10 +37,13 @@ function startSimulation(): void {
     isEPub: isEPub(window),
   });
   window.velomarkModel = model;
+  window.velomarkFeatures = loadedFeatures;
   const screen = model.view as SimulationScreen;
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
-  addGraphControls(bar, screen.classroom);
+  paceRuns(model, screen, screen.classroom);
+  addRunControls(bar, screen, model);
+  addGraphControls(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

@@ -26,8 +26,6 @@ export const MODEL_GREEN = 'Green';
 /** The derivatives f'(t) and f''(t): their curves and the labels of their fields. */
 export const DERIVATIVE_COLOR = 'rgba(64,255,192,1)';
 
-/** The time cursor drawn through the graphs, and the read-outs of the graph tools. */
-export const CURSOR_COLOR = '#1b2733';
 /** The tangent on the x-t graph, and the point of the v-t graph its slope equals. */
 export const TANGENT_COLOR = '#b00020';
 /** The area under v-t: one tint above the t axis, another below it. */

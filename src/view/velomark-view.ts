@@ -12,12 +12,22 @@ import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { GraphFeatures } from './classroom/graph-features';
 import { motionCsv, takenMarks } from './data-export';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
+import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
+
+/**
+ * What the replay offers the screen once its code has loaded: the run buttons' presses while it
+ * is on, and word of any other change of the live state, which ends it.
+ */
+export interface ReplayPort {
+  takesPlay(): boolean;
+  takesStep(): boolean;
+  liveChanged(): void;
+}
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -120,15 +130,26 @@ export class SimulationScreen implements VelomarkView {
   readonly classroom = new ClassroomState();
   /** The recorded index every graph and the replay show, or none. */
   readonly cursor = new TimeCursor();
+  /** What the car, the dots, the trail heads and the markers show instead of the live state. */
+  readonly shown = new ShownMotion();
+  /** The replay, once loaded. */
+  replay: ReplayPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
+  private readonly refreshListeners: (() => void)[] = [];
+  private readonly attachListeners: (() => void)[] = [];
+  /** Set while an input runs when the replay took it. */
+  private inputTaken = false;
   private windowHeight: number;
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
-  /** The stacked graphs and the graph tools, shown as the classroom settings ask. */
-  readonly graphs: GraphFeatures;
+  /**
+   * Whether the three graphs stand stacked beside the track (the bindings read it; the stacked
+   * view's chunk sets it). Not a layout variable: those keep what they held meanwhile.
+   */
+  graphsStacked = false;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -142,15 +163,6 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
-    this.graphs = new GraphFeatures({
-      model,
-      classroom: this.classroom,
-      cursor: this.cursor,
-      samples: this.samples,
-      say: (message) => this.announcer.say(message),
-      elements: () => this.view.elements,
-      refreshBindings: () => this.bindings.refresh(),
-    });
     this.view.extendReset(() => this.attach());
   }
 
@@ -159,17 +171,42 @@ export class SimulationScreen implements VelomarkView {
   }
 
   rebuild(): void {
+    this.replay?.liveChanged();
+    this.shown.clear();
+    this.cursor.set(null, 'rebuild');
     this.samples.clear();
     this.view.reset();
   }
 
   refresh(): void {
+    // A pass ends whatever a slowed run showed part-way along its step.
+    if (this.shown.heads) this.shown.clear();
     this.bindings.refresh();
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
-    this.graphs.refreshed();
     this.announcer.say(this.narration.next(m));
+    for (const listener of this.refreshListeners) listener();
+  }
+
+  /** Calls `listener` each time the elements are built and bound again (after every reset). */
+  onAttach(listener: () => void): void {
+    this.attachListeners.push(listener);
+  }
+
+  /** Calls `listener` at the end of every refresh (after every pass, input and phase). */
+  onRefresh(listener: () => void): void {
+    this.refreshListeners.push(listener);
+  }
+
+  /** Says `message` through the page's one live region. */
+  say(message: string): void {
+    this.announcer.say(message);
+  }
+
+  /** Shows what `shown` holds now (the model is not touched, nothing is recorded). */
+  showShown(): void {
+    this.bindings.refresh();
   }
 
   /** Every sample of every run on screen and the marks of the run going on, as CSV. */
@@ -188,6 +225,7 @@ export class SimulationScreen implements VelomarkView {
       trail.startSegment();
     }
     this.samples.startRun();
+    this.classroom.apply('storeData');
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
@@ -207,13 +245,32 @@ export class SimulationScreen implements VelomarkView {
     if (!elements) return;
     this.bindings.clear();
     describePanels(elements);
+    const took = (taken: boolean | undefined) => {
+      this.inputTaken = taken === true;
+      return this.inputTaken;
+    };
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
-      stacked: () => this.graphs.stacked,
+      stacked: () => this.graphsStacked,
+      shown: this.shown,
+      modelAt: (t) => this.model.modelPositionAt(t),
+      takesPlay: () => took(this.replay?.takesPlay()),
+      takesStep: () => took(this.replay?.takesStep()),
     });
-    this.bindings.connect(this.model._control);
-    this.graphs.attach(elements);
+    // The classroom settings that do not survive a reset go back to their defaults with it.
+    this.bindings.onAction({
+      element: elements.resetButton,
+      action: 'press',
+      run: () => this.classroom.apply('reset'),
+    });
+    // Every input on the screen but a run button the replay takes is a change of the live state.
+    this.bindings.connect((write, action) => {
+      this.inputTaken = false;
+      this.model._control(write, action);
+      if (!this.inputTaken) this.replay?.liveChanged();
+    });
+    for (const listener of this.attachListeners) listener();
   }
 }
 

@@ -4,11 +4,14 @@
  * (a getter over the model's variables) and, for two-way bindings, what the student's change
  * writes back. Actions name the model operation a press, a choice or a drag runs.
  */
+
+import type { RecordedState } from '../classroom/recorded-run';
 import { type ActionBinding, type Binding, type Bindings, computed, twoWay } from '../kit/bindings';
 import type { KitElement } from '../kit/element';
 import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { clockText, panelHeight } from './computed';
+import type { ShownMotion } from './shown-motion';
 import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
 
 /** What the bindings read besides the model: the page's e-book flag and the window's height. */
@@ -22,6 +25,16 @@ export interface ScreenContext {
    * variables say; they keep what they held, for when it ends.
    */
   stacked(): boolean;
+  /** What the moving items show instead of the live state, if anything. */
+  readonly shown: ShownMotion;
+  /** The model formula's value at time t (not a number where it has none). */
+  modelAt(t: number): number;
+  /**
+   * The play/pause and step buttons ask here first; true means the press was taken (by replay)
+   * and the model's own action is not run.
+   */
+  takesPlay(): boolean;
+  takesStep(): boolean;
 }
 
 type Setter<T> = (value: T) => void;
@@ -78,6 +91,11 @@ export function bindScreen(
   const sliderWidth = () => (context.isEPub ? '0' : '');
   const { stacked } = context;
   const orStacked = (flag: () => boolean) => () => flag() || stacked();
+  const { shown } = context;
+  const carX = () => shown.state?.x ?? m.x;
+  const shownT = () => shown.state?.t ?? m.t;
+  const markerX = () =>
+    shown.markerT === undefined ? orNaN(m.xmodel) : context.modelAt(shown.markerT);
 
   // The full-screen panel ------------------------------------------------------------------
   bindings.bind(
@@ -197,9 +215,9 @@ export function bindScreen(
     act(e.world, 'on', () => m.worldOn()),
     act(e.world, 'off', () => m.worldOff()),
     // The button shows the play icon while paused (on) and the pause icon while playing (off).
-    act(e.playPauseButton, 'pressOn', () => m.playPauseAction()),
-    act(e.playPauseButton, 'pressOff', () => m.playPauseAction()),
-    act(e.stepButton, 'press', () => m._step()),
+    act(e.playPauseButton, 'pressOn', () => context.takesPlay() || m.playPauseAction()),
+    act(e.playPauseButton, 'pressOff', () => context.takesPlay() || m.playPauseAction()),
+    act(e.stepButton, 'press', () => context.takesStep() || m._step()),
     act(e.initialize, 'press', () => m.storeData()),
     act(e.resetButton, 'press', () => m._reset()),
   );
@@ -223,7 +241,7 @@ export function bindScreen(
     twoWay(
       e.image,
       'x',
-      () => m.x,
+      carX,
       numberSetter((x) => (m.x = x)),
     ),
     shows(e.shadows, 'count', () => m.numShadows),
@@ -234,13 +252,13 @@ export function bindScreen(
     twoWay(
       e.shape,
       'x',
-      () => m.x,
+      carX,
       numberSetter((x) => (m.x = x)),
     ),
     twoWay(
       e.model2,
       'x',
-      () => orNaN(m.xmodel),
+      markerX,
       numberSetter((x) => (m.xmodel = x)),
     ),
     shows(e.model2, 'y', () => m.y),
@@ -264,6 +282,7 @@ export function bindScreen(
       dot: e.trailDot2,
       marks: e.shadows2,
       value: () => m.x,
+      shownValue: (state: RecordedState) => state.x,
       markValues: () => m.xShadows,
       color: () => m.memorycolory,
       // Only a restored snapshot could clear checkx: the x-t graph draws whenever it is shown.
@@ -280,6 +299,7 @@ export function bindScreen(
       dot: e.trailDot222,
       marks: e.shadows223,
       value: () => m.v,
+      shownValue: (state: RecordedState) => state.v,
       markValues: () => m.vShadows,
       color: () => m.memorycolorv,
       drawn: orStacked(() => m.vvst),
@@ -295,12 +315,14 @@ export function bindScreen(
       dot: e.trailDot233,
       marks: e.shadows2223,
       value: () => m.a,
+      shownValue: (state: RecordedState) => state.a,
       markValues: () => m.aShadows,
       color: () => m.memorycolora,
       drawn: orStacked(() => m.avst),
     },
   ];
   for (const g of graphs) {
+    const shownValue = () => (shown.state ? g.shownValue(shown.state) : g.value());
     bindings.bind(
       computed(g.panel, 'height', height),
       shows(g.panel, 'width', g.width),
@@ -312,8 +334,8 @@ export function bindScreen(
     );
     if (g.marker) {
       bindings.bind(
-        shows(g.marker, 'x', () => m.t),
-        shows(g.marker, 'y', () => orNaN(m.xmodel)),
+        shows(g.marker, 'x', () => shown.markerT ?? m.t),
+        shows(g.marker, 'y', markerX),
         shows(g.marker, 'visible', () => m.showmodel),
       );
     }
@@ -327,8 +349,8 @@ export function bindScreen(
       computed(g.trail, 'connected', recording),
       shows(g.trail, 'lineColor', g.color),
       shows(g.trail, 'visible', g.drawn),
-      shows(g.dot, 'x', () => m.t),
-      shows(g.dot, 'y', g.value),
+      shows(g.dot, 'x', shownT),
+      shows(g.dot, 'y', shownValue),
       shows(g.dot, 'fillColor', g.color),
       shows(g.dot, 'visible', g.drawn),
       shows(g.marks, 'count', () => m.numShadows),

@@ -1,13 +1,23 @@
 /**
  * The graph controls of the classroom bar: "All graphs" (`stackGraphs`) in the view slot,
  * "Tangent" (`tangentTool`) and "Area" (`areaTool`) in the tools slot. Each is a native check box
- * that shows its classroom setting and writes it; what they show loads when first checked.
+ * that shows its classroom setting and writes it. What they show is in the chunk
+ * `stacked-graphs`, loaded the first time one of them is on (checked, or from a link).
  */
 import './graph-controls.css';
-import type { ClassroomState } from '../../classroom/settings';
+import type { VelomarkModel } from '../../model/velomark';
+import type { SimulationScreen } from '../velomark-view';
 import type { ClassroomBar } from './bar';
+import { lazily } from './lazy';
 
-export function addGraphControls(bar: ClassroomBar, classroom: ClassroomState): void {
+const loadGraphs = lazily('stacked-graphs', () => import('./stacked-graphs'));
+
+export function addGraphControls(
+  bar: ClassroomBar,
+  screen: SimulationScreen,
+  model: VelomarkModel,
+): void {
+  const { classroom } = screen;
   const boxes = (
     [
       ['stackGraphs', 'All graphs', 'view'],
@@ -27,10 +37,16 @@ export function addGraphControls(bar: ClassroomBar, classroom: ClassroomState): 
     bar.add(slot, label);
     return () => {
       box.checked = classroom.settings[key];
+      return box.checked;
     };
   });
+  let loading = false;
   const show = () => {
-    for (const showBox of boxes) showBox();
+    // Every box shows its setting; the first one on loads the graphs, which then follow alone.
+    if (boxes.map((showBox) => showBox()).some(Boolean) && !loading) {
+      loading = true;
+      void loadGraphs().then(({ installGraphs }) => installGraphs(screen, model));
+    }
   };
   show();
   classroom.onChange(show);

@@ -18,23 +18,13 @@ import type { TimeCursor } from '../../classroom/cursor';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import { modelReadout } from '../../classroom/graph-readout';
 import type { GraphCommand } from '../../classroom/keys';
-import {
-  EMPTY_RUN,
-  nearestIndex,
-  type RecordedRun,
-  type RunRecorder,
-} from '../../classroom/recorded-run';
+import { EMPTY_RUN, type RecordedRun, type RunRecorder } from '../../classroom/recorded-run';
+import { nearestIndex } from '../../classroom/run-reading';
 import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
 import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
-import {
-  AREA_ABOVE_TINT,
-  AREA_BELOW_TINT,
-  AREA_END_COLOR,
-  CURSOR_COLOR,
-  TANGENT_COLOR,
-} from '../colors';
+import { AREA_ABOVE_TINT, AREA_BELOW_TINT, AREA_END_COLOR, TANGENT_COLOR } from '../colors';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 
 /** Which tools are on (classroom settings). */
@@ -262,7 +252,7 @@ export class GraphTools {
 
   private paint(quantity: Quantity, view: FrameView): void {
     if (!this.isActive) return;
-    const { ctx, map, plot } = view;
+    const { ctx, map } = view;
     const px = (t: number) => map.ox + t * map.sx;
     const py = (value: number) => map.oy + value * map.sy;
     const { stacked } = this.flags;
@@ -293,16 +283,8 @@ export class GraphTools {
     }
     if (tangent && quantity === 'v' && stacked)
       ring(ctx, px(tangent.t0), py(tangent.v0), TANGENT_COLOR);
+    // The cursor's line itself is the screen's (drawn on every graph); its read-out stands by it.
     const index = this.cursorIndex();
-    if (index !== null) {
-      const x = Math.round(px(this.recorded.states[index].t)) + 0.5;
-      ctx.beginPath();
-      ctx.moveTo(x, plot.top);
-      ctx.lineTo(x, plot.top + plot.height);
-      ctx.strokeStyle = CURSOR_COLOR;
-      ctx.lineWidth = 1;
-      ctx.stroke();
-    }
     if (quantity === 'x')
       this.placeCursorReadout(index === null ? undefined : px(this.recorded.states[index].t), view);
   }

@@ -1,59 +1,48 @@
 /**
  * The chunk loaded when the stacked graphs or a graph tool is first asked for: what the
- * classroom settings ask of them, shown on the screen's tree through every reset.
+ * classroom settings ask of them, shown on the screen's tree through every reset, with the
+ * screen's time cursor drawn on the graphs.
  */
 import { restingAnnouncer } from '../../classroom/graph-readout';
 import type { ClassroomSettings } from '../../classroom/settings';
-import type { ViewElements } from '../build';
-import type { GraphFeaturesHost } from './graph-features';
+import type { VelomarkModel } from '../../model/velomark';
+import type { SimulationScreen } from '../velomark-view';
+import { showCursorOnGraphs } from './cursor-line';
 import { GraphTools, type ToolFlags } from './graph-tools';
 import { StackedView } from './stacked-view';
 
-export class GraphsView {
-  private readonly stackedView: StackedView;
-  private readonly tools: GraphTools;
-  private stacked = false;
-
-  constructor(
-    private readonly host: GraphFeaturesHost,
-    /** Tells the bindings whether the graphs stand stacked. */
-    private readonly setStacked: (stacked: boolean) => void,
-  ) {
-    const announcements = restingAnnouncer((message) => host.say(message));
-    this.stackedView = new StackedView(host.model);
-    this.tools = new GraphTools(host.model, host.cursor, host.samples, (source, message) =>
-      announcements.moved(source, message),
-    );
-    const elements = host.elements();
-    if (elements) this.tools.attach(elements, this.flags());
-  }
-
-  /** Shows what the settings ask for now (a change made while the code loaded counts). */
-  show(): void {
-    const flags = this.flags();
-    const elements = this.host.elements();
-    if (flags.stacked !== this.stacked) {
-      this.stacked = flags.stacked;
-      this.setStacked(flags.stacked);
-      this.host.refreshBindings();
-      if (elements) this.stackedView.show(elements, flags.stacked);
+export function installGraphs(screen: SimulationScreen, model: VelomarkModel): void {
+  const announcements = restingAnnouncer((message) => screen.say(message));
+  const stackedView = new StackedView(model);
+  const tools = new GraphTools(model, screen.cursor, screen.samples, (source, message) =>
+    announcements.moved(source, message),
+  );
+  const flags = (): ToolFlags => flagsOf(screen.classroom.settings);
+  showCursorOnGraphs(screen);
+  const show = () => {
+    const { stacked } = flags();
+    const elements = screen.elements;
+    if (stacked !== screen.graphsStacked) {
+      screen.graphsStacked = stacked;
+      screen.showShown();
+      if (elements) stackedView.show(elements, stacked);
     }
-    this.tools.setFlags(flags);
-  }
-
-  attach(elements: ViewElements): void {
-    this.stackedView.show(elements, this.stacked);
-    this.tools.attach(elements, this.flags());
-  }
-
-  refreshed(): void {
-    if (this.stacked) this.stackedView.refreshed();
-    this.tools.refreshed();
-  }
-
-  private flags(): ToolFlags {
-    return flagsOf(this.host.classroom.settings);
-  }
+    tools.setFlags(flags());
+  };
+  const elements = screen.elements;
+  if (elements) tools.attach(elements, flags());
+  show();
+  screen.classroom.onChange(show);
+  screen.onAttach(() => {
+    const built = screen.elements;
+    if (!built) return;
+    stackedView.show(built, screen.graphsStacked);
+    tools.attach(built, flags());
+  });
+  screen.onRefresh(() => {
+    if (screen.graphsStacked) stackedView.refreshed();
+    tools.refreshed();
+  });
 }
 
 function flagsOf(settings: ClassroomSettings): ToolFlags {

@@ -1,0 +1,54 @@
+/**
+ * The run controls of the classroom bar: "New run" `newRunButton`, and the replay, whose code
+ * loads the first time the run is paused with more than its start state.
+ */
+import { applySetup, setupOf } from '../../model/setup';
+import type { VelomarkModel } from '../../model/velomark';
+import type { SimulationScreen } from '../velomark-view';
+import { barButton, type ClassroomBar } from './bar';
+import { lazily } from './lazy';
+
+const loadReplay = lazily('replay', () => import('./replay'));
+
+/**
+ * A new run of the same case: clock 0, trails, marks and stored runs cleared, paused, as Reset
+ * does; the case stays chosen, and in "user_defined" the run starts again from the start values
+ * of the run on screen (`xs`, `vs` and the current a). The layout and the model formula stay.
+ */
+export function newRun(model: VelomarkModel): void {
+  applySetup(model, { ...setupOf(model), x: model.xs, v: model.vs, a: model.a });
+}
+
+export function addRunControls(
+  bar: ClassroomBar,
+  screen: SimulationScreen,
+  model: VelomarkModel,
+): void {
+  const document = bar.root.ownerDocument;
+  const button = barButton(document, 'newRunButton', 'New run');
+  button.addEventListener('click', () => {
+    screen.classroom.apply('newRun');
+    newRun(model);
+  });
+  bar.add('run', button);
+
+  // Nothing to start again before the run has left its start.
+  const showEnabled = () => {
+    const disabled = !(model.t > 0 || screen.samples.openRunLength > 1);
+    // After every frame: written only when it changes.
+    if (button.disabled !== disabled) button.disabled = disabled;
+  };
+  showEnabled();
+  let replay: { update(): void } | undefined;
+  screen.onRefresh(() => {
+    showEnabled();
+    if (replay) {
+      replay.update();
+      return;
+    }
+    if (!(model._isPaused && screen.samples.openRunLength > 1)) return;
+    void loadReplay().then(({ installReplay }) => {
+      replay ??= installReplay(bar, screen, model);
+    });
+  });
+}
