@@ -292,7 +292,7 @@ export default async function run(): Promise<void> {
       await page.waitForSelector('#displayPanel.stacked-graphs');
     });
     const stackedChunk = stacked.filter((item) => item.late);
-    report('load.chunk.stacked-graphs.gzipped', kilobytes(sum(stackedChunk)), 'KB');
+    report('load.stacked-graphs.first-check.gzipped', kilobytes(sum(stackedChunk)), 'KB');
     console.log(
       `# "All graphs" first checked: ${stackedChunk.length} files; KB by kind: ${byKind(stackedChunk)}`,
     );

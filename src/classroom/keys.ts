@@ -43,19 +43,19 @@ export const KEY_TABLE: readonly KeyRow[] = [
     label: '← →',
     does:
       'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
-      'time cursor one recorded state',
+      'previous or next state',
     graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
   },
   {
     keys: ['PageDown', 'PageUp', 'Home', 'End'],
     label: 'Page Down, Page Up, Home, End',
-    does: 'on a graph: the time cursor 1 s back, 1 s on, to the start, to the end',
+    does: 'on a graph: 1 s back, 1 s on, the start, the end',
     graph: { PageDown: 'secondBack', PageUp: 'secondOn', Home: 'first', End: 'last' },
   },
   {
     keys: ['[', ']'],
     label: '[ ]',
-    does: 'on v-t with "Area" on: t₁, t₂ at the time cursor',
+    does: 'on v-t with "Area" on: t₁, t₂ at the cursor',
     graph: { '[': 'areaStart', ']': 'areaEnd' },
   },
 ];

@@ -4,7 +4,6 @@
  * that shows its classroom setting and writes it. What they show is in the chunk
  * `stacked-graphs`, loaded the first time one of them is on (checked, or from a link).
  */
-import './graph-controls.css';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
 import type { ClassroomBar } from './bar';
@@ -12,22 +11,23 @@ import { lazily } from './lazy';
 
 const loadGraphs = lazily('stacked-graphs', () => import('./stacked-graphs'));
 
+const BOXES = [
+  ['stackGraphs', 'All graphs', 'view'],
+  ['tangentTool', 'Tangent', 'tools'],
+  ['areaTool', 'Area', 'tools'],
+] as const;
+
 export function addGraphControls(
   bar: ClassroomBar,
   screen: SimulationScreen,
   model: VelomarkModel,
 ): void {
   const { classroom } = screen;
-  const boxes = (
-    [
-      ['stackGraphs', 'All graphs', 'view'],
-      ['tangentTool', 'Tangent', 'tools'],
-      ['areaTool', 'Area', 'tools'],
-    ] as const
-  ).map(([key, text, slot]) => {
-    const label = bar.root.ownerDocument.createElement('label');
-    label.className = 'classroom-button classroom-check';
-    const box = label.appendChild(bar.root.ownerDocument.createElement('input'));
+  const document = bar.root.ownerDocument;
+  const boxes = BOXES.map(([key, text, slot]) => {
+    const label = document.createElement('label');
+    label.className = 'classroom-button classroom-field';
+    const box = label.appendChild(document.createElement('input'));
     box.type = 'checkbox';
     box.id = key;
     // Only the settings say what is checked, never the browser's memory of an earlier visit.
@@ -35,16 +35,14 @@ export function addGraphControls(
     label.append(text);
     box.addEventListener('change', () => classroom.set(key, box.checked));
     bar.add(slot, label);
-    return () => {
-      box.checked = classroom.settings[key];
-      return box.checked;
-    };
+    return box;
   });
-  let loading = false;
   const show = () => {
-    // Every box shows its setting; the first one on loads the graphs, which then follow alone.
-    if (boxes.map((showBox) => showBox()).some(Boolean) && !loading) {
-      loading = true;
+    boxes.forEach((box, i) => {
+      box.checked = classroom.settings[BOXES[i][0]];
+    });
+    // The first box on loads the graphs, which then follow the settings themselves.
+    if (boxes.some((box) => box.checked)) {
       void loadGraphs().then(({ installGraphs }) => installGraphs(screen, model));
     }
   };

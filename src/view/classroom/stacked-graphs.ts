@@ -11,7 +11,12 @@ import { showCursorOnGraphs } from './cursor-line';
 import { GraphTools, type ToolFlags } from './graph-tools';
 import { StackedView } from './stacked-view';
 
+const installed = new WeakSet<SimulationScreen>();
+
+/** Puts the stacked graphs and the tools on `screen`, once: later calls do nothing. */
 export function installGraphs(screen: SimulationScreen, model: VelomarkModel): void {
+  if (installed.has(screen)) return;
+  installed.add(screen);
   const announcements = restingAnnouncer((message) => screen.say(message));
   const stackedView = new StackedView(model);
   const tools = new GraphTools(model, screen.cursor, screen.samples, (source, message) =>
