@@ -4,14 +4,30 @@
  * nowhere else, so what the list says is what the keys do.
  *
  * Rows with `command` act on the whole page (while no control has the focus, or a graph's focus
- * target has it; never in a text field); rows with `walk` act on a graph's focus target; the others
- * are listed only, their keys belonging to the element they name (a handle's arrow keys).
+ * target has it; never in a text field); rows without one are listed only, their keys belonging
+ * to the element they name (a handle's arrow keys).
  */
 
 export type KeyCommand = 'playPause' | 'step' | 'stepBack';
 
-/** What a key does on a graph's focus target (the keyboard walk over the recorded run). */
-export type WalkCommand = 'state' | 'second' | 'ends' | 'landmark' | 'mark' | 'hear';
+/**
+ * What a key does on a graph's focus target: the time cursor's walk, the area's ends, the
+ * landmarks and marks of the graph, and its sound.
+ */
+export type GraphCommand =
+  | 'previous'
+  | 'next'
+  | 'secondBack'
+  | 'secondOn'
+  | 'first'
+  | 'last'
+  | 'areaStart'
+  | 'areaEnd'
+  | 'nextLandmark'
+  | 'previousLandmark'
+  | 'nextMark'
+  | 'previousMark'
+  | 'hear';
 
 export interface KeyRow {
   /** The keys as `KeyboardEvent.key` names them. */
@@ -21,9 +37,10 @@ export interface KeyRow {
   /** What they do, as the list says it. */
   readonly does: string;
   readonly command?: KeyCommand;
-  readonly walk?: WalkCommand;
   /** The key acts once per press: a held key does not repeat it. */
   readonly once?: boolean;
+  /** What each of the keys does on a graph's focus target, if anything. */
+  readonly graph?: Readonly<Record<string, GraphCommand>>;
 }
 
 export const KEY_TABLE: readonly KeyRow[] = [
@@ -39,34 +56,41 @@ export const KEY_TABLE: readonly KeyRow[] = [
   {
     keys: ['ArrowLeft', 'ArrowRight'],
     label: '← →',
-    does: 'on the car, the car dot or the model marker: move it (Shift: further); on a graph: one recorded state back or on',
-    walk: 'state',
+    does:
+      'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
+      'previous or next state',
+    graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
   },
   {
-    keys: ['PageDown', 'PageUp'],
-    label: 'Page Down, Page Up',
-    does: 'on a graph: one second back or on',
-    walk: 'second',
+    keys: ['PageDown', 'PageUp', 'Home', 'End'],
+    label: 'Page Down, Page Up, Home, End',
+    does: 'on a graph: 1 s back, 1 s on, the start, the end',
+    graph: { PageDown: 'secondBack', PageUp: 'secondOn', Home: 'first', End: 'last' },
   },
   {
-    keys: ['Home', 'End'],
-    label: 'Home, End',
-    does: "on a graph: the run's start or its end",
-    walk: 'ends',
+    keys: ['[', ']'],
+    label: '[ ]',
+    does: 'on v-t with "Area" on: t₁, t₂ at the cursor',
+    graph: { '[': 'areaStart', ']': 'areaEnd' },
   },
   {
     keys: ['n', 'N'],
     label: 'N, Shift+N',
-    does: 'on a graph: the next or previous landmark (start, zero, turning point, end)',
-    walk: 'landmark',
+    does: 'on a graph: the next, previous landmark (start, zero, turning point, end)',
+    graph: { n: 'nextLandmark', N: 'previousLandmark' },
   },
   {
     keys: ['m', 'M'],
     label: 'M, Shift+M',
-    does: 'on a graph: the next or previous motion mark',
-    walk: 'mark',
+    does: 'on a graph: the next, previous motion mark',
+    graph: { m: 'nextMark', M: 'previousMark' },
   },
-  { keys: ['h', 'H'], label: 'H', does: 'on a graph: hear it, or stop the sound', walk: 'hear' },
+  {
+    keys: ['h', 'H'],
+    label: 'H',
+    does: 'on a graph: hear it (again: stop)',
+    graph: { h: 'hear', H: 'hear' },
+  },
   { keys: ['Escape'], label: 'Esc', does: 'stop the sound' },
 ];
 
@@ -78,23 +102,6 @@ export interface KeyPress {
   readonly altKey: boolean;
 }
 
-/** A key of the walk, and whether it goes on in time (right, up, end, a letter without Shift). */
-export interface WalkPress {
-  readonly walk: WalkCommand;
-  readonly on: boolean;
-}
-
-export function walkOf(press: KeyPress & { readonly shiftKey: boolean }): WalkPress | undefined {
-  if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
-  const row = KEY_TABLE.find((candidate) => candidate.walk && candidate.keys.includes(press.key));
-  if (!row?.walk) return undefined;
-  const on =
-    row.keys.length > 1 && /^[a-z]$/.test(row.keys[0])
-      ? !press.shiftKey
-      : press.key === row.keys[1];
-  return { walk: row.walk, on };
-}
-
 /** The page command a key press asks for, if any. */
 export function commandOf(press: KeyPress): KeyCommand | undefined {
   if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
@@ -102,6 +109,17 @@ export function commandOf(press: KeyPress): KeyCommand | undefined {
     if (row.command && row.keys.includes(press.key)) {
       return row.once && press.repeat ? undefined : row.command;
     }
+  }
+  return undefined;
+}
+
+/** What a key press does on a graph's focus target, if anything. */
+export function graphCommandOf(press: KeyPress): GraphCommand | undefined {
+  if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
+  for (const row of KEY_TABLE) {
+    const command =
+      row.graph && Object.hasOwn(row.graph, press.key) ? row.graph[press.key] : undefined;
+    if (command) return command;
   }
   return undefined;
 }

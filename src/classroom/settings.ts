@@ -30,6 +30,12 @@ export type TraceLength = (typeof TRACE_LENGTHS)[number];
 export interface ClassroomSettings {
   readonly speed: Speed;
   readonly traceSeconds: TraceLength;
+  /** The track and the three graphs at once, the graphs on one time axis ("All graphs"). */
+  readonly stackGraphs: boolean;
+  /** The tangent on x-t at the time cursor ("Tangent"). */
+  readonly tangentTool: boolean;
+  /** The area under v-t between two recorded states ("Area"). */
+  readonly areaTool: boolean;
 }
 
 export type SettingKey = keyof ClassroomSettings;
@@ -58,6 +64,18 @@ function isSpeed(value: unknown): value is Speed {
   return SPEEDS.some((speed) => speed.value === value);
 }
 
+/** An on/off setting, off by default; a link carries it as `true` when it is on. */
+function flag<K extends 'stackGraphs' | 'tangentTool' | 'areaTool'>(
+  survives: Survival,
+): SettingRow<K> {
+  return {
+    defaultValue: false,
+    read: (value) => (typeof value === 'boolean' ? value : undefined),
+    write: (value) => value,
+    survives,
+  };
+}
+
 export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
   speed: {
     defaultValue: NATIVE_SPEED,
@@ -71,6 +89,9 @@ export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
     write: (value) => value,
     survives: { reset: true, newRun: true, storeData: true, link: true },
   },
+  stackGraphs: flag({ reset: true, newRun: true, storeData: true, link: true }),
+  tangentTool: flag({ reset: true, newRun: true, storeData: true, link: false }),
+  areaTool: flag({ reset: true, newRun: true, storeData: true, link: false }),
 };
 
 const SETTING_KEYS = Object.keys(SETTINGS) as SettingKey[];

@@ -4,6 +4,7 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
@@ -43,6 +44,7 @@ function startSimulation(): void {
   addSpeedSelect(bar, screen.classroom);
   paceRuns(model, screen, screen.classroom);
   addRunControls(bar, screen, model);
+  addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {

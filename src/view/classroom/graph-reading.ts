@@ -8,7 +8,8 @@
  * summaries live in the graphs' hidden descriptions.
  */
 import './graph-reading.css';
-import { type WalkPress, walkOf } from '../../classroom/keys';
+import { graphCommandOf } from '../../classroom/graph-keys';
+import type { GraphCommand } from '../../classroom/keys';
 import type { Quantity } from '../../classroom/quantities';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
@@ -29,7 +30,7 @@ export const targetId = (quantity: Quantity) => `${GRAPH_PANELS[quantity]}Cursor
 /** What the graphs' code, once loaded, answers to. */
 export interface GraphWords {
   focused(quantity: Quantity): void;
-  key(quantity: Quantity, press: WalkPress): void;
+  key(quantity: Quantity, command: GraphCommand): void;
   /** A sound button was pressed. */
   press(button: HTMLButtonElement): void;
 }
@@ -79,11 +80,11 @@ export function installGraphReading(
       for (const end of ['min', 'max', 'now']) target.setAttribute(`aria-value${end}`, '0');
       target.addEventListener('focus', () => later((words) => words.focused(quantity)));
       target.addEventListener('keydown', (event) => {
-        const press = walkOf(event);
-        if (!press) return;
-        // Arrows and Page keys would scroll the page meanwhile.
+        const command = graphCommandOf(event);
+        // The area's keys are the graph tools'; arrows and Page keys would scroll the page.
+        if (!command || command === 'areaStart' || command === 'areaEnd') return;
         event.preventDefault();
-        later((words) => words.key(quantity, press));
+        later((words) => words.key(quantity, command));
       });
       panel.handleLayer.after(target);
     }

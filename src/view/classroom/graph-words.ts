@@ -13,7 +13,8 @@
  *   every sound stops (Reset, New run, "Store Data", a case change, a hidden page, Escape).
  */
 import { graphAnnouncement, RestingAnnouncer } from '../../classroom/announcement';
-import type { WalkPress } from '../../classroom/keys';
+import { isWalk, walkTo } from '../../classroom/graph-keys';
+import type { GraphCommand } from '../../classroom/keys';
 import {
   landmarksOf,
   lastBefore,
@@ -28,7 +29,6 @@ import { modelValueAt } from '../../classroom/model-value';
 import type { Quantity } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
-import { nearestIndex } from '../../classroom/run-reading';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
@@ -106,9 +106,9 @@ class Words implements GraphWords {
     this.showCursor();
   }
 
-  key(quantity: Quantity, { walk, on }: WalkPress): void {
+  key(quantity: Quantity, command: GraphCommand): void {
     this.chosen = quantity;
-    if (walk === 'hear') {
+    if (command === 'hear') {
       this.press(this.parts.traceButton);
       return;
     }
@@ -117,21 +117,18 @@ class Words implements GraphWords {
     if (last < 0) return;
     const { cursor } = this.parts.screen;
     const source = targetId(quantity);
-    const at = Math.min(cursor.index ?? 0, last);
-    if (walk === 'landmark' || walk === 'mark') {
-      this.jump(quantity, walk === 'landmark', on, run, at);
+    const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
+    if (isWalk(command)) {
+      const next = walkTo(run, command, at);
+      cursor.set(next, source);
+      this.resting.moved(source, this.readout(quantity, next));
       return;
     }
-    const next =
-      walk === 'state'
-        ? Math.max(0, Math.min(last, at + (on ? 1 : -1)))
-        : walk === 'second'
-          ? nearestIndex(run, run.states[at].t + (on ? 1 : -1))
-          : on
-            ? last
-            : 0;
-    cursor.set(next, source);
-    this.resting.moved(source, this.readout(quantity, next));
+    const landmark = command === 'nextLandmark' || command === 'previousLandmark';
+    const on = command === 'nextLandmark' || command === 'nextMark';
+    if (landmark || command === 'nextMark' || command === 'previousMark') {
+      this.jump(quantity, landmark, on, run, at ?? 0);
+    }
   }
 
   press(button: HTMLButtonElement): void {
