@@ -189,11 +189,18 @@ describe('the graph tools', () => {
     await nextFrames(page);
     expect(
       await page.evaluate(() =>
-        ['plottingPanelxvstCursor', 'cursorReadout', 'tangentReadout', 'areaReadout'].map(
+        ['cursorReadout', 'tangentReadout', 'areaReadout'].map(
           (id) => document.getElementById(id)?.hidden,
         ),
       ),
-    ).toEqual([true, true, true, true]);
+    ).toEqual([true, true, true]);
+    // The plot's focus target stays for the keyboard walk, but the pointer goes through it again.
+    expect(
+      await page.evaluate(() => {
+        const target = document.getElementById('plottingPanelxvstCursor') as HTMLElement;
+        return [target.hidden, getComputedStyle(target).pointerEvents];
+      }),
+    ).toEqual([false, 'none']);
   });
 
   it('let axe find nothing serious with the stacked graphs and every tool on', async () => {
