@@ -76,13 +76,13 @@ export const KEY_TABLE: readonly KeyRow[] = [
   {
     keys: ['n', 'N'],
     label: 'N, Shift+N',
-    does: 'on a graph: the next, previous landmark (start, zero, turning point, end)',
+    does: 'on a graph: next, previous landmark (start, zero, turning point, end)',
     graph: { n: 'nextLandmark', N: 'previousLandmark' },
   },
   {
     keys: ['m', 'M'],
     label: 'M, Shift+M',
-    does: 'on a graph: the next, previous motion mark',
+    does: 'on a graph: next, previous motion mark',
     graph: { m: 'nextMark', M: 'previousMark' },
   },
   {

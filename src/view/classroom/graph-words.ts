@@ -13,7 +13,7 @@
  *   every sound stops (Reset, New run, "Store Data", a case change, a hidden page, Escape).
  */
 import { graphAnnouncement, RestingAnnouncer } from '../../classroom/announcement';
-import { isWalk, walkTo } from '../../classroom/graph-keys';
+import { isWalk, walkTo } from '../../classroom/graph-walk';
 import type { GraphCommand } from '../../classroom/keys';
 import {
   landmarksOf,
