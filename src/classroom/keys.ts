@@ -112,14 +112,3 @@ export function commandOf(press: KeyPress): KeyCommand | undefined {
   }
   return undefined;
 }
-
-/** What a key press does on a graph's focus target, if anything. */
-export function graphCommandOf(press: KeyPress): GraphCommand | undefined {
-  if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
-  for (const row of KEY_TABLE) {
-    const command =
-      row.graph && Object.hasOwn(row.graph, press.key) ? row.graph[press.key] : undefined;
-    if (command) return command;
-  }
-  return undefined;
-}
