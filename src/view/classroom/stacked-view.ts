@@ -85,6 +85,10 @@ export class StackedView {
     this.layout();
     this.resizeObserver?.observe(e.fullscreen.root);
     this.resizeObserver?.observe(sentences);
+    // What stands above the display panel moves it when it grows (the bar's replay row, say).
+    this.resizeObserver?.observe(e.controlPanel.root);
+    const bar = display.ownerDocument.getElementById('classroomBar');
+    if (bar) this.resizeObserver?.observe(bar);
     display.ownerDocument.defaultView?.addEventListener('resize', this.onResize);
   }
 
