@@ -17,7 +17,9 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
 /** Controls outside the element tree, by id, in the order Tab reaches them after the tree's. */
 export const ADDED_CONTROLS: readonly string[] = [
   'speedSelect',
+  'largeDisplayButton',
   'stackGraphs',
+  'dataTableButton',
   'tangentTool',
   'areaTool',
 ];
