@@ -88,8 +88,11 @@ export class StackedView {
     this.layout();
     this.resizeObserver?.observe(e.fullscreen.root);
     this.resizeObserver?.observe(sentences);
-    // What stands above the display panel moves it when it grows (the bar's replay row, say).
-    this.resizeObserver?.observe(e.controlPanel.root);
+    // What stands above the display panel moves it when it grows (the control panel, the notes
+    // under it, the bar with a paused run's replay row).
+    for (let above = display.previousElementSibling; above; above = above.previousElementSibling) {
+      this.resizeObserver?.observe(above);
+    }
     const bar = display.ownerDocument.getElementById('classroomBar');
     if (bar) this.resizeObserver?.observe(bar);
     display.ownerDocument.defaultView?.addEventListener('resize', this.onResize);
