@@ -122,6 +122,11 @@ describe('the stacked graphs', () => {
     const page = await open();
     await stack(page, true);
     await expectAllInView(page, { top: 0, bottom: 800 });
+    // Still when a paused run brings the bar its replay controls and the bar grows.
+    await step(page, 2);
+    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await nextFrames(page);
+    await expectAllInView(page, { top: 0, bottom: 800 });
   });
 
   it("fit them into the shell's frame at 1280 × 800 too", async () => {

@@ -5,10 +5,9 @@
  * built; the bindings show every panel while the graphs are stacked.
  */
 import './stacked-view.css';
-import { SharedAxisX } from '../../kit/index';
+import { type Gutters, type PlottingPanel, SharedAxisX } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
-import { GRAPH_GUTTERS } from '../sizes';
 
 /** Each plot is at least this tall, in CSS pixels, however little room the window leaves. */
 export const LEAST_PLOT_HEIGHT = 160;
@@ -36,6 +35,7 @@ const SENTENCES: readonly [Sentence, string][] = [
 export class StackedView {
   private shown: ViewElements | undefined;
   private readonly axis = new SharedAxisX();
+  private readonly gutters = new WeakMap<PlottingPanel, Gutters>();
   private sentences: HTMLElement | undefined;
   private readonly resizeObserver: ResizeObserver | undefined;
   /** The window's height sets the plots' room, whether or not any panel changed size. */
@@ -78,13 +78,23 @@ export class StackedView {
     const graphs = this.graphs(e);
     graphs.forEach((graph, i) => {
       graph.shareAxisX(this.axis);
-      const [left, top, right, bottom] = GRAPH_GUTTERS;
-      graph.set('gutters', [left, top, right, i < graphs.length - 1 ? TICKS_ONLY_BOTTOM : bottom]);
+      if (i === graphs.length - 1) return;
+      // The gutters as they were (the large display grows them), given back when unstacked.
+      const gutters = this.gutters.get(graph) ?? (graph.get('gutters') as Gutters);
+      this.gutters.set(graph, gutters);
+      graph.set('gutters', [gutters[0], gutters[1], gutters[2], TICKS_ONLY_BOTTOM]);
     });
     this.refreshed();
     this.layout();
     this.resizeObserver?.observe(e.fullscreen.root);
     this.resizeObserver?.observe(sentences);
+    // What stands above the display panel moves it when it grows (the control panel, the notes
+    // under it, the bar with a paused run's replay row).
+    for (let above = display.previousElementSibling; above; above = above.previousElementSibling) {
+      this.resizeObserver?.observe(above);
+    }
+    const bar = display.ownerDocument.getElementById('classroomBar');
+    if (bar) this.resizeObserver?.observe(bar);
     display.ownerDocument.defaultView?.addEventListener('resize', this.onResize);
   }
 
@@ -100,7 +110,9 @@ export class StackedView {
     display.style.removeProperty('--stacked-track-height');
     for (const graph of this.graphs(e)) {
       graph.shareAxisX(undefined);
-      graph.set('gutters', GRAPH_GUTTERS);
+      const gutters = this.gutters.get(graph);
+      if (gutters) graph.set('gutters', gutters);
+      this.gutters.delete(graph);
     }
   }
 
