@@ -308,7 +308,7 @@ describe('screen reader', () => {
     // A reset builds the panels anew; they are described again.
     await page.click('#resetButton');
     expect(await page.locator('#plottingPanelxvst[aria-describedby]').count()).toBe(1);
-    expect(await page.locator('[id$="Description"]').count()).toBe(4);
+    expect(await page.locator('[id^="plottingPanel"][id$="Description"]').count()).toBe(4);
   });
 });
 

@@ -15,7 +15,11 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
 ]);
 
 /** Controls outside the element tree, by id, in the order Tab reaches them after the tree's. */
-export const ADDED_CONTROLS: readonly string[] = ['speedSelect'];
+export const ADDED_CONTROLS: readonly string[] = [
+  'speedSelect',
+  'largeDisplayButton',
+  'dataTableButton',
+];
 
 /** Every control by id, hidden ones among them (a test keeps to those shown when it needs to). */
 export const CONTROLS: readonly string[] = [

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CSV_HEADER } from '../src/view/data-export';
+import { BYTE_ORDER_MARK, CSV_HEADER, rounded } from '../src/classroom/run-data';
 import { type Harness, openPage, startHarness } from './harness';
 import { DESKTOP } from './simulation-helpers';
 
@@ -47,27 +47,52 @@ async function download(page: Page): Promise<{ name: string; text: string; rows:
   await page.click('#downloadData');
   const file = await saved;
   const text = await readFile(await file.path(), 'utf8');
+  expect(text.startsWith(BYTE_ORDER_MARK)).toBe(true);
   expect(text.endsWith('\r\n')).toBe(true);
   const rows = text
-    .slice(0, -2)
+    .slice(BYTE_ORDER_MARK.length, -2)
     .split('\r\n')
     .map((line) => line.split(','));
   return { name: file.suggestedFilename(), text, rows };
 }
 
-/** Euler steps of dt from (x, v) at t = 0 under a, as the rows of one run. */
-function eulerRows(run: number, steps: number, x0: number, v0: number, a: number): string[][] {
+/** The last four cells of a row: the case, and the run's start values under a. */
+const startCells = (motionCase: string, x0: number, v0: number, a: number) =>
+  [motionCase, x0, v0, a].map(String);
+
+/** A run's start row at t = 0. */
+const startRow = (run: number, motionCase: string, x0: number, v0: number, a: number) => [
+  'start',
+  String(run),
+  ...['0', x0, v0, a].map(String),
+  ...startCells(motionCase, x0, v0, a),
+];
+
+/** Euler steps of dt from (x, v) at t = 0 under a, as the sample rows of one run. */
+function eulerRows(
+  run: number,
+  steps: number,
+  x0: number,
+  v0: number,
+  a: number,
+  motionCase = 'user_defined',
+): string[][] {
   const rows: string[][] = [];
   let [t, x, v] = [0, x0, v0];
   for (let k = 0; k < steps; k++) {
     [t, x, v] = [t + DT, x + DT * v, v + DT * a];
-    rows.push(['sample', String(run), String(t), String(x), String(v), String(a)]);
+    rows.push([
+      'sample',
+      String(run),
+      ...[t, x, v, a].map((value) => String(rounded(value))),
+      ...startCells(motionCase, x0, v0, a),
+    ]);
   }
   return rows;
 }
 
 describe('Download data (CSV)', () => {
-  it('holds every sample of two overlaid runs and the marks of the second', async () => {
+  it('holds every start, sample and mark of two overlaid runs, run by run in time order', async () => {
     const { page, simulation, problems } = await openShell();
     await simulation.selectOption('#comboBox', 'user_defined');
     const firstEnd = await playUntil(simulation, 2);
@@ -80,23 +105,27 @@ describe('Download data (CSV)', () => {
     const { name, rows } = await download(page);
     expect(name).toBe('velomark-data.csv');
     expect(rows[0].join(',')).toBe(CSV_HEADER);
-    const samples = rows.filter((row) => row[0] === 'sample');
-    const marks = rows.filter((row) => row[0] === 'mark');
+    const of = (kind: string) => rows.filter((row) => row[0] === kind);
+    const samples = of('sample');
+    expect(of('start')).toEqual([
+      startRow(1, 'user_defined', 0, 1, 0),
+      startRow(2, 'user_defined', 0, 1, 2),
+    ]);
     expect(samples).toEqual([
       ...eulerRows(1, firstEnd / DT, 0, 1, 0),
       ...eulerRows(2, secondEnd / DT, 0, 1, 2),
     ]);
-    // The marks on screen: those of the second run, one a simulated second.
-    const slots = await simulation.evaluate(() => {
-      const m = window.velomarkModel;
-      if (!m) return [];
-      return Array.from({ length: m.counter }, (_, i) =>
-        ['mark', '2', m.tShadows[i], m.xShadows[i], m.vShadows[i], m.aShadows[i]].map(String),
-      );
-    });
-    expect(slots).toHaveLength(Math.floor(secondEnd));
-    expect(marks).toEqual(slots);
-    expect(rows).toHaveLength(1 + samples.length + marks.length);
+    // The marks of both runs, one a simulated second, each at that second as written.
+    const marks = of('mark');
+    expect(marks).toEqual(
+      samples
+        .filter((row) => Number.isInteger(Number(row[2])))
+        .map((row) => ['mark', ...row.slice(1)]),
+    );
+    expect(new Set(marks.map((row) => row[1]))).toEqual(new Set(['1', '2']));
+    expect(rows).toHaveLength(1 + 2 + samples.length + marks.length);
+    const order = rows.slice(1).map((row) => [Number(row[1]), Number(row[2])]);
+    expect(order).toEqual([...order].sort((p, q) => p[0] - q[0] || p[1] - q[1]));
     // The same points the three graphs drew, run by run.
     expect(
       await simulation.evaluate(() => {
@@ -114,30 +143,73 @@ describe('Download data (CSV)', () => {
     expect(problems).toEqual([]);
   });
 
-  it('numbers runs by "Store Data" presses, empty ones too, and forgets them at reset', async () => {
+  it('numbers runs by "Store Data" presses, each with its start, and forgets them at reset', async () => {
     const { page, simulation } = await openShell();
     await simulation.click('#initialize');
     await simulation.click('#initialize');
     await simulation.click('#stepButton');
     await simulation.click('#stepButton');
-    expect((await download(page)).rows.slice(1)).toEqual(eulerRows(3, 2, 0, 1, 0));
+    const motionCase = 'uniform_motion_=_1';
+    expect((await download(page)).rows.slice(1)).toEqual([
+      startRow(1, motionCase, 0, 1, 0),
+      startRow(2, motionCase, 0, 1, 0),
+      startRow(3, motionCase, 0, 1, 0),
+      ...eulerRows(3, 2, 0, 1, 0, motionCase),
+    ]);
     await simulation.click('#resetButton');
-    expect((await download(page)).rows).toEqual([CSV_HEADER.split(',')]);
+    expect((await download(page)).rows).toEqual([
+      CSV_HEADER.split(','),
+      startRow(1, motionCase, 0, 1, 0),
+    ]);
   });
 
-  it('writes a mark that would start a spreadsheet formula as text', async () => {
+  it('keeps the marks of two runs of "simple_acceleration" at their seconds, and quotes a case with a comma', async () => {
+    const { page, simulation } = await openShell();
+    await simulation.selectOption('#comboBox', 'simple_acceleration');
+    // Steps, not play: each run ends at a known time (5 steps: 1.25 s, then 9 steps: 2.25 s).
+    const steps = async (count: number) => {
+      for (let i = 0; i < count; i++) await simulation.click('#stepButton');
+    };
+    await steps(5);
+    await simulation.click('#initialize');
+    await steps(9);
+    const end = 2.25;
+    const { rows } = await download(page);
+    const start = ['simple_acceleration', '0', '0', '1'];
+    expect(rows.filter((row) => row[0] === 'start')).toEqual([
+      ['start', '1', '0', '0', '0', '1', ...start],
+      ['start', '2', '0', '0', '0', '1', ...start],
+    ]);
+    const marks = rows.filter((row) => row[0] === 'mark');
+    expect(marks.slice(0, 2)).toEqual([
+      ['mark', '1', '1', '0.375', '1', '1', ...start],
+      ['mark', '2', '1', '0.375', '1', '1', ...start],
+    ]);
+    expect(marks[2]).toEqual(['mark', '2', '2', '1.75', '2', '1', ...start]);
+
+    await simulation.selectOption('#comboBox', 'x₀=10,v₀=0.75');
+    const saved = page.waitForEvent('download');
+    await page.click('#menuButton');
+    await page.click('#downloadData');
+    const text = await readFile(await (await saved).path(), 'utf8');
+    expect(text.split('\r\n').at(-2)).toBe(`start,2,${end},10,0.75,0,"x₀=10,v₀=0.75",10,0.75,0`);
+  });
+
+  it('writes a text cell that would start a spreadsheet formula as text', async () => {
     const { page, simulation, problems } = await openShell();
     await playUntil(simulation, 1.25);
-    // Only a fault elsewhere could put a text in the marks (the record reader takes numbers
-    // alone); the file must still hold no formula.
+    // Only a fault elsewhere could put such a text in the case the file names (the record reader
+    // and the case list take known cases alone); the file must still hold no formula.
     await simulation.evaluate(() => {
       const model = window.velomarkModel;
-      if (model) (model.xShadows as unknown[])[0] = '=HYPERLINK("https://example.invalid","open")';
+      if (!model) return;
+      model.selected = ['=HYPERLINK("https://example.invalid","open")'];
+      model._update();
     });
     const { text } = await download(page);
-    const mark = text.split('\r\n').find((line) => line.startsWith('mark,'));
-    expect(mark).toMatch(
-      /^mark,1,[\d.]+,"'=HYPERLINK\(""https:\/\/example\.invalid"",""open""\)",1,0$/,
+    const line = text.split('\r\n').find((row) => row.includes('HYPERLINK'));
+    expect(line).toMatch(
+      /^sample,1,[\d.]+,[\d.]+,1,0,"'=HYPERLINK\(""https:\/\/example\.invalid"",""open""\)",0,1,0$/,
     );
     expect(problems).toEqual([]);
   });

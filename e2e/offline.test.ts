@@ -13,12 +13,12 @@ import { type BrowserContext, chromium, type Frame, type Page } from 'playwright
 import { build, type Plugin } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../scripts/serve.mjs';
+import { BYTE_ORDER_MARK, CSV_HEADER } from '../src/classroom/run-data';
 import { MOTION_CASE_OPTIONS } from '../src/model/motion-cases';
 import { chooseCase, createTestBench } from '../src/model/test-support';
 import { NEW_VERSION_NOTE } from '../src/shell/background-worker';
 import { app_menu_title } from '../src/shell/toc';
 import { NOTES } from '../src/shell/tools-menu';
-import { CSV_HEADER } from '../src/view/data-export';
 import { chromiumLaunchOptions, harnessForBlock, openPage, watchProblems } from './harness';
 import { DESKTOP } from './simulation-helpers';
 
@@ -264,7 +264,7 @@ describe('with the network off, after one visit online', () => {
     await page.click('#menuButton');
     await page.click('#downloadData');
     const text = await readFile(await (await saved).path(), 'utf8');
-    expect(text.startsWith(`${CSV_HEADER}\r\n`)).toBe(true);
+    expect(text.startsWith(`${BYTE_ORDER_MARK}${CSV_HEADER}\r\n`)).toBe(true);
   });
 
   it('makes a share link and opens it', async () => {

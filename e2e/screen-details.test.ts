@@ -114,15 +114,27 @@ describe('the simulation screen in detail', () => {
     async (_n, options) => {
       const page = await open(options);
       const sensitivity = 10;
+      /** The car as last drawn, in CSS pixels of the track canvas, and its handle's box there. */
       const carBox = async () => {
+        const drawn = await readElements(
+          page,
+          (e) =>
+            (
+              e.image as unknown as {
+                lastDrawn?: { rect?: { left: number; top: number; width: number; height: number } };
+              }
+            ).lastDrawn?.rect,
+        );
         const handle = await page.locator('#image').boundingBox();
         const canvas = await page.locator('#plottingPanelworld canvas').boundingBox();
-        if (!handle || !canvas) throw new Error('no car handle or track canvas');
+        if (!drawn || !handle || !canvas) throw new Error('no car, car handle or track canvas');
         return {
-          width: handle.width - 2 * sensitivity,
-          height: handle.height - 2 * sensitivity,
-          bottom: handle.y + handle.height - sensitivity - canvas.y,
-          centre: handle.x + handle.width / 2 - canvas.x,
+          width: drawn.width,
+          height: drawn.height,
+          bottom: drawn.top + drawn.height,
+          centre: drawn.left + drawn.width / 2,
+          drawn,
+          handle: { ...handle, x: handle.x - canvas.x, y: handle.y - canvas.y },
         };
       };
       // The car picture is 120 × 48; it takes its shape once its image has been read.
@@ -134,6 +146,34 @@ describe('the simulation screen in detail', () => {
       const ground = await placeOn(page, 'plottingPanelworld', 0, -0.1);
       expect(car.bottom).toBeCloseTo(ground.py, 0);
       expect(car.centre).toBeCloseTo(ground.px, 0);
+      const { drawn, handle } = car;
+      if (options === PHONE) {
+        // On a touch screen the car dot's handle keeps the car's middle and the car's takes a
+        // side: between them they cover every point of the car (both move x alone).
+        const dot = await page.locator('#shape').boundingBox();
+        if (!dot) throw new Error('no car dot handle');
+        const canvas = await page.locator('#plottingPanelworld canvas').boundingBox();
+        const boxes = [
+          handle,
+          { ...dot, x: dot.x - (canvas?.x ?? 0), y: dot.y - (canvas?.y ?? 0) },
+        ];
+        for (const px of [
+          drawn.left + 0.5,
+          drawn.left + drawn.width / 2,
+          drawn.left + drawn.width - 0.5,
+        ]) {
+          for (const py of [drawn.top + 0.5, drawn.top + drawn.height - 0.5]) {
+            const inside = boxes.some(
+              (b) => px >= b.x && px <= b.x + b.width && py >= b.y && py <= b.y + b.height,
+            );
+            expect(inside, `car point ${px}, ${py}`).toBe(true);
+          }
+        }
+      } else {
+        expect(handle.width - 2 * sensitivity).toBeCloseTo(drawn.width, 0);
+        expect(handle.height - 2 * sensitivity).toBeCloseTo(drawn.height, 0);
+        expect(handle.x + sensitivity).toBeCloseTo(drawn.left, 0);
+      }
     },
   );
 

@@ -103,6 +103,8 @@ export interface ActionContext {
   shell: boolean;
   simulationShown: boolean;
   dialogOpen: boolean;
+  /** The simulation page's data table is open: a modal dialog over the screen. */
+  tableOpen?: boolean;
   menuOpen: boolean;
   menuItems: number;
   /** The status bar offers its dismiss button. */
@@ -271,8 +273,20 @@ function shellAction(random: Random, c: ActionContext): Action {
   return { kind: 'shell', op, index: 0 };
 }
 
+/** The open data table covers the screen: copy it, or close it by its button or Escape. */
+function tableAction(random: Random): Action {
+  const choice = random.weighted({ escape: 5, copy: 3, close: 2 });
+  if (choice === 'escape') return { kind: 'keys', target: null, keys: ['Escape'] };
+  return {
+    kind: 'keys',
+    target: choice === 'copy' ? 'copyTableButton' : 'closeDataTable',
+    keys: ['Enter'],
+  };
+}
+
 /** One action the screen offers now. */
 export function nextAction(random: Random, c: ActionContext): Action {
+  if (c.tableOpen) return tableAction(random);
   if (!c.shell) return simulationAction(random, c);
   if (c.dialogOpen || c.menuOpen) return shellAction(random, c);
   if (!c.simulationShown) {

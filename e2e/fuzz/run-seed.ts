@@ -177,13 +177,19 @@ async function settled<T>(page: Page, read: () => Promise<T>): Promise<T> {
 }
 
 async function readContext(target: FuzzTarget): Promise<ActionContext> {
-  const reading = await (await target.simulation()).evaluate(readSimulation, SIMULATION_NAMES);
+  const frame = await target.simulation();
+  const reading = await frame.evaluate(readSimulation, SIMULATION_NAMES);
+  // The data table is the simulation page's own modal dialog: while open it takes every touch.
+  const tableOpen = await frame.evaluate(
+    () => (document.getElementById('dataTableDialog') as HTMLDialogElement | null)?.open ?? false,
+  );
   const m = reading.model;
   const shell = target.shell ? await target.page.evaluate(readShell, INJECTED_MARKUP) : undefined;
   return {
     shell: target.shell,
     simulationShown: shell?.simulationShown ?? true,
     dialogOpen: shell?.dialogOpen ?? false,
+    tableOpen,
     menuOpen: shell?.menuOpen ?? false,
     menuItems: shell?.menuItems ?? 0,
     noteShown: shell?.noteShown ?? false,

@@ -40,6 +40,9 @@ const IMPLEMENTATIONS: ReadonlyMap<FunctionName, (u: number) => number> = new Ma
   ['abs', Math.abs],
 ]);
 
+/** The functions a formula may call, in the order a student is told them. */
+export const FUNCTION_NAMES: readonly FunctionName[] = [...IMPLEMENTATIONS.keys()];
+
 export function lookUpFunction(text: string): FunctionName | undefined {
   return IMPLEMENTATIONS.has(text as FunctionName) ? (text as FunctionName) : undefined;
 }

@@ -11,9 +11,12 @@ import { print } from './print';
 import { simplify } from './simplify';
 import type { Expr } from './tree';
 
+export { FUNCTION_NAMES } from './functions';
+export { namesIn } from './names';
 export type { ParseResult } from './parse';
 export { MAX_NESTING, MAX_TEXT_LENGTH } from './parse';
 export type { Expr } from './tree';
+export { POSITION, TIME } from './tree';
 
 /**
  * Texts compiled lately, so that a curve asking again for the same text every frame parses it

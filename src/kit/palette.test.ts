@@ -19,6 +19,18 @@ describe('palette', () => {
     expect(new Set(used).size).toBe(6);
   });
 
+  it('has no grey, which would read as a switched-off run, and no two entries alike', () => {
+    const channels = PALETTE.map((hex) =>
+      [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)),
+    );
+    for (const rgb of channels) expect(Math.max(...rgb) - Math.min(...rgb)).toBeGreaterThan(60);
+    for (const [i, a] of channels.entries()) {
+      for (const b of channels.slice(i + 1)) {
+        expect(Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2])).toBeGreaterThan(50);
+      }
+    }
+  });
+
   it('maps every non-negative index to a colour, cycling', () => {
     expect(colorForIndex(PALETTE.length + 2)).toBe(colorForIndex(2));
     expect(colorForIndex(1e9)).toMatch(/^#[0-9A-F]{6}$/);

@@ -9,7 +9,8 @@ export const PALETTE: readonly string[] = [
   '#6A4C9C', // purple
   '#0072B2', // blue
   '#A6336E', // reddish purple
-  '#4D4D4D', // dark grey
+  // Not a grey: the run after two "Store Data" presses would read as switched off.
+  '#311B92', // deep indigo
   '#007A5C', // bluish green
   '#7A6500', // olive
   '#8C2D19', // brick

@@ -4,6 +4,8 @@
 import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
+import { addDataTableButton } from '../view/classroom/data-table-button';
+import { addLargeDisplayButton } from '../view/classroom/large-display';
 import { loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
@@ -40,6 +42,8 @@ function startSimulation(): void {
   const screen = model.view as SimulationScreen;
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
+  addLargeDisplayButton(bar, screen, window);
+  addDataTableButton(bar, () => screen.runData());
   paceRuns(model, screen, screen.classroom);
   addRunControls(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);

@@ -15,8 +15,8 @@ export interface SimulationTools {
    * what cannot be read is left at its default); false, and nothing changed, when it is none.
    */
   openSetup(setup: unknown, classroom?: unknown): boolean;
-  /** Every sampled point of every run on screen and every motion mark, as CSV. */
-  dataCsv(): string;
+  /** Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked. */
+  dataCsv(): Promise<string>;
 }
 
 export interface ToolsWindow {
@@ -31,7 +31,7 @@ export const TOOLS_READY_EVENT = 'velomark-tools-ready';
 
 export function simulationTools(
   model: VelomarkModel,
-  screen: { dataCsv(): string; readonly classroom: ClassroomState },
+  screen: { dataCsv(): Promise<string>; readonly classroom: ClassroomState },
 ): SimulationTools {
   return {
     setup: () => setupOf(model),

@@ -66,8 +66,9 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
 
   downloadButton.addEventListener(
     'click',
-    withTools((tools) => {
-      saveText(win.document, DATA_FILE_NAME, tools.dataCsv(), 'text/csv;charset=utf-8');
+    withTools(async (tools) => {
+      // The data's writer loads when it is first asked for.
+      saveText(win.document, DATA_FILE_NAME, await tools.dataCsv(), 'text/csv;charset=utf-8');
       status.note(NOTES.saved);
     }),
   );

@@ -6,19 +6,23 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder, sampledStates } from '../classroom/recorded-run';
+import { RunRecorder } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
+import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { motionCsv, takenMarks } from './data-export';
+import { lazily } from './classroom/lazy';
+import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
 
+/** Writing the data is needed only when it is saved: its code loads then. */
+const loadRunData = lazily('run-data', () => import('../classroom/run-data'));
 /**
  * What the replay offers the screen once its code has loaded: the run buttons' presses while it
  * is on, and word of any other change of the live state, which ends it.
@@ -126,6 +130,8 @@ export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
   /** Every run shown since the last reset, state by state, with its marks. */
   readonly samples = new RunRecorder();
+  /** The case and start values in force along each recorded run, for the data's last columns. */
+  readonly starts = new StartValuesLog();
   /** The classroom settings of this page (the playback speed, …), outside the model. */
   readonly classroom = new ClassroomState();
   /** The recorded index every graph and the replay show, or none. */
@@ -145,6 +151,7 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  private readonly notes: GuidanceNotes;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -158,6 +165,14 @@ export class SimulationScreen implements VelomarkView {
     this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
+    this.notes = new GuidanceNotes(model, {
+      runCount: () => this.samples.runCount,
+      // The replay plays the recording back from any index before the last.
+      replaysOnPlay: () => {
+        const index = this.cursor.index;
+        return index !== null && index < this.samples.openRunLength - 1;
+      },
+    });
     this.view.extendReset(() => this.attach());
   }
 
@@ -170,6 +185,7 @@ export class SimulationScreen implements VelomarkView {
     this.shown.clear();
     this.cursor.set(null, 'rebuild');
     this.samples.clear();
+    this.starts.clear();
     this.view.reset();
   }
 
@@ -180,7 +196,14 @@ export class SimulationScreen implements VelomarkView {
     const m = this.model;
     this.samples.take(m.t, m.x, m.v, m.a);
     this.samples.takeMarks(m);
+    this.starts.note(Math.max(0, this.samples.openRunLength - 1), {
+      motionCase: m.selected?.[0] ?? '',
+      x0: m.xs,
+      v0: m.vs,
+      a0: m.a,
+    });
     this.announcer.say(this.narration.next(m));
+    this.notes.refresh();
     for (const listener of this.refreshListeners) listener();
   }
 
@@ -204,13 +227,19 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.refresh();
   }
 
-  /** Every sample of every run on screen and the marks of the run going on, as CSV. */
-  dataCsv(): string {
-    const runs = [];
+  /** Every run on screen, each with the start values noted along it. */
+  runData(): RunData[] {
+    const runs: RunData[] = [];
     for (let run = 1; run <= this.samples.runCount; run++) {
-      runs.push(sampledStates(this.samples.run(run)));
+      runs.push({ run: this.samples.run(run), starts: this.starts.startsOf(run) });
     }
-    return motionCsv({ runs, marks: takenMarks(this.model) });
+    return runs;
+  }
+
+  /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
+  async dataCsv(): Promise<string> {
+    const { motionCsv } = await loadRunData();
+    return motionCsv(this.runData());
   }
 
   startTrailSegments(): void {
@@ -220,6 +249,7 @@ export class SimulationScreen implements VelomarkView {
       trail.startSegment();
     }
     this.samples.startRun();
+    this.starts.startRun();
     this.classroom.apply('storeData');
   }
 
@@ -264,6 +294,7 @@ export class SimulationScreen implements VelomarkView {
       this.model._control(write, action);
       if (!this.inputTaken) this.replay?.liveChanged();
     });
+    this.notes.attach(elements);
     for (const listener of this.attachListeners) listener();
   }
 }

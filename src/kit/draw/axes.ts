@@ -26,10 +26,12 @@ export interface AxesLayout {
   readonly styleX: AxisStyle;
   readonly styleY: AxisStyle;
   readonly background: string;
+  /** The tick labels' font size in CSS pixels (`LABEL_FONT_SIZE` unless the panel says). */
+  readonly labelSize: number;
 }
 
 export const LABEL_FONT_SIZE = 14;
-const LABEL_FONT = `${LABEL_FONT_SIZE}px system-ui, sans-serif`;
+const labelFont = (size: number) => `${size}px system-ui, sans-serif`;
 const LABEL_COLOR = '#222222';
 const GRID_COLOR = '#dcdcdc';
 const FRAME_COLOR = '#8a8a8a';
@@ -67,6 +69,7 @@ function layoutValues(l: AxesLayout, into: unknown[]): void {
     sy.anchoredAtZero,
     sy.decimals,
     sy.grid,
+    l.labelSize,
   );
 }
 
@@ -85,12 +88,14 @@ class LabelWidths {
   private readonly widths = new BoundedCache<string, number>({ entries: 512, characters: 16_384 });
   private ctx: CanvasRenderingContext2D | null | undefined;
 
+  constructor(readonly size: number) {}
+
   of(label: string): number {
     let width = this.widths.get(label);
     if (width === undefined) {
       if (this.ctx === undefined) {
         this.ctx = document.createElement('canvas').getContext('2d');
-        if (this.ctx) this.ctx.font = LABEL_FONT;
+        if (this.ctx) this.ctx.font = labelFont(this.size);
       }
       width = this.ctx?.measureText(label).width ?? 0;
       this.widths.set(label, width);
@@ -99,14 +104,18 @@ class LabelWidths {
   }
 }
 
-/** The label font as a canvas reads it back, once known: a canvas showing it needs no new font. */
-let labelFontAsRead: string | undefined;
+/** Each label font as a canvas reads it back, once known: a canvas showing it needs no new font. */
+const labelFontsAsRead = new Map<number, string>();
 
-function drawLabels(ctx: CanvasRenderingContext2D, labels: readonly PlacedLabel[]): void {
+function drawLabels(
+  ctx: CanvasRenderingContext2D,
+  labels: readonly PlacedLabel[],
+  size: number,
+): void {
   if (labels.length === 0) return;
-  if (ctx.font !== labelFontAsRead) {
-    ctx.font = LABEL_FONT;
-    labelFontAsRead = ctx.font;
+  if (ctx.font !== labelFontsAsRead.get(size)) {
+    ctx.font = labelFont(size);
+    labelFontsAsRead.set(size, ctx.font);
   }
   ctx.fillStyle = LABEL_COLOR;
   for (const label of labels) {
@@ -130,12 +139,21 @@ interface PlacedLabel {
  * canvas at every frame (a fill and two strokes), then the tick labels with `fillText`, the font
  * set only when the canvas lost it (a resize resets a canvas's state). Ticks and label places
  * are worked out again only when the layout changes; label widths are measured once per text,
- * on a canvas in no page, in one table for every panel (they share the font).
+ * on a canvas in no page, in one table for every panel of a label size (a large display doubles it).
  */
-const labelWidths = new LabelWidths();
+const labelWidths = new Map<number, LabelWidths>();
+
+function widthsOfSize(size: number): LabelWidths {
+  let widths = labelWidths.get(size);
+  if (!widths) {
+    widths = new LabelWidths(size);
+    labelWidths.set(size, widths);
+  }
+  return widths;
+}
 
 export class AxesCache {
-  private readonly widths = labelWidths;
+  private widths = widthsOfSize(LABEL_FONT_SIZE);
   private labels: readonly PlacedLabel[] = [];
   private drawnFor: unknown[] = [];
   private current: unknown[] = [];
@@ -146,6 +164,7 @@ export class AxesCache {
   paint(target: CanvasRenderingContext2D, layout: AxesLayout): void {
     layoutValues(layout, this.current);
     if (!sameValues(this.current, this.drawnFor)) {
+      if (layout.labelSize !== this.widths.size) this.widths = widthsOfSize(layout.labelSize);
       this.placeTicks(layout);
       [this.drawnFor, this.current] = [this.current, this.drawnFor];
     }
@@ -156,7 +175,7 @@ export class AxesCache {
     target.fillStyle = layout.background;
     target.fillRect(0, 0, layout.width, layout.height);
     drawGridAndFrame(target, layout, this.ticksX, this.ticksY);
-    drawLabels(target, this.labels);
+    drawLabels(target, this.labels, layout.labelSize);
     target.setTransform(1, 0, 0, 1, 0, 0);
   }
 
@@ -183,7 +202,7 @@ function ticksAlongX(widths: LabelWidths, l: AxesLayout): Tick[] {
   const first = axisTicks(
     l.rangeX.min,
     l.rangeX.max,
-    tickOptions(l.styleX, perUnit, 2 * LABEL_FONT_SIZE),
+    tickOptions(l.styleX, perUnit, 2 * l.labelSize),
   );
   // Labels need their own width between them: widen the step once if they would touch.
   let widest = 0;
@@ -195,7 +214,7 @@ function ticksAlongX(widths: LabelWidths, l: AxesLayout): Tick[] {
 
 function ticksAlongY(l: AxesLayout): Tick[] {
   const perUnit = -l.map.sy;
-  return axisTicks(l.rangeY.min, l.rangeY.max, tickOptions(l.styleY, perUnit, LABEL_FONT_SIZE + 8));
+  return axisTicks(l.rangeY.min, l.rangeY.max, tickOptions(l.styleY, perUnit, l.labelSize + 8));
 }
 
 function pixelX(l: AxesLayout, value: number): number {
@@ -275,7 +294,7 @@ function placeLabels(
   const { plot } = l;
   const bottom = plot.top + plot.height;
   const placed: PlacedLabel[] = [];
-  if (l.height - bottom >= LABEL_FONT_SIZE + TICK_LENGTH) {
+  if (l.height - bottom >= l.labelSize + TICK_LENGTH) {
     const halves = ticksX.map((tick) => widths.of(tick.label) / 2);
     const places = labelPlaces(
       ticksX.map((tick) => pixelX(l, tick.value)),
@@ -290,9 +309,9 @@ function placeLabels(
       placed.push({ text: tick.label, x, y, align: 'center', baseline: 'top' });
     });
   }
-  if (plot.left >= LABEL_FONT_SIZE) {
+  if (plot.left >= l.labelSize) {
     // Ticks run bottom to top and pixel y top to bottom: place by distance from the bottom.
-    const half = LABEL_FONT_SIZE / 2;
+    const half = l.labelSize / 2;
     const places = labelPlaces(
       ticksY.map((tick) => l.height - pixelY(l, tick.value)),
       ticksY.map(() => half),

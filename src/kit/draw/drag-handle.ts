@@ -30,6 +30,7 @@ export class DragHandle implements HandleLike {
   readonly element: HTMLButtonElement;
   private placedFrame = -1;
   private placed = { left: Number.NaN, top: Number.NaN, width: Number.NaN, height: Number.NaN };
+  private wanted: PixelRect = this.placed;
   private drag: Drag | undefined;
   private enabled = true;
 
@@ -80,12 +81,23 @@ export class DragHandle implements HandleLike {
     const height = Math.abs(rect.height) + 2 * sensitivity;
     const left = Math.min(rect.left, rect.left + rect.width) - sensitivity;
     const top = Math.min(rect.top, rect.top + rect.height) - sensitivity;
-    this.writeBox({ left, top, width, height });
+    this.wanted = { left, top, width, height };
+    this.moveBox(this.wanted);
+  }
+
+  /** The box `place` asked for in `frame`, or undefined when the handle was not placed in it. */
+  wantedBox(frame: number): PixelRect | undefined {
+    return this.placedFrame === frame ? this.wanted : undefined;
+  }
+
+  /** Moves the handle's box (the panel's touch layout may move it from where it was placed). */
+  moveBox(box: PixelRect): void {
+    this.writeBox(box);
     if (this.element.hidden) this.element.hidden = false;
   }
 
   /** Moves the handle's box, writing only the sides that moved. */
-  private writeBox(box: { left: number; top: number; width: number; height: number }): void {
+  private writeBox(box: PixelRect): void {
     const style = this.element.style;
     const placed = this.placed;
     for (const side of ['left', 'top', 'width', 'height'] as const) {

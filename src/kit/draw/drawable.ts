@@ -1,3 +1,4 @@
+import type { PixelRect } from './anchor';
 import type { Extent } from './extent';
 import type { AxisMap, PlotRect, Range } from './scale';
 import type { ColumnGrid } from './thin';
@@ -48,6 +49,9 @@ export interface DrawingHost {
 
 export interface HandleLike {
   hideIfNotPlaced(frame: number): void;
+  /** The box the handle was placed at in `frame`; undefined when it was not placed in it. */
+  wantedBox(frame: number): PixelRect | undefined;
+  moveBox(box: PixelRect): void;
   setInteractive(interactive: boolean): void;
 }
 

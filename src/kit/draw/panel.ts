@@ -10,7 +10,7 @@ import {
   rule,
   textReader,
 } from '../properties';
-import { AxesCache, type AxisStyle } from './axes';
+import { AxesCache, type AxisStyle, LABEL_FONT_SIZE } from './axes';
 import { DrawingList } from './children';
 import type { Drawable, DrawingHost, DrawingParent, FrameView, HandleLike } from './drawable';
 import { Extent } from './extent';
@@ -72,6 +72,8 @@ export interface PanelValues {
   height: string;
   visible: boolean;
   background: string;
+  /** Font size of the tick labels on the canvas, in CSS pixels. */
+  labelSize: number;
 }
 
 /**
@@ -79,7 +81,7 @@ export interface PanelValues {
  * autoScaleX, autoScaleY, marginX, marginY, gutters (left, top, right, bottom), autoTicksX,
  * autoTicksY, tickStepX, tickStepY, tickAtZeroX, tickAtZeroY, gridX, gridY, tickDecimalsX,
  * tickDecimalsY, interactive, topLeftMessage, topRightMessage, bottomLeftMessage,
- * bottomRightMessage, width, height, visible, background.
+ * bottomRightMessage, width, height, visible, background, labelSize.
  */
 export type PlottingPanelProperty = keyof PanelValues;
 
@@ -143,6 +145,11 @@ function panelRules(): PropertyRules<PanelValues> {
     height: rule('300px', sizeReader),
     visible: rule(true, booleanReader),
     background: rule('White', colorReader),
+    // A label smaller than a pixel or larger than a gutter could hold would only break the layout.
+    labelSize: rule(LABEL_FONT_SIZE, (value) => {
+      const size = finiteReader(value);
+      return size !== undefined && size >= 1 && size <= 200 ? size : undefined;
+    }),
   };
 }
 
@@ -189,6 +196,11 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly children = new DrawingList();
   private readonly handles = new Set<HandleLike>();
+  /**
+   * Where a finger, not a mouse, points, handles grow to a finger's size and never overlap; the
+   * code that places them loads only on such a screen.
+   */
+  private arrangeHandles: ((handles: Iterable<HandleLike>, frame: number) => void) | undefined;
   private readonly axes = new AxesCache();
   private readonly content = new Extent();
   private readonly scheduler: RedrawScheduler;
@@ -215,6 +227,16 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));
     observeDevicePixels(this.resizeObserver, this.dom.stage);
     this.watchPixelRatio();
+    if (matchMedia('(pointer: coarse)').matches) {
+      void import('./handle-layout').then(
+        (layout) => {
+          this.arrangeHandles = layout.arrangeHandles;
+          this.markDirty();
+        },
+        // Not fetched (offline before first use): the handles stay where they are placed.
+        () => {},
+      );
+    }
     this.applySize();
     this.placeAxisTitles();
   }
@@ -437,6 +459,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
       styleX: this.axisStyle('X'),
       styleY: this.axisStyle('Y'),
       background: p.get('background'),
+      labelSize: p.get('labelSize'),
     });
     const view: FrameView = {
       ctx,
@@ -461,6 +484,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.children.draw(view);
     ctx.restore();
     for (const handle of this.handles) handle.hideIfNotPlaced(this.frame);
+    this.arrangeHandles?.(this.handles, this.frame);
     this.lastFrame = view;
     this.drawCount++;
   }

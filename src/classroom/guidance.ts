@@ -1,0 +1,146 @@
+/**
+ * The plain notes the simulation shows a student: why a slider springs back, why a formula
+ * cannot be read, why a run has ended. Pure texts over what the model and the formula reader
+ * say; the view only shows them (the model's status text is never touched).
+ */
+import { FUNCTION_NAMES, namesIn, POSITION, parseExpression, TIME } from '../expr/index';
+import { hasComeToRest } from '../model/automatic-stops';
+
+export type SetQuantity = 'x' | 'v' | 'a';
+
+export function springBackNote(quantity: SetQuantity): string {
+  return `This case sets ${quantity}. Choose "user_defined" to set it yourself.`;
+}
+
+const WHAT_FORMULAS_USE = `use t, numbers and + - * / ^ ( ) with ${FUNCTION_NAMES.join(', ')}`;
+
+const SUPERSCRIPTS: Readonly<Record<string, string>> = {
+  '⁰': '0',
+  '¹': '1',
+  '²': '2',
+  '³': '3',
+  '⁴': '4',
+  '⁵': '5',
+  '⁶': '6',
+  '⁷': '7',
+  '⁸': '8',
+  '⁹': '9',
+};
+
+/** The operand written just before `at`: a name, a number, or "(…)" for a closing bracket. */
+function operandBefore(text: string, at: number): string {
+  const match = /([A-Za-z_][A-Za-z_0-9]*|[0-9.]+|\))\s*$/.exec(text.slice(0, at));
+  if (!match) return '';
+  return match[1] === ')' ? '(…)' : match[1];
+}
+
+/** What the reader's reason means for a student, with the fix where one is plain. */
+function studentReason(text: string, reason: string): string {
+  const juxtaposed = /^write (.+), not (.+)$/.exec(reason);
+  if (juxtaposed) return `${juxtaposed[2]}: write ${juxtaposed[1]}`;
+  const unexpected = /^unexpected character (.+)$/u.exec(reason);
+  if (unexpected) {
+    const character = unexpected[1];
+    const power = SUPERSCRIPTS[character];
+    if (power !== undefined) {
+      const base = operandBefore(text, text.indexOf(character)) || 't';
+      return `${base}${character}: write ${base}^${power}`;
+    }
+    if (character === ',') return 'a comma cannot be read: write decimals with a point, as in 0.5';
+    return `${character} cannot be read here: ${WHAT_FORMULAS_USE}`;
+  }
+  if (reason === 'unbalanced parentheses') {
+    const opened = text.split('(').length - text.split(')').length;
+    if (opened > 0) return 'missing closing bracket';
+    if (opened < 0) return 'missing opening bracket';
+    return 'the brackets do not match';
+  }
+  const unknown = /^unknown function (.+)$/.exec(reason);
+  if (unknown) return `${unknown[1]} is no function here: ${WHAT_FORMULAS_USE}`;
+  return reason;
+}
+
+/**
+ * The note under the model field: empty when the formula reads and every name in it has a
+ * value (t, and the model's own x); otherwise what to write instead. An empty field says nothing.
+ */
+export function formulaNote(text: string): string {
+  if (text.trim() === '') return '';
+  const parsed = parseExpression(text);
+  if (!parsed.ok) return studentReason(text, parsed.reason);
+  const unknown = namesIn(parsed.value).filter((name) => name !== TIME && name !== POSITION);
+  if (unknown.length === 0) return '';
+  return `${unknown.join(', ')} ${unknown.length === 1 ? 'has' : 'have'} no value here: ${WHAT_FORMULAS_USE}`;
+}
+
+export const ENDED_AGAIN = 'This run has ended: press New run, Store Data or Reset.';
+
+export interface RunEndState {
+  readonly x: number;
+  readonly v: number;
+  readonly xmin: number;
+  readonly xmax: number;
+  readonly motionCase: string | undefined;
+}
+
+/**
+ * How near a bound counts as at it: the crossing is located in time to 0.00001 s, so the car
+ * may stop a few hundredths of a millimetre short of the end at classroom speeds.
+ */
+const AT_BOUND = 0.01;
+
+/** Why a run cannot go on by itself from this state, or undefined when nothing ends it. */
+export function runEndReason({ x, v, xmin, xmax, motionCase }: RunEndState): string | undefined {
+  if (x >= xmax - AT_BOUND) return 'The car reached the right end of the track.';
+  if (x <= xmin + AT_BOUND) return 'The car reached the left end of the track.';
+  if (hasComeToRest(motionCase, v)) return 'The car came to rest.';
+  return undefined;
+}
+
+export interface RunWatchState extends RunEndState {
+  readonly t: number;
+  readonly paused: boolean;
+}
+
+/**
+ * Follows the run refresh by refresh and says when it ended by itself: a refresh that finds the
+ * run paused at an end after it played (or after a step moved it there). When Play is pressed on
+ * an ended run and the run is stopped again at once (by the very next step, or before it, as a
+ * car at rest is), the note adds what to do instead. A run that goes on, moves back or leaves the
+ * end clears the note.
+ */
+export class RunEndWatch {
+  private lastT = Number.NaN;
+  private lastPaused = true;
+  private playedAtEnd = false;
+  private note = '';
+
+  /** Play was pressed (before the refresh that follows the press). */
+  pressedPlay(): void {
+    if (this.note !== '') this.playedAtEnd = true;
+  }
+
+  /** The note to show after this refresh (the empty text for none). */
+  next(state: RunWatchState): string {
+    const { t, paused } = state;
+    const reason = runEndReason(state);
+    if (!paused) {
+      // A playing refresh right after an ended one is a press of Play on the ended run.
+      if (this.note !== '' && this.lastPaused) this.playedAtEnd = true;
+      else if (t !== this.lastT) this.clear();
+    } else if (reason !== undefined && (this.playedAtEnd || !this.lastPaused || t > this.lastT)) {
+      this.note = this.playedAtEnd ? `${reason} ${ENDED_AGAIN}` : reason;
+      this.playedAtEnd = false;
+    } else if (reason === undefined || t < this.lastT) {
+      this.clear();
+    }
+    this.lastT = t;
+    this.lastPaused = paused;
+    return this.note;
+  }
+
+  private clear(): void {
+    this.note = '';
+    this.playedAtEnd = false;
+  }
+}
