@@ -120,7 +120,9 @@ describe('the classroom bar', () => {
       '#classroomBar :is(select, button, input, summary)',
       (controls) =>
         controls.map((control) => {
-          const { top, bottom, height, width } = control.getBoundingClientRect();
+          // A check box's target is its label, which holds the box and its text.
+          const target = control.closest('label') ?? control;
+          const { top, bottom, height, width } = target.getBoundingClientRect();
           return { id: control.id, middle: (top + bottom) / 2, height, width };
         }),
     );
