@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
+import { graphCommandOf } from './graph-keys';
 import { commandOf, KEY_TABLE } from './keys';
 import {
+  type ClassroomSettings,
   ClassroomState,
   defaultSettings,
   linkBlockOf,
@@ -78,6 +80,48 @@ describe('the key table', () => {
     ]);
   });
 
+  it('gives a graph its walk and the area its ends, and the page keys none of them', () => {
+    const keys = [
+      'ArrowLeft',
+      'ArrowRight',
+      'PageDown',
+      'PageUp',
+      'Home',
+      'End',
+      '[',
+      ']',
+      'n',
+      'N',
+      'm',
+      'M',
+      'h',
+    ];
+    const graph = (key: string, ctrlKey = false) =>
+      graphCommandOf({ key, repeat: false, ctrlKey, metaKey: false, altKey: false });
+    expect(keys.map((key) => graph(key))).toEqual([
+      'previous',
+      'next',
+      'secondBack',
+      'secondOn',
+      'first',
+      'last',
+      'areaStart',
+      'areaEnd',
+      'nextLandmark',
+      'previousLandmark',
+      'nextMark',
+      'previousMark',
+      'hear',
+    ]);
+    expect([graph(' '), graph('s'), graph('toString'), graph('Home', true)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(keys.map((key) => press(key))).toEqual(keys.map(() => undefined));
+  });
+
   it('names no key twice', () => {
     const keys = KEY_TABLE.flatMap((row) => row.keys);
     expect(new Set(keys).size).toBe(keys.length);
@@ -85,13 +129,28 @@ describe('the key table', () => {
 });
 
 describe('the classroom settings', () => {
-  it('start at their defaults, and a link of the defaults carries no block', () => {
-    expect(defaultSettings()).toEqual({ speed: 5 });
-    expect(linkBlockOf(defaultSettings())).toBeUndefined();
-    expect(linkBlockOf({ speed: 0.25 })).toEqual({ speed: 0.25 });
+  /** Settings as given, the others at their defaults. */
+  const settingsOf = (given: Partial<ClassroomSettings>): ClassroomSettings => ({
+    ...defaultSettings(),
+    ...given,
   });
 
-  it.each([
+  it('start at their defaults, and a link of the defaults carries no block', () => {
+    expect(defaultSettings()).toEqual({
+      speed: 5,
+      traceSeconds: 5,
+      stackGraphs: false,
+      tangentTool: false,
+      areaTool: false,
+    });
+    expect(linkBlockOf(defaultSettings())).toBeUndefined();
+    expect(linkBlockOf(settingsOf({ speed: 0.25 }))).toEqual({ speed: 0.25 });
+    expect(linkBlockOf(settingsOf({ stackGraphs: true, areaTool: true }))).toEqual({
+      stackGraphs: true,
+    });
+  });
+
+  it.each<[unknown, Partial<ClassroomSettings>, string[]]>([
     [{ speed: 0.5 }, { speed: 0.5 }, []],
     [{}, { speed: 5 }, []],
     [{ speed: 3 }, { speed: 5 }, ['speed']],
@@ -99,20 +158,31 @@ describe('the classroom settings', () => {
     [{ __proto__: null, toString: 1 }, { speed: 5 }, ['toString']],
     [[0.25], { speed: 5 }, ['the whole block']],
     [null, { speed: 5 }, ['the whole block']],
+    [{ stackGraphs: true, tangentTool: true }, { stackGraphs: true }, ['tangentTool']],
+    [{ stackGraphs: 'yes' }, {}, ['stackGraphs']],
+    [{ traceSeconds: 10 }, { traceSeconds: 10 }, []],
+    [{ traceSeconds: 4 }, {}, ['traceSeconds']],
   ])('a link block %j reads as %j, ignoring %j', (block, settings, ignored) => {
-    expect(readLinkBlock(block)).toEqual({ settings, ignored });
+    expect(readLinkBlock(block)).toEqual({ settings: settingsOf(settings), ignored });
   });
 
   it('survive what their table says, and tell their listeners of each change', () => {
     for (const event of ['reset', 'newRun', 'storeData'] as const) {
-      expect(settingsAfter(event, { speed: 0.25 })).toEqual({ speed: 0.25 });
+      const kept = settingsOf({
+        speed: 0.25,
+        traceSeconds: 3,
+        stackGraphs: true,
+        tangentTool: true,
+        areaTool: true,
+      });
+      expect(settingsAfter(event, kept)).toEqual(kept);
     }
     const state = new ClassroomState();
     const heard: unknown[] = [];
     state.onChange((settings, key) => heard.push([key, settings.speed]));
     state.set('speed', 1);
     state.set('speed', 1);
-    state.setAll({ speed: 0.25 });
+    state.setAll(settingsOf({ speed: 0.25 }));
     state.apply('reset');
     expect(heard).toEqual([
       ['speed', 1],

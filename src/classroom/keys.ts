@@ -10,6 +10,25 @@
 
 export type KeyCommand = 'playPause' | 'step' | 'stepBack';
 
+/**
+ * What a key does on a graph's focus target: the time cursor's walk, the area's ends, the
+ * landmarks and marks of the graph, and its sound.
+ */
+export type GraphCommand =
+  | 'previous'
+  | 'next'
+  | 'secondBack'
+  | 'secondOn'
+  | 'first'
+  | 'last'
+  | 'areaStart'
+  | 'areaEnd'
+  | 'nextLandmark'
+  | 'previousLandmark'
+  | 'nextMark'
+  | 'previousMark'
+  | 'hear';
+
 export interface KeyRow {
   /** The keys as `KeyboardEvent.key` names them. */
   readonly keys: readonly string[];
@@ -20,6 +39,8 @@ export interface KeyRow {
   readonly command?: KeyCommand;
   /** The key acts once per press: a held key does not repeat it. */
   readonly once?: boolean;
+  /** What each of the keys does on a graph's focus target, if anything. */
+  readonly graph?: Readonly<Record<string, GraphCommand>>;
 }
 
 export const KEY_TABLE: readonly KeyRow[] = [
@@ -35,8 +56,42 @@ export const KEY_TABLE: readonly KeyRow[] = [
   {
     keys: ['ArrowLeft', 'ArrowRight'],
     label: '← →',
-    does: 'on the car, the car dot or the model marker: move it (Shift: further)',
+    does:
+      'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
+      'previous or next state',
+    graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
   },
+  {
+    keys: ['PageDown', 'PageUp', 'Home', 'End'],
+    label: 'Page Down, Page Up, Home, End',
+    does: 'on a graph: 1 s back, 1 s on, the start, the end',
+    graph: { PageDown: 'secondBack', PageUp: 'secondOn', Home: 'first', End: 'last' },
+  },
+  {
+    keys: ['[', ']'],
+    label: '[ ]',
+    does: 'on v-t with "Area" on: t₁, t₂ at the cursor',
+    graph: { '[': 'areaStart', ']': 'areaEnd' },
+  },
+  {
+    keys: ['n', 'N'],
+    label: 'N, Shift+N',
+    does: 'on a graph: next, previous landmark (start, zero, turning point, end)',
+    graph: { n: 'nextLandmark', N: 'previousLandmark' },
+  },
+  {
+    keys: ['m', 'M'],
+    label: 'M, Shift+M',
+    does: 'on a graph: next, previous motion mark',
+    graph: { m: 'nextMark', M: 'previousMark' },
+  },
+  {
+    keys: ['h', 'H'],
+    label: 'H',
+    does: 'on a graph: hear it (again: stop)',
+    graph: { h: 'hear', H: 'hear' },
+  },
+  { keys: ['Escape'], label: 'Esc', does: 'stop the sound' },
 ];
 
 export interface KeyPress {

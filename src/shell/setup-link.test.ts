@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { defaultSettings } from '../classroom/settings';
 import { MAX_TEXT_LENGTH } from '../expr';
 import { type Setup, setupOf } from '../model/setup';
 import { createTestBench } from '../model/test-support';
@@ -97,7 +98,7 @@ describe('the classroom block of a link', () => {
     expect(linkedSetup(new URL(link).hash)).toEqual({
       kind: 'setup',
       setup: DEFAULT,
-      classroom: { settings: { speed: 0.25 }, ignored: [] },
+      classroom: { settings: { ...defaultSettings(), speed: 0.25 }, ignored: [] },
     });
   });
 
@@ -111,7 +112,7 @@ describe('the classroom block of a link', () => {
     expect(linkedSetup(`${setupPart}${CLASSROOM_BLOCK}${block}`)).toEqual({
       kind: 'setup',
       setup: DEFAULT,
-      classroom: { settings: { speed: 5 }, ignored },
+      classroom: { settings: defaultSettings(), ignored },
     });
   });
 
