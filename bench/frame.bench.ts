@@ -5,7 +5,8 @@
 // layout for the texts the refresh changed, the rasterization of what the panels drew (forced
 // here by a one-pixel read-back of each canvas drawn), and the paint and commit of the page.
 // Measured on "at_rest", the one case that never stops, with each graph shown in turn, without
-// and with the model curves, near t = 10 s and after 30 and 60 simulated minutes (each trail then
+// and with the model curves, and with all three stacked (plain, with the model curves, and with
+// the curves, the time cursor and both graph tools on), near t = 10 s and after 30 and 60 simulated minutes (each trail then
 // holds 7 200 and 14 400 points): a frame should cost the same however long the run. The run
 // plays, but its frames come from the runtime's timer taken over through its scheduler, one when
 // the benchmark asks, not every 50 ms of real time. The short run and the long one play in two
@@ -30,19 +31,29 @@ const P99_TARGET_MS = 4;
 const FLATNESS_TARGET = 1.2;
 const MODEL_FORMULA = '0.5*1*t^2';
 
+/** The stacked graphs cost at most this many single graphs, at one hour of run. */
+const STACKED_TARGET = 3;
+
 interface Layout {
   readonly name: string;
-  readonly graph: 'xvst' | 'vvst' | 'avst';
+  readonly graph: 'xvst' | 'vvst' | 'avst' | 'stacked';
   readonly model: boolean;
+  /** The time cursor, the tangent and the area on (stacked only). */
+  readonly tools?: boolean;
 }
 
-const LAYOUTS: readonly Layout[] = (['xvst', 'vvst', 'avst'] as const).flatMap((graph) => {
-  const name = { xvst: 'x-t', vvst: 'v-t', avst: 'a-t' }[graph];
-  return [
-    { name, graph, model: false },
-    { name: `${name}+model`, graph, model: true },
-  ];
-});
+const LAYOUTS: readonly Layout[] = [
+  ...(['xvst', 'vvst', 'avst'] as const).flatMap((graph) => {
+    const name = { xvst: 'x-t', vvst: 'v-t', avst: 'a-t' }[graph];
+    return [
+      { name, graph, model: false },
+      { name: `${name}+model`, graph, model: true },
+    ];
+  }),
+  { name: 'stacked', graph: 'stacked', model: false },
+  { name: 'stacked+model', graph: 'stacked', model: true },
+  { name: 'stacked+model+tools', graph: 'stacked', model: true, tools: true },
+];
 
 /** Milliseconds of each part of one frame. */
 interface FrameCost {
@@ -122,12 +133,28 @@ function measureFrames(page: Page, count: number): Promise<FrameCost[]> {
   }, count);
 }
 
-/** Shows the layout's graph and the model curves, or hides them, through their check boxes. */
+/** Checks or unchecks a box of the page to `on`, as a student would. */
+async function setBox(page: Page, id: string, on: boolean): Promise<void> {
+  const box = page.locator(`#${id}`);
+  if ((await box.isChecked()) !== on) await box.click();
+}
+
+/**
+ * Shows the layout's graph (or the stacked graphs) and the model curves, or hides them, through
+ * their check boxes; with the tools, the cursor stands at t = 5 s and the area runs from the start
+ * to the state recorded last, set by the v-t plot's keys.
+ */
 async function show(page: Page, layout: Layout): Promise<void> {
-  const graph = page.locator(`#${layout.graph}`);
-  if (!(await graph.isChecked())) await graph.click();
-  const model = page.locator('#xvstShow');
-  if ((await model.isChecked()) !== layout.model) await model.click();
+  const stacked = layout.graph === 'stacked';
+  await setBox(page, 'stackGraphs', stacked);
+  if (!stacked) await setBox(page, layout.graph, true);
+  await setBox(page, 'xvstShow', layout.model);
+  await setBox(page, 'tangentTool', layout.tools === true);
+  await setBox(page, 'areaTool', layout.tools === true);
+  if (!layout.tools) return;
+  const target = page.locator('#plottingPanelvvstCursor');
+  for (const key of ['Home', '[', 'End', ']', 'Home']) await target.press(key);
+  for (let i = 0; i < 20; i++) await target.press('ArrowRight');
 }
 
 /** A run from reset: "at_rest", with a model whose curves are not flat. */
@@ -284,6 +311,8 @@ async function measureReplayInTurns(
  * run's frames also carry what a page that has replayed does after every live frame.
  */
 async function measureWatching(early: Page, late: Page, minutes: number): Promise<void> {
+  // The long run as the layouts above left it (stacked, the tools on) is shown as one x-t graph.
+  await show(late, X_T);
   const replayed = await measureReplayInTurns(early, late);
   reportWatching('frame.x-t.replay', replayed, minutes, REPLAY_EARLY);
   // Back to the live run, which plays on from where it was paused, now at ×¼.
@@ -334,6 +363,7 @@ export default async function run(): Promise<void> {
     // a short run near t = 10 s.
     await startRun(latePage.page);
     const worst = { median: 0, p99: 0, flatness: 0, withBrowserWork: 0, layout: 0, raster: 0 };
+    const lastMedians = new Map<string, number>();
     for (const minutes of LONG_RUNS) {
       await runTo(latePage.page, minutes * 60);
       console.log(
@@ -349,6 +379,7 @@ export default async function run(): Promise<void> {
             `# ${name}.t${EARLY}s beside it: median ${measured.early.median.toFixed(3)} ms`,
           );
         reportFigures(`${name}.t${minutes}min`, measured.late, measured.early);
+        lastMedians.set(layout.name, measured.late.median);
         const flatness = measured.late.median / measured.early.median;
         report(`${name}.t${minutes}min/t${EARLY}s.median`, flatness, 'ratio', {
           atMost: FLATNESS_TARGET,
@@ -363,6 +394,14 @@ export default async function run(): Promise<void> {
         }
       }
     }
+    // The stacked graphs at one hour, against one graph at the same time in the same run.
+    const single = Math.max(lastMedians.get('x-t+model') ?? 0, Number.EPSILON);
+    report(
+      `frame.stacked+model+tools.t${LONG_RUNS[1]}min/x-t+model`,
+      (lastMedians.get('stacked+model+tools') ?? Number.NaN) / single,
+      'ratio',
+      { atMost: STACKED_TARGET },
+    );
     await measureWatching(earlyPage.page, latePage.page, LONG_RUNS[LONG_RUNS.length - 1]);
     report('frame.worst.median', worst.median, 'ms', { atMost: MEDIAN_TARGET_MS });
     report('frame.worst.p99', worst.p99, 'ms', { atMost: P99_TARGET_MS });

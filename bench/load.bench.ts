@@ -33,6 +33,8 @@ interface Fetched {
   /** Whether the page's own document asked for it, rather than a page in a frame. */
   own: boolean;
   gzipped: number;
+  /** Whether it was fetched only after the page had loaded, for what `thenDo` did. */
+  late: boolean;
 }
 
 function kindOf(url: string, contentType: string): string {
@@ -42,14 +44,23 @@ function kindOf(url: string, contentType: string): string {
   return new URL(url).pathname.split('.').pop() ?? 'other';
 }
 
-/** Loads `path` in a fresh context and returns every response it fetched until the network idled. */
-async function fetchedBy(harness: Harness, path: string): Promise<Fetched[]> {
+/**
+ * Loads `path` in a fresh context and returns every response it fetched until the network idled,
+ * then (with `thenDo`) those that what `thenDo` does to the loaded page fetched as well.
+ */
+async function fetchedBy(
+  harness: Harness,
+  path: string,
+  thenDo?: (page: Page) => Promise<void>,
+): Promise<Fetched[]> {
   const responses: Promise<Fetched | undefined>[] = [];
+  let loaded = false;
   const opened = await openBenchPage(harness, path, {
     beforeNavigation: async (page) => {
       page.on('response', (response) => {
         responses.push(
           (async () => {
+            const late = loaded;
             if (response.status() !== 200) return undefined;
             const body = await response.body().catch(() => undefined);
             if (!body) return undefined;
@@ -59,6 +70,7 @@ async function fetchedBy(harness: Harness, path: string): Promise<Fetched[]> {
               kind: kindOf(response.url(), response.headers()['content-type'] ?? ''),
               own: frame === page.mainFrame(),
               gzipped: gzipSync(body).length,
+              late,
             };
           })(),
         );
@@ -67,6 +79,11 @@ async function fetchedBy(harness: Harness, path: string): Promise<Fetched[]> {
   });
   try {
     await opened.page.waitForLoadState('networkidle');
+    if (thenDo) {
+      loaded = true;
+      await thenDo(opened.page);
+      await opened.page.waitForLoadState('networkidle');
+    }
     reportProblems(opened.problems);
     return (await Promise.all(responses)).filter((item) => item !== undefined);
   } finally {
@@ -284,6 +301,17 @@ export default async function run(): Promise<void> {
     });
     console.log(`# simulation page: ${simulation.length} files; KB by kind: ${byKind(simulation)}`);
     await reportFeatureChunks(root, simulation);
+
+    // Not in the first load: what checking "All graphs" fetches (the stacked view and the tools).
+    const stacked = await fetchedBy(harness, SIMULATION_PAGE, async (page) => {
+      await page.check('#stackGraphs');
+      await page.waitForSelector('#displayPanel.stacked-graphs');
+    });
+    const stackedChunk = stacked.filter((item) => item.late);
+    report('load.stacked-graphs.first-check.gzipped', kilobytes(sum(stackedChunk)), 'KB');
+    console.log(
+      `# "All graphs" first checked: ${stackedChunk.length} files; KB by kind: ${byKind(stackedChunk)}`,
+    );
 
     const shell = await fetchedBy(harness, SHELL_PAGE);
     const own = shell.filter((item) => item.own);

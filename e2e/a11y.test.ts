@@ -10,12 +10,16 @@ import { type Harness, openPage, startHarness } from './harness';
 import {
   DESKTOP,
   eventually,
+  focusedId,
+  heard,
+  listen,
   nextFrames,
   openSimulation,
   PHONE,
   read,
   readElements,
   SIMULATION_PAGE,
+  tabUntil,
 } from './simulation-helpers';
 
 let harness: Harness;
@@ -28,42 +32,12 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
-
 /** Tabs from where the focus is until `id` has it (at most one round of the page). */
-async function tabTo(page: Page, id: string): Promise<void> {
-  for (let i = 0; i <= CONTROLS.length + 1; i++) {
-    if ((await focusedId(page)) === id) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached #${id}`);
-}
+const tabTo = (page: Page, id: string) => tabUntil(page, id, CONTROLS.length + 1);
 
 /** Leaves every control, as a click on the page's background does. */
 const blur = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-
-/** Records every text the live region is given, from now on. */
-function listen(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const region = document.getElementById('announcer');
-    const heard: string[] = [];
-    (window as unknown as { heard: string[] }).heard = heard;
-    if (!region) return;
-    new MutationObserver(() => {
-      const text = (region.textContent ?? '').replace(/\u00a0$/, '');
-      if (text !== '') heard.push(text);
-    }).observe(region, { childList: true, characterData: true, subtree: true });
-  });
-}
-
-/** What the live region was given since `listen`, and forgets it. */
-function heard(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const list = (window as unknown as { heard: string[] }).heard;
-    return list.splice(0, list.length);
-  });
-}
 
 const SENTENCES_AT_REST_MOVING =
   'displacement x is increasing at constant rate. velocity v is constant at 1.00 m/s. ' +
@@ -142,6 +116,8 @@ describe('keyboard', () => {
     await tabTo(page, 'xvstShow');
     await page.keyboard.press(' ');
     await nextFrames(page);
+    // Back past the x-t graph's focus target.
+    await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await focusedId(page)).toBe('model2');
     await page.keyboard.press('ArrowRight');

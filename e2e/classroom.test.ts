@@ -47,6 +47,15 @@ async function carAgainst(page: Page, x: number): Promise<[number, number]> {
   return [car.x, px];
 }
 
+/** Drags the car handle `dx` CSS pixels along the track with the mouse. */
+async function dragCarBy(page: Page, dx: number): Promise<void> {
+  const { x, y } = await middleOf(page, '#image');
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
 /**
  * How many device pixels of the plot's column at time t are the cursor's dark colour: a long
  * dashed line there, and none beside it.
@@ -111,7 +120,9 @@ describe('the classroom bar', () => {
       '#classroomBar :is(select, button, input, summary)',
       (controls) =>
         controls.map((control) => {
-          const { top, bottom, height, width } = control.getBoundingClientRect();
+          // A check box's target is its label, which holds the box and its text.
+          const target = control.closest('label') ?? control;
+          const { top, bottom, height, width } = target.getBoundingClientRect();
           return { id: control.id, middle: (top + bottom) / 2, height, width };
         }),
     );
@@ -178,6 +189,29 @@ describe('playback speed', () => {
     const [after, end] = await carAgainst(page, x0 + dx);
     expect(Math.abs(after - end)).toBeLessThanOrEqual(1);
   });
+
+  it.each([
+    ['"Store Data"', (page: Page) => page.click('#initialize')],
+    ['a drag of the car', (page: Page) => dragCarBy(page, -40)],
+  ])(
+    'after %s between passes at ×¼ the car sets off from where it now is',
+    async (_name, change) => {
+      const page = await prepared(open, 'uniform_motion_=_2', '0.25');
+      await page.click('#playPauseButton');
+      // Three quarters of the way to the second pass.
+      await advanceTime(page, 1750);
+      await change(page);
+      expect(await read(page, (m) => m._isPlaying)).toBe(true);
+      const [x0, dx, t0] = await read(page, (m) => [m.x, m.v * m.dt, m.t]);
+      // A whole pass interval from the change, not what was left of the old one.
+      await advanceTime(page, 500);
+      expect(await read(page, (m) => [m.x, m.t])).toEqual([x0, t0]);
+      const [car, halfway] = await carAgainst(page, x0 + dx / 2);
+      expect(Math.abs(car - halfway)).toBeLessThanOrEqual(1);
+      await advanceTime(page, 500);
+      expect(await read(page, (m) => m.t)).toBe(t0 + 0.25);
+    },
+  );
 
   it('survives Reset, New run and Store Data', async () => {
     const page = await prepared(open, 'simple_acceleration', '0.5');

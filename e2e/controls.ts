@@ -18,16 +18,32 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
 export const ADDED_CONTROLS: readonly string[] = [
   'speedSelect',
   'largeDisplayButton',
+  'stackGraphs',
   'dataTableButton',
   'predictButton',
   'shareChallengeButton',
+  'tangentTool',
+  'areaTool',
+  'audioTraceButton',
+  'hearWhilePlayingButton',
+  // Shown once a sound button has been pressed.
+  'traceLengthSelect',
 ];
+
+/** The graphs, whose focus targets (the keyboard walk) stand in their plots. */
+const GRAPHS: ReadonlySet<string> = new Set([
+  'plottingPanelxvst',
+  'plottingPanelvvst',
+  'plottingPanelavst',
+]);
 
 /** Every control by id, hidden ones among them (a test keeps to those shown when it needs to). */
 export const CONTROLS: readonly string[] = [
-  ...ELEMENT_TREE.filter(
-    (row) =>
-      CONTROL_KINDS.has(row.kind) || (row.fixed as { draggable?: unknown }).draggable === true,
-  ).map((row) => row.name),
+  ...ELEMENT_TREE.flatMap((row) => {
+    if (GRAPHS.has(row.name)) return [`${row.name}Cursor`];
+    const control =
+      CONTROL_KINDS.has(row.kind) || (row.fixed as { draggable?: unknown }).draggable === true;
+    return control ? [row.name] : [];
+  }),
   ...ADDED_CONTROLS,
 ];

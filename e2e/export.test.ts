@@ -207,7 +207,10 @@ describe('Download data (CSV)', () => {
       model._update();
     });
     const { text } = await download(page);
-    const line = text.split('\r\n').find((row) => row.includes('HYPERLINK'));
+    // The run is played in real time: on a busy machine it may pass a mark, whose row comes first.
+    const line = text
+      .split('\r\n')
+      .find((row) => row.startsWith('sample,') && row.includes('HYPERLINK'));
     expect(line).toMatch(
       /^sample,1,[\d.]+,[\d.]+,1,0,"'=HYPERLINK\(""https:\/\/example\.invalid"",""open""\)",0,1,0$/,
     );

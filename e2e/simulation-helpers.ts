@@ -84,6 +84,11 @@ export function readElements<T>(page: Page, reader: (elements: ViewElements) => 
   return page.evaluate(`(${reader.toString()})(window.velomarkModel.view.elements)`) as Promise<T>;
 }
 
+/** Reads from the page's screen (the model's view); `reader` may not use anything outside itself. */
+export function readScreen<T>(page: Page, reader: (screen: SimulationScreen) => T): Promise<T> {
+  return page.evaluate(`(${reader.toString()})(window.velomarkModel.view)`) as Promise<T>;
+}
+
 /** The text of one corner message of a plotting panel, as shown. */
 export function corner(page: Page, panel: string, which: Corner): Promise<string | null> {
   return page.locator(`#${panel} [data-corner="${which}"]`).textContent();
@@ -194,4 +199,36 @@ export async function pixelAt(
 
 export function near(actual: readonly number[], expected: readonly number[], tolerance = 32) {
   return expected.every((value, i) => Math.abs(actual[i] - value) <= tolerance);
+}
+/** Records every text the live region is given, from now on. */
+export function listen(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const region = document.getElementById('announcer');
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    if (!region) return;
+    new MutationObserver(() => {
+      const text = (region.textContent ?? '').replace(/\u00a0$/, '');
+      if (text !== '') heard.push(text);
+    }).observe(region, { childList: true, characterData: true, subtree: true });
+  });
+}
+
+/** What the live region was given since `listen`, and forgets it. */
+export function heard(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const list = (window as unknown as { heard: string[] }).heard;
+    return list.splice(0, list.length);
+  });
+}
+
+export const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+/** Tabs from where the focus is until `id` has it, at most `most` presses. */
+export async function tabUntil(page: Page, id: string, most = 40): Promise<void> {
+  for (let i = 0; i <= most; i++) {
+    if ((await focusedId(page)) === id) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached #${id}`);
 }

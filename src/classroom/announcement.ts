@@ -2,15 +2,28 @@
  * The one read-out of a recorded state, everywhere it is shown or spoken:
  * "t 4.00 s: x 7.50 m, v 4.00 m/s, a 1.00 m/s²", in the app's number format. A control that
  * moves the cursor speaks it once, when it has come to rest for a moment, never at every move.
+ * A graph's keyboard walk says its own quantity first ("t 4.00 s: v 4.00 m/s, x 7.50 m, …"), and
+ * the model's value at that t after it when the graph shows the model ("model 8.00 m").
  */
-import { formatNumber } from '../format/number';
 import type { Scheduler } from '../runtime/frame-timer';
-import type { RecordedState } from './recorded-run';
+import {
+  amountText,
+  QUANTITIES,
+  type Quantity,
+  quantityText,
+  type RecordedState,
+  timeText,
+} from './quantities';
 
-const shown = (value: number) => formatNumber(value, '0.00');
+export function graphAnnouncement(state: RecordedState, own: Quantity, model?: number): string {
+  const order = [own, ...QUANTITIES.filter((quantity) => quantity !== own)];
+  const values = order.map((quantity) => quantityText(quantity, state[quantity]));
+  if (model !== undefined) values.push(`model ${amountText(own, model)}`);
+  return `${timeText(state.t)}: ${values.join(', ')}`;
+}
 
-export function stateAnnouncement({ t, x, v, a }: RecordedState): string {
-  return `t ${shown(t)} s: x ${shown(x)} m, v ${shown(v)} m/s, a ${shown(a)} m/s²`;
+export function stateAnnouncement(state: RecordedState): string {
+  return graphAnnouncement(state, 'x');
 }
 
 /** How long a control rests before its read-out is spoken. */

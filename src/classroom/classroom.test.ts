@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
+import { graphCommandOf } from './graph-keys';
 import { commandOf, KEY_TABLE, predictCommandOf } from './keys';
 import {
+  type ClassroomSettings,
   ClassroomState,
   defaultSettings,
   linkBlockOf,
@@ -59,17 +61,8 @@ describe('the time cursor', () => {
 });
 
 describe('the key table', () => {
-  type More = Partial<Record<'repeat' | 'ctrlKey', boolean>>;
-  const keyPress = (key: string, more: More = {}) => ({
-    key,
-    repeat: false,
-    ctrlKey: false,
-    metaKey: false,
-    altKey: false,
-    ...more,
-  });
-  const press = (key: string, more?: More) => commandOf(keyPress(key, more));
-  const predictKey = (key: string, more?: More) => predictCommandOf(keyPress(key, more));
+  const press = (key: string, more: Partial<Record<'repeat' | 'ctrlKey', boolean>> = {}) =>
+    commandOf({ key, repeat: false, ctrlKey: false, metaKey: false, altKey: false, ...more });
 
   it('maps the page keys to their commands, nothing else', () => {
     expect([' ', 's', 'S', '.', ',', 'r', 'ArrowLeft'].map((key) => press(key))).toEqual([
@@ -87,44 +80,92 @@ describe('the key table', () => {
     ]);
   });
 
-  it('maps the arrow keys on a graph in predict mode to its commands', () => {
-    const keys = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', ' ', 'PageUp'];
-    expect(keys.map((key) => predictKey(key))).toEqual([
+  it('gives a graph its walk and the area its ends, and the page keys none of them', () => {
+    const keys = [
+      'ArrowLeft',
+      'ArrowRight',
+      'PageDown',
+      'PageUp',
+      'Home',
+      'End',
+      '[',
+      ']',
+      'n',
+      'N',
+      'm',
+      'M',
+      'h',
+    ];
+    const graph = (key: string, ctrlKey = false) =>
+      graphCommandOf({ key, repeat: false, ctrlKey, metaKey: false, altKey: false });
+    expect(keys.map((key) => graph(key))).toEqual([
+      'previous',
+      'next',
       'secondBack',
       'secondOn',
-      'valueUp',
-      'valueDown',
+      'first',
+      'last',
+      'areaStart',
+      'areaEnd',
+      'nextLandmark',
+      'previousLandmark',
+      'nextMark',
+      'previousMark',
+      'hear',
+    ]);
+    expect([graph(' '), graph('s'), graph('toString'), graph('Home', true)]).toEqual([
+      undefined,
+      undefined,
       undefined,
       undefined,
     ]);
-    expect(predictKey('ArrowUp', { ctrlKey: true })).toBeUndefined();
+    expect(keys.map((key) => press(key))).toEqual(keys.map(() => undefined));
   });
 
-  it('gives no key two commands, and lists no row twice', () => {
-    // A listed key may mean one thing on a handle and another on a graph; a page command may not.
-    const keys = KEY_TABLE.filter((row) => row.command).flatMap((row) => row.keys);
+  it('maps the arrow keys on a graph in predict mode to its commands', () => {
+    const press = (key: string, ctrlKey = false) =>
+      predictCommandOf({ key, repeat: false, ctrlKey, metaKey: false, altKey: false });
+    expect(
+      ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', ' '].map((key) => press(key)),
+    ).toEqual(['secondBack', 'secondOn', 'valueUp', 'valueDown', undefined]);
+    expect(press('ArrowUp', true)).toBeUndefined();
+  });
+
+  it('names no key twice', () => {
+    const keys = KEY_TABLE.flatMap((row) => row.keys);
     expect(new Set(keys).size).toBe(keys.length);
-    const labels = KEY_TABLE.map((row) => row.label);
-    expect(new Set(labels).size).toBe(labels.length);
   });
 });
 
 describe('the classroom settings', () => {
-  /** The settings beside the speed, at their defaults. */
-  const rest = { prediction: null, challenge: false } as const;
-  const prediction = 'v:5,5,5';
+  /** Settings as given, the others at their defaults. */
+  const settingsOf = (given: Partial<ClassroomSettings>): ClassroomSettings => ({
+    ...defaultSettings(),
+    ...given,
+  });
 
   it('start at their defaults, and a link of the defaults carries no block', () => {
-    expect(defaultSettings()).toEqual({ speed: 5, ...rest });
+    expect(defaultSettings()).toEqual({
+      speed: 5,
+      traceSeconds: 5,
+      stackGraphs: false,
+      tangentTool: false,
+      areaTool: false,
+      prediction: null,
+      challenge: false,
+    });
     expect(linkBlockOf(defaultSettings())).toBeUndefined();
-    expect(linkBlockOf({ ...rest, speed: 0.25 })).toEqual({ speed: 0.25 });
-    expect(linkBlockOf({ speed: 5, prediction, challenge: true })).toEqual({
+    expect(linkBlockOf(settingsOf({ prediction: 'v:5,5,5', challenge: true }))).toEqual({
       prediction: 'v:5,5,5',
       challenge: '1',
     });
+    expect(linkBlockOf(settingsOf({ speed: 0.25 }))).toEqual({ speed: 0.25 });
+    expect(linkBlockOf(settingsOf({ stackGraphs: true, areaTool: true }))).toEqual({
+      stackGraphs: true,
+    });
   });
 
-  it.each([
+  it.each<[unknown, Partial<ClassroomSettings>, string[]]>([
     [{ speed: 0.5 }, { speed: 0.5 }, []],
     [{}, { speed: 5 }, []],
     [{ speed: 3 }, { speed: 5 }, ['speed']],
@@ -132,24 +173,36 @@ describe('the classroom settings', () => {
     [{ __proto__: null, toString: 1 }, { speed: 5 }, ['toString']],
     [[0.25], { speed: 5 }, ['the whole block']],
     [null, { speed: 5 }, ['the whole block']],
-    [{ prediction: 'v:5,5,5', challenge: '1' }, { speed: 5, prediction, challenge: true }, []],
+    [{ stackGraphs: true, tangentTool: true }, { stackGraphs: true }, ['tangentTool']],
+    [{ stackGraphs: 'yes' }, {}, ['stackGraphs']],
+    [{ traceSeconds: 10 }, { traceSeconds: 10 }, []],
+    [{ traceSeconds: 4 }, {}, ['traceSeconds']],
+    [{ prediction: 'v:5,5,5', challenge: '1' }, { prediction: 'v:5,5,5', challenge: true }, []],
     // A broken challenge or prediction is ignored: the setup opens plainly, with the note.
-    [{ prediction: 'v:5,,five', challenge: 'yes' }, { speed: 5 }, ['prediction', 'challenge']],
+    [{ prediction: 'v:5,,five', challenge: 'yes' }, {}, ['prediction', 'challenge']],
   ])('a link block %j reads as %j, ignoring %j', (block, settings, ignored) => {
-    expect(readLinkBlock(block)).toEqual({ settings: { ...rest, ...settings }, ignored });
+    expect(readLinkBlock(block)).toEqual({ settings: settingsOf(settings), ignored });
   });
 
   it('survive what their table says, and tell their listeners of each change', () => {
-    const held = { speed: 0.25, prediction, challenge: true } as const;
     for (const event of ['reset', 'newRun', 'storeData'] as const) {
-      expect(settingsAfter(event, held)).toEqual({ ...held, prediction: null });
+      const kept = settingsOf({
+        speed: 0.25,
+        traceSeconds: 3,
+        stackGraphs: true,
+        tangentTool: true,
+        areaTool: true,
+        challenge: true,
+      });
+      // A prediction is made for one run: every event clears it.
+      expect(settingsAfter(event, { ...kept, prediction: 'v:5' })).toEqual(kept);
     }
     const state = new ClassroomState();
     const heard: unknown[] = [];
     state.onChange((settings, key) => heard.push([key, settings.speed]));
     state.set('speed', 1);
     state.set('speed', 1);
-    state.setAll({ ...rest, speed: 0.25 });
+    state.setAll(settingsOf({ speed: 0.25 }));
     state.apply('reset');
     expect(heard).toEqual([
       ['speed', 1],

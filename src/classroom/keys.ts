@@ -13,6 +13,25 @@ export type KeyCommand = 'playPause' | 'step' | 'stepBack';
 /** What a key does on a graph in predict mode: which second, and the prediction there. */
 export type PredictCommand = 'secondBack' | 'secondOn' | 'valueUp' | 'valueDown';
 
+/**
+ * What a key does on a graph's focus target: the time cursor's walk, the area's ends, the
+ * landmarks and marks of the graph, and its sound.
+ */
+export type GraphCommand =
+  | 'previous'
+  | 'next'
+  | 'secondBack'
+  | 'secondOn'
+  | 'first'
+  | 'last'
+  | 'areaStart'
+  | 'areaEnd'
+  | 'nextLandmark'
+  | 'previousLandmark'
+  | 'nextMark'
+  | 'previousMark'
+  | 'hear';
+
 export interface KeyRow {
   /** The keys as `KeyboardEvent.key` names them. */
   readonly keys: readonly string[];
@@ -23,6 +42,8 @@ export interface KeyRow {
   readonly command?: KeyCommand;
   /** The key acts once per press: a held key does not repeat it. */
   readonly once?: boolean;
+  /** What each of the keys does on a graph's focus target, if anything. */
+  readonly graph?: Readonly<Record<string, GraphCommand>>;
   /** What each of the keys does on a graph in predict mode, if anything. */
   readonly predict?: Readonly<Record<string, PredictCommand>>;
 }
@@ -40,20 +61,49 @@ export const KEY_TABLE: readonly KeyRow[] = [
   {
     keys: ['ArrowLeft', 'ArrowRight'],
     label: '← →',
-    does: 'on the car, the car dot or the model marker: move it (Shift: further)',
-  },
-  {
-    keys: ['ArrowLeft', 'ArrowRight'],
-    label: '← → (predicting)',
-    does: 'on a graph in predict mode: one second back or on',
+    does:
+      'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
+      'previous or next state; predicting: one second back or on',
+    graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
     predict: { ArrowLeft: 'secondBack', ArrowRight: 'secondOn' },
   },
   {
     keys: ['ArrowUp', 'ArrowDown'],
-    label: '↑ ↓ (predicting)',
+    label: '↑ ↓',
     does: 'on a graph in predict mode: the predicted value at that second up or down',
     predict: { ArrowUp: 'valueUp', ArrowDown: 'valueDown' },
   },
+  {
+    keys: ['PageDown', 'PageUp', 'Home', 'End'],
+    label: 'Page Down, Page Up, Home, End',
+    does: 'on a graph: 1 s back, 1 s on, the start, the end',
+    graph: { PageDown: 'secondBack', PageUp: 'secondOn', Home: 'first', End: 'last' },
+  },
+  {
+    keys: ['[', ']'],
+    label: '[ ]',
+    does: 'on v-t with "Area" on: t₁, t₂ at the cursor',
+    graph: { '[': 'areaStart', ']': 'areaEnd' },
+  },
+  {
+    keys: ['n', 'N'],
+    label: 'N, Shift+N',
+    does: 'on a graph: next, previous landmark (start, zero, turning point, end)',
+    graph: { n: 'nextLandmark', N: 'previousLandmark' },
+  },
+  {
+    keys: ['m', 'M'],
+    label: 'M, Shift+M',
+    does: 'on a graph: next, previous motion mark',
+    graph: { m: 'nextMark', M: 'previousMark' },
+  },
+  {
+    keys: ['h', 'H'],
+    label: 'H',
+    does: 'on a graph: hear it (again: stop)',
+    graph: { h: 'hear', H: 'hear' },
+  },
+  { keys: ['Escape'], label: 'Esc', does: 'stop the sound' },
 ];
 
 export interface KeyPress {

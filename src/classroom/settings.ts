@@ -23,12 +23,24 @@ export type Speed = (typeof SPEEDS)[number]['value'];
 /** The pace of the run settings (20 frames a second, one step of 0.25 s each). */
 export const NATIVE_SPEED: Speed = 5;
 
+/** Seconds an audio trace takes for the whole run. */
+export const TRACE_LENGTHS = [3, 5, 10] as const;
+
+export type TraceLength = (typeof TRACE_LENGTHS)[number];
+
 export interface ClassroomSettings {
   readonly speed: Speed;
   /** The student's prediction of one graph as its link text ("v:5,5,,4.5"), or none. */
   readonly prediction: string | null;
   /** A teacher's challenge: the case and its values hidden until the run ends or Reveal. */
   readonly challenge: boolean;
+  readonly traceSeconds: TraceLength;
+  /** The track and the three graphs at once, the graphs on one time axis ("All graphs"). */
+  readonly stackGraphs: boolean;
+  /** The tangent on x-t at the time cursor ("Tangent"). */
+  readonly tangentTool: boolean;
+  /** The area under v-t between two recorded states ("Area"). */
+  readonly areaTool: boolean;
 }
 
 export type SettingKey = keyof ClassroomSettings;
@@ -57,6 +69,18 @@ function isSpeed(value: unknown): value is Speed {
   return SPEEDS.some((speed) => speed.value === value);
 }
 
+/** An on/off setting, off by default; a link carries it as `true` when it is on. */
+function flag<K extends 'stackGraphs' | 'tangentTool' | 'areaTool'>(
+  survives: Survival,
+): SettingRow<K> {
+  return {
+    defaultValue: false,
+    read: (value) => (typeof value === 'boolean' ? value : undefined),
+    write: (value) => value,
+    survives,
+  };
+}
+
 export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
   speed: {
     defaultValue: NATIVE_SPEED,
@@ -78,6 +102,15 @@ export const SETTINGS: { readonly [K in SettingKey]: SettingRow<K> } = {
     // Kept until the run has ended or the student reveals it, whatever is pressed before.
     survives: { reset: true, newRun: true, storeData: true, link: true },
   },
+  traceSeconds: {
+    defaultValue: 5,
+    read: (value) => TRACE_LENGTHS.find((length) => length === value),
+    write: (value) => value,
+    survives: { reset: true, newRun: true, storeData: true, link: true },
+  },
+  stackGraphs: flag({ reset: true, newRun: true, storeData: true, link: true }),
+  tangentTool: flag({ reset: true, newRun: true, storeData: true, link: false }),
+  areaTool: flag({ reset: true, newRun: true, storeData: true, link: false }),
 };
 
 const SETTING_KEYS = Object.keys(SETTINGS) as SettingKey[];

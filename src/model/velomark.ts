@@ -266,9 +266,12 @@ export class VelomarkModel {
     return getDifferentiateString(equation, order);
   }
 
-  /** The suggestion list's change action; the list has written `selectedmodel` already. */
-  suggestionChosen(): void {
-    this.selectXvstLayout();
+  /**
+   * The suggestion list's change action; the list has written `selectedmodel` already. With
+   * `keepLayout` (the stacked graphs, where the list shows in every layout) the layout stays.
+   */
+  suggestionChosen(options: { keepLayout?: boolean } = {}): void {
+    if (!options.keepLayout) this.selectXvstLayout();
     this.showmodel = true;
     const entry = this.selectedmodel[0];
     this.functionY = entry;

@@ -228,6 +228,11 @@ describe('pacing', () => {
     between.length = 0;
     scheduler.advance(runtime.frameIntervalMs * 2);
     expect(between).toEqual([0.25, 0.5]);
+    // An input between passes starts the count again from the state it leaves.
+    runtime.control(undefined, undefined);
+    between.length = 0;
+    scheduler.advance(runtime.frameIntervalMs * 4);
+    expect(between).toEqual([0.25, 0.5, 0.75]);
     runtime.setPacing(undefined);
     log.length = 0;
     scheduler.advance(runtime.frameIntervalMs * 3);

@@ -277,6 +277,9 @@ export class SimulationRuntime {
    */
   private runPhase(phase: () => void): void {
     const outer = !this.busy;
+    // The state a phase leaves is where the next paced step starts: the frames between count
+    // from it, so a change between passes does not jump along what was left of the old interval.
+    if (outer) this.framesSincePass = 0;
     this.busy = true;
     try {
       phase();

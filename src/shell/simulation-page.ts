@@ -5,6 +5,8 @@ import '../view/page.css';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton } from '../view/classroom/data-table-button';
+import { addGraphControls } from '../view/classroom/graph-controls';
+import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
 import { loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
@@ -48,6 +50,8 @@ function startSimulation(): void {
   paceRuns(model, screen, screen.classroom);
   addRunControls(bar, screen, model);
   addPredictControls(bar, model, screen);
+  addGraphControls(bar, screen, model);
+  installGraphReading(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

@@ -25,3 +25,11 @@ export const MODEL_GREEN = 'Green';
 
 /** The derivatives f'(t) and f''(t): their curves and the labels of their fields. */
 export const DERIVATIVE_COLOR = 'rgba(64,255,192,1)';
+
+/** The tangent on the x-t graph, and the point of the v-t graph its slope equals. */
+export const TANGENT_COLOR = '#b00020';
+/** The area under v-t: one tint above the t axis, another below it. */
+export const AREA_ABOVE_TINT = 'rgba(0, 114, 178, 0.28)';
+export const AREA_BELOW_TINT = 'rgba(213, 94, 0, 0.28)';
+/** The ends of the area, marked on the x-t graph at x(t₁) and x(t₂). */
+export const AREA_END_COLOR = '#005a8c';

@@ -153,6 +153,11 @@ export class SimulationScreen implements VelomarkView {
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
+  /**
+   * Whether the three graphs stand stacked beside the track (the bindings read it; the stacked
+   * view's chunk sets it). Not a layout variable: those keep what they held meanwhile.
+   */
+  graphsStacked = false;
   private readonly notes: GuidanceNotes;
   readonly predict: PredictControls;
 
@@ -293,6 +298,7 @@ export class SimulationScreen implements VelomarkView {
     bindScreen(this.bindings, elements, this.model, {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
+      stacked: () => this.graphsStacked,
       shown: this.shown,
       modelAt: (t) => this.model.modelPositionAt(t),
       takesPlay: () => took(this.replay?.takesPlay()),

@@ -19,6 +19,12 @@ export interface ScreenContext {
   readonly isEPub: boolean;
   /** The window's inner height in pixels, as last measured. */
   innerHeight(): number;
+  /**
+   * Whether the three graphs stand stacked beside the track: a classroom setting, not a layout
+   * variable. While it holds every panel shows and the layout boxes rest, whatever the layout
+   * variables say; they keep what they held, for when it ends.
+   */
+  stacked(): boolean;
   /** What the moving items show instead of the live state, if anything. */
   readonly shown: ShownMotion;
   /** The model formula's value at time t (not a number where it has none). */
@@ -83,6 +89,8 @@ export function bindScreen(
   const recording = () => m.t > 0;
   const userDefined = () => m.selected?.[0] === USER_DEFINED;
   const sliderWidth = () => (context.isEPub ? '0' : '');
+  const { stacked } = context;
+  const orStacked = (flag: () => boolean) => () => flag() || stacked();
   const { shown } = context;
   const carX = () => shown.state?.x ?? m.x;
   const shownT = () => shown.state?.t ?? m.t;
@@ -160,7 +168,11 @@ export function bindScreen(
     bindings.bind(
       shows(r.label, 'background', r.color),
       twoWay(r.box, 'checked', r.graphShown, flagSetter(r.showGraph)),
-      shows(r.box, 'disabled', () => m.disabled),
+      shows(
+        r.box,
+        'disabled',
+        orStacked(() => m.disabled),
+      ),
       shows(r.box, 'background', r.color),
       twoWay(r.slider, 'value', r.value, numberSetter(r.setValue)),
       computed(r.slider, 'width', sliderWidth),
@@ -192,7 +204,11 @@ export function bindScreen(
       () => m.world,
       flagSetter((on) => (m.world = on)),
     ),
-    shows(e.world, 'disabled', () => m.disabledworld),
+    shows(
+      e.world,
+      'disabled',
+      orStacked(() => m.disabledworld),
+    ),
     computed(e.playPauseButton, 'state', () => m._isPaused),
   );
   bindings.onAction(
@@ -210,7 +226,11 @@ export function bindScreen(
   bindings.bind(
     computed(e.plottingPanelworld, 'height', height),
     shows(e.plottingPanelworld, 'width', () => m.Width1),
-    shows(e.plottingPanelworld, 'visible', () => m.world),
+    shows(
+      e.plottingPanelworld,
+      'visible',
+      orStacked(() => m.world),
+    ),
     shows(e.plottingPanelworld, 'xMin', () => m.xmin),
     shows(e.plottingPanelworld, 'xMax', () => m.xmax),
     shows(e.plottingPanelworld, 'topLeftMessage', () => m.text),
@@ -282,7 +302,7 @@ export function bindScreen(
       shownValue: (state: RecordedState) => state.v,
       markValues: () => m.vShadows,
       color: () => m.memorycolorv,
-      drawn: () => m.vvst,
+      drawn: orStacked(() => m.vvst),
     },
     {
       panel: e.plottingPanelavst,
@@ -298,7 +318,7 @@ export function bindScreen(
       shownValue: (state: RecordedState) => state.a,
       markValues: () => m.aShadows,
       color: () => m.memorycolora,
-      drawn: () => m.avst,
+      drawn: orStacked(() => m.avst),
     },
   ];
   for (const g of graphs) {
@@ -306,7 +326,7 @@ export function bindScreen(
     bindings.bind(
       computed(g.panel, 'height', height),
       shows(g.panel, 'width', g.width),
-      shows(g.panel, 'visible', g.shown),
+      shows(g.panel, 'visible', orStacked(g.shown)),
       shows(g.panel, 'topLeftMessage', () => m.textspeed),
       shows(g.panel, 'topRightMessage', () => m.texta),
       shows(g.panel, 'bottomLeftMessage', () => m.textv),
@@ -356,25 +376,49 @@ export function bindScreen(
       () => m.selectedmodel,
       selectionSetter((s) => (m.selectedmodel = s)),
     ),
-    shows(e.xvstOptions, 'visible', () => m.xvst),
+    shows(
+      e.xvstOptions,
+      'visible',
+      orStacked(() => m.xvst),
+    ),
     twoWay(
       e.xvstfField,
       'value',
       () => m.functionY,
       textSetter((f) => m.formulaTyped(f)),
     ),
-    shows(e.xvstfField, 'visible', () => m.xvst),
-    shows(e.vvstDxOdr1label, 'visible', () => m.vvst),
+    shows(
+      e.xvstfField,
+      'visible',
+      orStacked(() => m.xvst),
+    ),
+    shows(
+      e.vvstDxOdr1label,
+      'visible',
+      orStacked(() => m.vvst),
+    ),
     shows(e.vvstDxOdr1Field, 'value', () => m.functionYvD1),
-    shows(e.vvstDxOdr1Field, 'visible', () => m.vvst),
-    shows(e.avstDxOdr2label, 'visible', () => m.avst),
+    shows(
+      e.vvstDxOdr1Field,
+      'visible',
+      orStacked(() => m.vvst),
+    ),
+    shows(
+      e.avstDxOdr2label,
+      'visible',
+      orStacked(() => m.avst),
+    ),
     shows(e.avstDxOdr2Field, 'value', () => m.functionYaD2),
-    shows(e.avstDxOdr2Field, 'visible', () => m.avst),
+    shows(
+      e.avstDxOdr2Field,
+      'visible',
+      orStacked(() => m.avst),
+    ),
   );
   bindings.onAction(
     act(e.xvstShow, 'on', () => m.showModelOn()),
     act(e.xvstShow, 'off', () => m.showModelOff()),
-    act(e.xvstOptions, 'change', () => m.suggestionChosen()),
+    act(e.xvstOptions, 'change', () => m.suggestionChosen({ keepLayout: stacked() })),
     act(e.xvstfField, 'change', () => m.modelTextChanged()),
   );
 }

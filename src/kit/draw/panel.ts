@@ -24,6 +24,7 @@ import {
   type Range,
   scaleAxis,
 } from './scale';
+import type { SharedAxisX } from './shared-axis';
 
 /** Pixels kept free on each side of the plot area, in the order left, top, right, bottom. */
 export type Gutters = readonly [left: number, top: number, right: number, bottom: number];
@@ -207,6 +208,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private readonly resizeObserver: ResizeObserver;
   private size: CanvasSize = { width: 0, height: 0, ratio: 1 };
   private frame = 0;
+  private sharedX: SharedAxisX | undefined;
   private stopWatchingPixelRatio = () => {};
 
   constructor(
@@ -269,6 +271,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   }
 
   destroy(): void {
+    this.shareAxisX(undefined);
     this.resizeObserver.disconnect();
     this.stopWatchingPixelRatio();
     this.children.destroyAll();
@@ -285,7 +288,29 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   }
 
   markDirty(): void {
+    if (this.sharedX) this.sharedX.markDirty();
+    else this.scheduler.markDirty();
+  }
+
+  markOwnDirty(): void {
     this.scheduler.markDirty();
+  }
+
+  /** Auto-scales x over what every panel of `axis` draws (undefined: over its own again). */
+  shareAxisX(axis: SharedAxisX | undefined): void {
+    if (axis === this.sharedX) return;
+    this.sharedX?.leave(this);
+    this.sharedX = axis;
+    axis?.join(this);
+    this.scheduler.markDirty();
+  }
+
+  get isShownForSharing(): boolean {
+    return this.props.get('visible');
+  }
+
+  collectContent(into: Extent): void {
+    this.children.extendExtent(into);
   }
 
   registerHandle(handle: HandleLike): void {
@@ -444,7 +469,8 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.content.clear();
     this.children.extendExtent(this.content);
     const plot = this.plotRect();
-    const scaledX = scaleAxis(this.axisScaling('X', plot.width), this.content.along('x'));
+    const contentX = this.sharedX ? this.sharedX.content() : this.content;
+    const scaledX = scaleAxis(this.axisScaling('X', plot.width), contentX.along('x'));
     const scaledY = scaleAxis(this.axisScaling('Y', plot.height), this.content.along('y'));
     const ranges = { x: scaledX.shown, y: scaledY.shown };
     const map = axisMap(plot, ranges.x, ranges.y);

@@ -1,0 +1,51 @@
+/**
+ * The graph controls of the classroom bar: "All graphs" (`stackGraphs`) in the view slot,
+ * "Tangent" (`tangentTool`) and "Area" (`areaTool`) in the tools slot. Each is a native check box
+ * that shows its classroom setting and writes it. What they show is in the chunk
+ * `stacked-graphs`, loaded the first time one of them is on (checked, or from a link).
+ */
+import type { VelomarkModel } from '../../model/velomark';
+import type { SimulationScreen } from '../velomark-view';
+import type { ClassroomBar } from './bar';
+import { lazily } from './lazy';
+
+const loadGraphs = lazily('stacked-graphs', () => import('./stacked-graphs'));
+
+const BOXES = [
+  ['stackGraphs', 'All graphs', 'view'],
+  ['tangentTool', 'Tangent', 'tools'],
+  ['areaTool', 'Area', 'tools'],
+] as const;
+
+export function addGraphControls(
+  bar: ClassroomBar,
+  screen: SimulationScreen,
+  model: VelomarkModel,
+): void {
+  const { classroom } = screen;
+  const document = bar.root.ownerDocument;
+  const boxes = BOXES.map(([key, text, slot]) => {
+    const label = document.createElement('label');
+    label.className = 'classroom-button classroom-field';
+    const box = label.appendChild(document.createElement('input'));
+    box.type = 'checkbox';
+    box.id = key;
+    // Only the settings say what is checked, never the browser's memory of an earlier visit.
+    box.autocomplete = 'off';
+    label.append(text);
+    box.addEventListener('change', () => classroom.set(key, box.checked));
+    bar.add(slot, label);
+    return box;
+  });
+  const show = () => {
+    boxes.forEach((box, i) => {
+      box.checked = classroom.settings[BOXES[i][0]];
+    });
+    // The first box on loads the graphs, which then follow the settings themselves.
+    if (boxes.some((box) => box.checked)) {
+      void loadGraphs().then(({ installGraphs }) => installGraphs(screen, model));
+    }
+  };
+  show();
+  classroom.onChange(show);
+}

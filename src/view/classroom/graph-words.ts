@@ -1,0 +1,278 @@
+/**
+ * The graphs in words and sound, loaded at the first focus of a graph, the first press of a
+ * sound button or the first pause of a run that moved:
+ *
+ * - the keyboard walk: a graph's focus target is a slider over the current run's recorded
+ *   indices; its value text is the state at the time cursor with the graph's own quantity first
+ *   (and the model's value when the graph shows the model); its keys, from the one key table,
+ *   move the cursor by a state, a second, to either end, to the next landmark or motion mark
+ *   (said in the live region), and play the graph's sound;
+ * - each graph's summary after its description, written when a run starts or stops playing and
+ *   after every change while it is paused;
+ * - the sound buttons, whose Web Audio code is fetched at their first press, and the moments
+ *   every sound stops (Reset, New run, "Store Data", a case change, a hidden page, Escape).
+ */
+import { graphAnnouncement, RestingAnnouncer } from '../../classroom/announcement';
+import { isWalk, walkTo } from '../../classroom/graph-walk';
+import type { GraphCommand } from '../../classroom/keys';
+import {
+  landmarksOf,
+  lastBefore,
+  markReport,
+  NO_EARLIER_LANDMARK,
+  NO_EARLIER_MARK,
+  NO_LATER_LANDMARK,
+  NO_LATER_MARK,
+  nextAfter,
+} from '../../classroom/landmarks';
+import { modelValueAt } from '../../classroom/model-value';
+import type { Quantity } from '../../classroom/quantities';
+import type { RecordedRun } from '../../classroom/recorded-run';
+import { type RunEnd, runEndOf } from '../../classroom/run-end';
+import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
+import { graphSummary } from '../../classroom/summary';
+import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
+import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
+import { labelledSelect } from './bar';
+import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
+import { lazily } from './lazy';
+
+const QUANTITIES = Object.keys(GRAPH_PANELS) as Quantity[];
+
+class Words implements GraphWords {
+  private readonly resting: RestingAnnouncer;
+  /** The graph whose target had the focus last: the one "Hear graph" plays while it shows. */
+  private chosen: Quantity | undefined;
+  private player: AudioTracePlayer | undefined;
+  private readonly loadPlayer = lazily('audio-trace', () =>
+    import('./audio-trace-player').then(({ AudioTracePlayer }) => {
+      const { screen, traceButton, liveButton } = this.parts;
+      const window = screen.view.frame.ownerDocument.defaultView as Window;
+      this.player = new AudioTracePlayer({
+        run: () => this.run(),
+        graph: () => this.shownGraph(),
+        seconds: () => screen.classroom.settings.traceSeconds,
+        moveCursor: (index) => screen.cursor.set(index, traceButton.id),
+        say: (message) => screen.say(message),
+        pressed: (which, on) => {
+          (which === 'trace' ? traceButton : liveButton).setAttribute('aria-pressed', String(on));
+        },
+        requestFrame: (callback) => window.requestAnimationFrame(callback),
+        cancelFrame: (handle) => window.cancelAnimationFrame(handle),
+      });
+      this.addLengthSelect();
+      return this.player;
+    }),
+  );
+  // What the last refresh showed, to tell when sound must stop and summaries be written again.
+  private runs: number;
+  private runLength: number;
+  private motionCase: string | undefined;
+  private playing: boolean;
+  private summarized = -1;
+
+  constructor(private readonly parts: GraphReadingParts) {
+    const { screen, model } = parts;
+    this.resting = new RestingAnnouncer(
+      (message) => screen.say(message),
+      model.runtime.timing.scheduler,
+    );
+    this.runs = screen.samples.runCount;
+    this.runLength = screen.samples.openRunLength;
+    this.motionCase = model.selected?.[0];
+    this.playing = model._isPlaying;
+    screen.cursor.onMove(() => this.showCursor());
+    screen.onRefresh(() => this.refreshed());
+    const document = screen.view.frame.ownerDocument;
+    document.addEventListener('visibilitychange', () => {
+      if (document.hidden) this.player?.silence();
+    });
+    document.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && this.player?.tracing) {
+        this.player.stopTrace();
+        event.preventDefault();
+      }
+    });
+    this.summarize();
+  }
+
+  /** A graph took the focus: the cursor stands at the run's start if it stood nowhere. */
+  focused(quantity: Quantity): void {
+    this.chosen = quantity;
+    const index = this.parts.screen.cursor.index;
+    if (index === null || index >= this.run().states.length) {
+      this.parts.screen.cursor.set(0, targetId(quantity));
+    }
+    this.showCursor();
+  }
+
+  key(quantity: Quantity, command: GraphCommand): void {
+    this.chosen = quantity;
+    if (command === 'hear') {
+      this.press(this.parts.traceButton);
+      return;
+    }
+    const run = this.run();
+    const last = run.states.length - 1;
+    if (last < 0) return;
+    const { cursor } = this.parts.screen;
+    const source = targetId(quantity);
+    const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
+    if (isWalk(command)) {
+      const next = walkTo(run, command, at);
+      cursor.set(next, source);
+      this.resting.moved(source, this.readout(quantity, next));
+      return;
+    }
+    const landmark = command === 'nextLandmark' || command === 'previousLandmark';
+    const on = command === 'nextLandmark' || command === 'nextMark';
+    if (landmark || command === 'nextMark' || command === 'previousMark') {
+      this.jump(quantity, landmark, on, run, at ?? 0);
+    }
+  }
+
+  press(button: HTMLButtonElement): void {
+    const trace = button === this.parts.traceButton;
+    void this.loadPlayer().then((player) => (trace ? player.toggleTrace() : player.toggleLive()));
+  }
+
+  /** The trace's length (the `traceSeconds` setting), shown beside the buttons once they sound. */
+  private addLengthSelect(): void {
+    const { bar, screen } = this.parts;
+    const { classroom } = screen;
+    const { field, select } = labelledSelect(
+      bar.root.ownerDocument,
+      'traceLengthSelect',
+      'Sound',
+      TRACE_LENGTHS.map((seconds) => [String(seconds), `${seconds} s`] as const),
+    );
+    const show = () => {
+      select.value = String(classroom.settings.traceSeconds);
+    };
+    show();
+    classroom.onChange(show);
+    select.addEventListener('change', () => {
+      classroom.set('traceSeconds', Number(select.value) as TraceLength);
+    });
+    bar.add('tools', field);
+  }
+
+  private refreshed(): void {
+    const { screen, model } = this.parts;
+    const { samples } = screen;
+    const motionCase = model.selected?.[0];
+    if (
+      samples.runCount !== this.runs ||
+      samples.openRunLength < this.runLength ||
+      motionCase !== this.motionCase
+    ) {
+      this.player?.silence();
+    }
+    this.runs = samples.runCount;
+    this.runLength = samples.openRunLength;
+    this.motionCase = motionCase;
+    const playing = model._isPlaying;
+    this.player?.followLive(playing, model);
+    if (playing !== this.playing || (!playing && samples.version !== this.summarized)) {
+      this.summarize();
+      this.showCursor();
+    }
+    this.playing = playing;
+  }
+
+  /** Writes each graph's summary after its description (a run of its start alone has none). */
+  private summarize(): void {
+    const { screen } = this.parts;
+    const elements = screen.elements;
+    const run = this.run();
+    this.summarized = screen.samples.version;
+    if (!elements || run.states.length < 2) return;
+    const end = this.end(run);
+    for (const quantity of QUANTITIES) {
+      const panel = GRAPH_PANELS[quantity];
+      const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
+      if (!paragraph) continue;
+      const summary = graphSummary(run.states, quantity, screen.samples.runCount, end);
+      paragraph.textContent = `${PANEL_DESCRIPTIONS[panel].description} ${summary}`;
+    }
+  }
+
+  private jump(quantity: Quantity, landmark: boolean, on: boolean, run: RecordedRun, at: number) {
+    const { screen } = this.parts;
+    const landmarks = landmark ? landmarksOf(run.states, quantity, this.end(run)) : [];
+    const items = landmark ? landmarks : run.marks;
+    const position = on ? nextAfter(items, at) : lastBefore(items, at);
+    this.resting.cancel();
+    if (position < 0) {
+      const none = landmark
+        ? [NO_LATER_LANDMARK, NO_EARLIER_LANDMARK]
+        : [NO_LATER_MARK, NO_EARLIER_MARK];
+      screen.say(none[on ? 0 : 1]);
+      return;
+    }
+    screen.cursor.set(items[position].index, targetId(quantity));
+    screen.say(
+      landmark ? landmarks[position].text : markReport(run.states, run.marks, position, quantity),
+    );
+  }
+
+  private run(): RecordedRun {
+    return this.parts.screen.samples.currentRun();
+  }
+
+  private end(run: RecordedRun): RunEnd {
+    const m = this.parts.model;
+    return runEndOf(run.states[run.states.length - 1], {
+      playing: m._isPlaying,
+      motionCase: m.selected?.[0],
+      xmin: m.xmin,
+      xmax: m.xmax,
+    });
+  }
+
+  /** The graph a sound is of: the one focused last while it shows, else the first shown. */
+  private shownGraph(): ShownGraph | undefined {
+    const elements = this.parts.screen.elements;
+    const shown = (quantity: Quantity) => {
+      const panel = elements?.[GRAPH_PANELS[quantity]];
+      return panel?.get('visible') === true ? panel : undefined;
+    };
+    const quantity =
+      this.chosen && shown(this.chosen) ? this.chosen : QUANTITIES.find((q) => shown(q));
+    const ranges = quantity && shown(quantity)?.shownRanges();
+    if (!quantity || !ranges) return undefined;
+    const { x, y } = ranges;
+    return { quantity, low: y.min, high: y.max, tLow: x.min, tHigh: x.max };
+  }
+
+  private readout(quantity: Quantity, index: number): string {
+    const { model } = this.parts;
+    const state = this.run().states[index];
+    const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
+    return graphAnnouncement(state, quantity, value);
+  }
+
+  /** Every target's value: the cursor's index and its state, each graph's quantity first. */
+  private showCursor(): void {
+    const document = this.parts.screen.view.frame.ownerDocument;
+    const states = this.run().states;
+    const index = this.parts.screen.cursor.index;
+    const at = index !== null && index < states.length ? index : undefined;
+    for (const quantity of QUANTITIES) {
+      const target = document.getElementById(targetId(quantity));
+      if (!target) continue;
+      target.setAttribute('aria-valuemax', String(Math.max(0, states.length - 1)));
+      target.setAttribute('aria-valuenow', String(at ?? 0));
+      if (at === undefined) target.removeAttribute('aria-valuetext');
+      else target.setAttribute('aria-valuetext', this.readout(quantity, at));
+    }
+  }
+}
+
+let words: Words | undefined;
+
+/** The page's one set of graph words (made at the first call). */
+export function graphWords(parts: GraphReadingParts): GraphWords {
+  words ??= new Words(parts);
+  return words;
+}

@@ -1,0 +1,151 @@
+/**
+ * The stacked graphs: the track view and the x-t, v-t and a-t plots at once, the plots on one
+ * time axis (one range, grid lines in line, tick labels on the bottom plot only) with the four
+ * motion sentences said once above them. It only arranges and adds to the elements the tree
+ * built; the bindings show every panel while the graphs are stacked.
+ */
+import './stacked-view.css';
+import { type Gutters, type PlottingPanel, SharedAxisX } from '../../kit/index';
+import type { VelomarkModel } from '../../model/index';
+import type { ViewElements } from '../build';
+
+/** Each plot is at least this tall, in CSS pixels, however little room the window leaves. */
+export const LEAST_PLOT_HEIGHT = 160;
+/**
+ * Below 1024 px the track stands above the plots, this share of the window's height (as on a
+ * phone's single graph): less and the car, sized in axis units, shrinks to a few pixels.
+ */
+const NARROW_TRACK_SHARE = 0.4;
+const LEAST_TRACK_HEIGHT = 200;
+/** Room left under the last plot, so its frame is not cut by the window's edge. */
+const BOTTOM_ROOM = 4;
+/** The plots above the bottom one keep a strip for their ticks, too low for labels or a title. */
+const TICKS_ONLY_BOTTOM = 6;
+export const WIDE_QUERY = '(min-width: 1024px)';
+
+type Sentence = 'textspeed' | 'texta' | 'textv' | 'texts';
+/** The corner each sentence holds on a single graph, read in the same order here. */
+const SENTENCES: readonly [Sentence, string][] = [
+  ['textspeed', 'top-left'],
+  ['texta', 'top-right'],
+  ['textv', 'bottom-left'],
+  ['texts', 'bottom-right'],
+];
+
+export class StackedView {
+  private shown: ViewElements | undefined;
+  private readonly axis = new SharedAxisX();
+  private readonly gutters = new WeakMap<PlottingPanel, Gutters>();
+  private sentences: HTMLElement | undefined;
+  private readonly resizeObserver: ResizeObserver | undefined;
+  /** The window's height sets the plots' room, whether or not any panel changed size. */
+  private readonly onResize = () => this.layout();
+
+  constructor(private readonly model: VelomarkModel) {
+    this.resizeObserver =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.layout()) : undefined;
+  }
+
+  /** Stacks the graphs of `elements` (a freshly built tree, or the one shown), or undoes it. */
+  show(elements: ViewElements, on: boolean): void {
+    if (this.shown && this.shown !== elements) this.takeDown(this.shown, false);
+    if (on) this.putUp(elements);
+    else this.takeDown(elements, true);
+  }
+
+  /** After each refresh: the sentences follow the model. */
+  refreshed(): void {
+    const sentences = this.sentences;
+    if (!sentences) return;
+    SENTENCES.forEach(([name], i) => {
+      const cell = sentences.children[i];
+      const text = this.model[name];
+      if (cell && cell.textContent !== text) cell.textContent = text;
+    });
+  }
+
+  private graphs(e: ViewElements) {
+    return [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst] as const;
+  }
+
+  private putUp(e: ViewElements): void {
+    this.shown = e;
+    const display = e.displayPanel.root;
+    display.classList.add('stacked-graphs');
+    const sentences = this.sentences ?? this.makeSentences(display.ownerDocument);
+    this.sentences = sentences;
+    display.insertBefore(sentences, e.plottingPanelxvst.root);
+    const graphs = this.graphs(e);
+    graphs.forEach((graph, i) => {
+      graph.shareAxisX(this.axis);
+      if (i === graphs.length - 1) return;
+      // The gutters as they were (the large display grows them), given back when unstacked.
+      const gutters = this.gutters.get(graph) ?? (graph.get('gutters') as Gutters);
+      this.gutters.set(graph, gutters);
+      graph.set('gutters', [gutters[0], gutters[1], gutters[2], TICKS_ONLY_BOTTOM]);
+    });
+    this.refreshed();
+    this.layout();
+    this.resizeObserver?.observe(e.fullscreen.root);
+    this.resizeObserver?.observe(sentences);
+    // What stands above the display panel moves it when it grows (the control panel, the notes
+    // under it, the bar with a paused run's replay row).
+    for (let above = display.previousElementSibling; above; above = above.previousElementSibling) {
+      this.resizeObserver?.observe(above);
+    }
+    const bar = display.ownerDocument.getElementById('classroomBar');
+    if (bar) this.resizeObserver?.observe(bar);
+    display.ownerDocument.defaultView?.addEventListener('resize', this.onResize);
+  }
+
+  private takeDown(e: ViewElements, restore: boolean): void {
+    this.resizeObserver?.disconnect();
+    e.displayPanel.root.ownerDocument.defaultView?.removeEventListener('resize', this.onResize);
+    this.sentences?.remove();
+    this.shown = undefined;
+    if (!restore) return;
+    const display = e.displayPanel.root;
+    display.classList.remove('stacked-graphs');
+    display.style.removeProperty('--stacked-plot-height');
+    display.style.removeProperty('--stacked-track-height');
+    for (const graph of this.graphs(e)) {
+      graph.shareAxisX(undefined);
+      const gutters = this.gutters.get(graph);
+      if (gutters) graph.set('gutters', gutters);
+      this.gutters.delete(graph);
+    }
+  }
+
+  private makeSentences(document: Document): HTMLElement {
+    const block = document.createElement('div');
+    block.id = 'stackedSentences';
+    for (const [, corner] of SENTENCES) {
+      const cell = document.createElement('div');
+      cell.dataset.sentence = corner;
+      block.append(cell);
+    }
+    return block;
+  }
+
+  /** The plots share what the window leaves under the panels above them, each at least 160 px. */
+  private layout(): void {
+    const e = this.shown;
+    const sentences = this.sentences;
+    if (!e || !sentences) return;
+    const display = e.displayPanel.root;
+    const view = display.ownerDocument.defaultView;
+    if (!view) return;
+    const top = display.getBoundingClientRect().top + view.scrollY;
+    const room = view.innerHeight - top - BOTTOM_ROOM;
+    const wide = view.matchMedia(WIDE_QUERY).matches;
+    const track = wide
+      ? 0
+      : Math.max(LEAST_TRACK_HEIGHT, Math.floor(view.innerHeight * NARROW_TRACK_SHARE));
+    const plot = Math.max(
+      LEAST_PLOT_HEIGHT,
+      Math.floor((room - track - sentences.offsetHeight) / 3),
+    );
+    display.style.setProperty('--stacked-plot-height', `${plot}px`);
+    display.style.setProperty('--stacked-track-height', `${track}px`);
+  }
+}
