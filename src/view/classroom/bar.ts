@@ -67,14 +67,35 @@ export function labelledSelect(
   return { field, select };
 }
 
-/** A plain text button of the bar. */
+/** A plain text button of the bar; a label of several words may show on two lines (`bar.css`). */
 export function barButton(document: Document, id: string, text: string): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.id = id;
   button.className = 'classroom-button';
-  button.textContent = text;
+  button.append(...labelLines(document, text));
   return button;
+}
+
+/**
+ * `text` cut at the space nearest its middle into two line spans, the space kept between them so
+ * that the button's text and accessible name are `text` exactly; one word stays a plain text.
+ */
+function labelLines(document: Document, text: string): Node[] {
+  let cut = -1;
+  for (let at = text.indexOf(' '); at >= 0; at = text.indexOf(' ', at + 1)) {
+    if (cut < 0 || Math.abs(text.length - 1 - 2 * at) < Math.abs(text.length - 1 - 2 * cut)) {
+      cut = at;
+    }
+  }
+  if (cut < 0) return [document.createTextNode(text)];
+  const line = (part: string) => {
+    const span = document.createElement('span');
+    span.className = 'classroom-button-line';
+    span.textContent = part;
+    return span;
+  };
+  return [line(text.slice(0, cut)), document.createTextNode(' '), line(text.slice(cut + 1))];
 }
 
 /** The "Keys" list: the one key table, as the page's keys really are. */
