@@ -64,6 +64,7 @@ function freshReading(): SimulationReading {
         avst: box(false),
         world: box(true),
         xvstShow: box(false),
+        stackGraphs: box(false),
       },
       caseShown: 'uniform_motion_=_1',
       caseOptions: ['user_defined', 'uniform_motion_=_1'],
@@ -74,6 +75,7 @@ function freshReading(): SimulationReading {
         plottingPanelvvst: false,
         plottingPanelavst: false,
       },
+      stacked: false,
       modelMarkerShown: false,
       injected: [],
       pageWidth: 1280,
@@ -83,6 +85,17 @@ function freshReading(): SimulationReading {
 }
 
 type Spoil = (reading: SimulationReading) => void;
+
+/** "All graphs" checked over the fresh layout: four panels shown, the layout boxes disabled. */
+const stackAll: Spoil = (r) => {
+  r.screen.stacked = true;
+  r.screen.boxes.stackGraphs = box(true);
+  for (const id of Object.keys(r.screen.panelsShown)) r.screen.panelsShown[id] = true;
+  for (const id of ['xvst', 'vvst', 'avst', 'world']) {
+    const shown = r.screen.boxes[id];
+    if (shown) r.screen.boxes[id] = { ...shown, disabled: true };
+  }
+};
 
 describe('the invariants after a burst', () => {
   it('hold for the simulation as it opens', () => {
@@ -112,6 +125,23 @@ describe('the invariants after a burst', () => {
     ['a box out of step', (r) => (r.screen.boxes.xvstShow = box(true)), 'box xvstShow'],
     ['the wrong icon', (r) => (r.screen.playState = 'off'), 'play/pause button'],
     ['a panel left shown', (r) => (r.screen.panelsShown.plottingPanelvvst = true), 'shown while'],
+    ['graphs left stacked', (r) => (r.screen.stacked = true), 'while "All graphs" is unchecked'],
+    [
+      'a graph left out of the stacked view',
+      (r) => {
+        stackAll(r);
+        r.screen.panelsShown.plottingPanelavst = false;
+      },
+      'plottingPanelavst hidden while its flag is false (graphs stacked)',
+    ],
+    [
+      'a layout box left usable while stacked',
+      (r) => {
+        stackAll(r);
+        r.screen.boxes.world = box(true);
+      },
+      'world box disabled false',
+    ],
     ['no model', (r) => (r.ready = false), 'no model'],
     ['a screen wider than its window', (r) => (r.screen.pageWidth = 1400), 'px wide in a window'],
     [
@@ -147,6 +177,7 @@ describe('the invariants after a burst', () => {
         r.screen.fields.xField = field('1000000.0');
       },
     ],
+    ['the stacked graphs, every panel shown and the layout boxes resting', stackAll],
   ])('let %s stand', (_name, spoil) => {
     const reading = freshReading();
     spoil(reading);

@@ -164,15 +164,23 @@ function screenViolations(reading: SimulationReading): string[] {
     if (box && box.checked !== flag)
       found.push(`box ${id} is ${box.checked ? '' : 'un'}checked, model holds ${flag}`);
   }
+  // "All graphs" shows the four panels and rests the layout boxes, whatever the layout flags
+  // hold; unchecked, the flags rule again.
+  const { stacked } = screen;
+  const stackBox = screen.boxes.stackGraphs;
+  if (stacked && stackBox && !stackBox.checked) {
+    found.push('the graphs stand stacked while "All graphs" is unchecked');
+  }
+  const asStacked = stacked ? ' (graphs stacked)' : '';
   const graphBoxesDisabled = ['xvst', 'vvst', 'avst'].map((id) => screen.boxes[id]?.disabled);
-  if (graphBoxesDisabled.some((disabled) => disabled !== model.disabled)) {
+  if (graphBoxesDisabled.some((disabled) => disabled !== (stacked || model.disabled))) {
     found.push(
-      `graph boxes disabled ${graphBoxesDisabled.join('/')}, model holds ${model.disabled}`,
+      `graph boxes disabled ${graphBoxesDisabled.join('/')}, model holds ${model.disabled}${asStacked}`,
     );
   }
-  if (screen.boxes.world && screen.boxes.world.disabled !== model.disabledworld) {
+  if (screen.boxes.world && screen.boxes.world.disabled !== (stacked || model.disabledworld)) {
     found.push(
-      `world box disabled ${screen.boxes.world.disabled}, model holds ${model.disabledworld}`,
+      `world box disabled ${screen.boxes.world.disabled}, model holds ${model.disabledworld}${asStacked}`,
     );
   }
   const selected = Array.isArray(model.selected) ? model.selected[0] : undefined;
@@ -198,8 +206,8 @@ function screenViolations(reading: SimulationReading): string[] {
   };
   for (const [id, flag] of Object.entries(shown)) {
     const panelShown = screen.panelsShown[id];
-    if (panelShown !== null && panelShown !== flag)
-      found.push(`${id} ${panelShown ? 'shown' : 'hidden'} while its flag is ${flag}`);
+    if (panelShown !== null && panelShown !== (stacked || flag))
+      found.push(`${id} ${panelShown ? 'shown' : 'hidden'} while its flag is ${flag}${asStacked}`);
   }
   return found;
 }

@@ -12,7 +12,7 @@ export const GRAPH_PANELS = [
   'plottingPanelavst',
 ] as const;
 export const CORNERS = ['top-left', 'top-right', 'bottom-left', 'bottom-right'] as const;
-export const CHECK_BOXES = ['xvst', 'vvst', 'avst', 'world', 'xvstShow'] as const;
+export const CHECK_BOXES = ['xvst', 'vvst', 'avst', 'world', 'xvstShow', 'stackGraphs'] as const;
 export const PLOTTING_PANELS = [
   'plottingPanelworld',
   'plottingPanelxvst',
@@ -97,6 +97,8 @@ export interface SimulationReading {
     caseOptions: string[];
     playState: string | null;
     panelsShown: Record<string, boolean | null>;
+    /** Whether the display panel stands in the stacked graphs' arrangement ("All graphs"). */
+    stacked: boolean;
     modelMarkerShown: boolean;
     /** Elements that only a text read as markup could have made (inline handlers, scripts). */
     injected: string[];
@@ -215,6 +217,7 @@ export function readSimulation(names: {
       caseOptions: combo ? Array.from(combo.options, (option) => option.value) : [],
       playState: byId('playPauseButton')?.dataset.state ?? null,
       panelsShown,
+      stacked: byId('displayPanel')?.classList.contains('stacked-graphs') ?? false,
       modelMarkerShown: marker !== null && !marker.hidden,
       injected: Array.from(document.querySelectorAll(names.injected), (element) =>
         element.outerHTML.slice(0, 80),
