@@ -228,7 +228,8 @@ export type HostileShape = (typeof HOSTILE_SHAPES)[number];
 /**
  * Runs in the simulation's frame: reads a record of `shape` and returns what went wrong (a
  * throw, a changed state, a text in a list of numbers). An empty record is read first, so the
- * one update any readable record runs is not taken for a change.
+ * one update any readable record runs is not taken for a change; a variable that a second empty
+ * record still changes moves by itself at each update and is not judged.
  */
 export function readHostileRecordInPage(shape: string): string[] {
   type Model = { _serialize(): Record<string, unknown>; _unserialize(record: unknown): void };
@@ -303,7 +304,13 @@ export function readHostileRecordInPage(shape: string): string[] {
     }
   };
   model._unserialize({});
+  const first = model._serialize();
+  // A formula that reads its own x ("atan(x)+tan(1)") moves the model's value at every update,
+  // an empty record's too: what a second empty record changes is not the hostile record's doing.
+  model._unserialize({});
   const before = model._serialize();
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  const moving = new Set(Object.keys(before).filter((name) => !same(first[name], before[name])));
   try {
     model._unserialize(build());
   } catch (error) {
@@ -312,7 +319,7 @@ export function readHostileRecordInPage(shape: string): string[] {
   const after = model._serialize();
   const problems: string[] = [];
   for (const name of Object.keys(before)) {
-    if (JSON.stringify(after[name]) !== JSON.stringify(before[name])) {
+    if (!moving.has(name) && !same(after[name], before[name])) {
       problems.push(`a ${shape} record changed ${name}`);
     }
   }
