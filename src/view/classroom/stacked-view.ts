@@ -42,8 +42,12 @@ export class StackedView {
   private readonly onResize = () => this.layout();
 
   constructor(private readonly model: VelomarkModel) {
+    // Laid out in the next frame: sizing the plots inside the observer's own delivery would
+    // resize observed elements again before it ends (the browser's "ResizeObserver loop").
     this.resizeObserver =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.layout()) : undefined;
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => this.layoutNextFrame())
+        : undefined;
   }
 
   /** Stacks the graphs of `elements` (a freshly built tree, or the one shown), or undoes it. */
@@ -125,6 +129,18 @@ export class StackedView {
       block.append(cell);
     }
     return block;
+  }
+
+  private frameAsked = false;
+
+  private layoutNextFrame(): void {
+    const view = this.shown?.displayPanel.root.ownerDocument.defaultView;
+    if (!view || this.frameAsked) return;
+    this.frameAsked = true;
+    view.requestAnimationFrame(() => {
+      this.frameAsked = false;
+      this.layout();
+    });
   }
 
   /** The plots share what the window leaves under the panels above them, each at least 160 px. */
