@@ -142,8 +142,9 @@ describe('the keyboard walk', () => {
     await tabUntil(page, 'vvst');
     await page.keyboard.press(' ');
     await tabUntil(page, 'plottingPanelvvstCursor');
-    // First focus: the cursor stands at the run's start, said with v first.
-    expect(await page.getAttribute('#plottingPanelvvstCursor', 'aria-valuetext')).toBe(
+    // First focus: the cursor stands at the run's start, said with v first (the walk's code
+    // loads at this first focus, so its words arrive a moment after it).
+    await eventually(() => page.getAttribute('#plottingPanelvvstCursor', 'aria-valuetext')).toBe(
       't 0.00 s: v 5.00 m/s, x 0.00 m, a -1.00 m/s²',
     );
     // Space plays from the graph, as from anywhere but a control.
