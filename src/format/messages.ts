@@ -8,9 +8,9 @@
 import {
   beforeLanguageSwitch,
   currentLanguage,
-  LOCALE_TAGS,
-  type Language,
   LANGUAGES,
+  type Language,
+  LOCALE_TAGS,
 } from './language';
 
 /** Plural forms as `Intl.PluralRules` names them; `other` is always there. */
@@ -117,8 +117,7 @@ export function defineMessages<K extends string>(
     const text = loaded.get(language)?.[key] ?? english[key];
     return fillMessage(text, values, language);
   };
-  const say = ((key: K, values?: MessageValues) =>
-    sayIn(currentLanguage(), key, values)) as Say<K>;
+  const say = ((key: K, values?: MessageValues) => sayIn(currentLanguage(), key, values)) as Say<K>;
   Object.assign(say, { in: sayIn, load, english });
   beforeLanguageSwitch(load);
   // A pack defined after the page switched (a feature's code loading late) fetches at once.

@@ -57,7 +57,11 @@ const INTL_MOST_INTEGER_DIGITS = 21;
 
 const formatters = new BoundedCache<string, Intl.NumberFormat>({ entries: 64, characters: 2_000 });
 
-function intlFormatter(language: string, integerDigits: number, decimals: number): Intl.NumberFormat {
+function intlFormatter(
+  language: string,
+  integerDigits: number,
+  decimals: number,
+): Intl.NumberFormat {
   const key = `${language}|${integerDigits}|${decimals}`;
   let formatter = formatters.get(key);
   if (!formatter) {
@@ -103,4 +107,3 @@ export function decimalSymbol(language: string): string {
   const parts = intlFormatter(language, 1, 1).formatToParts(1.5);
   return parts.find((part) => part.type === 'decimal')?.value ?? '.';
 }
-

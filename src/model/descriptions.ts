@@ -29,10 +29,8 @@ export const SENTENCE_TEMPLATES = {
   'velocity.constant': 'velocity v is constant at {v} m/s',
   'velocity.value': 'velocity v = {v} m/s',
   'speed.constant': 'speed |v| is constant at {speed} m/s and average speed ={average} m/s',
-  'speed.increasing':
-    'speed |v| is increasing and at {speed} m/s and average speed ={average} m/s',
-  'speed.decreasing':
-    'speed |v| is decreasing and at {speed} m/s and average speed ={average} m/s',
+  'speed.increasing': 'speed |v| is increasing and at {speed} m/s and average speed ={average} m/s',
+  'speed.decreasing': 'speed |v| is decreasing and at {speed} m/s and average speed ={average} m/s',
   'speed.value': 'speed  |v| = {speed} m/s and average speed ={average} m/s',
   'acceleration.decelerating': 'acceleration a is decelerating at {a} m/s^2',
   'acceleration.accelerating': 'acceleration a is accelerating at {a} m/s^2',

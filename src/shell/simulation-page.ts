@@ -7,6 +7,7 @@ import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
+import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
 import { loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
@@ -16,6 +17,7 @@ import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals, isEPub } from './app-globals';
 import { addPredictControls } from './challenge-link';
+import { chooseLanguage, startPageLanguage } from './page-language';
 import { simulationTools, TOOLS_READY_EVENT, type ToolsWindow } from './simulation-tools';
 import { watchTextSize } from './text-size';
 
@@ -52,6 +54,7 @@ function startSimulation(): void {
   addPredictControls(bar, model, screen);
   addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
+  addLanguageSelect(bar, (language) => void chooseLanguage(window, language));
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
@@ -84,4 +87,7 @@ function startAfterParsing(start: () => void): void {
   channel.port2.postMessage(null);
 }
 
-startAfterParsing(startSimulation);
+// The reader's language is fetched first (when it is not English), so the first frame is in it.
+startAfterParsing(() => {
+  void startPageLanguage(window).then(startSimulation);
+});

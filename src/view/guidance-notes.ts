@@ -9,6 +9,7 @@ import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import type { MoreNotes } from './guidance-notes-more';
+import { SCREEN_ENGLISH, sayScreen } from './messages/screen';
 
 const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
 
@@ -16,8 +17,7 @@ const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'))
  * The sentence of the case every reset chooses, so the first screen needs none of the code that
  * writes the others (a test holds it to what that code writes).
  */
-export const DEFAULT_CASE_DESCRIPTION =
-  'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.';
+export const DEFAULT_CASE_DESCRIPTION = SCREEN_ENGLISH['guidance.defaultCase'];
 
 /** A note paragraph of the guidance; an empty one takes no room. */
 export function noteParagraph(id: string, parent: HTMLElement): HTMLParagraphElement {
@@ -56,7 +56,7 @@ export class GuidanceNotes {
     const controls = elements.controlPanel.root;
     const box = controls.ownerDocument.createElement('div');
     box.className = 'guidance-notes';
-    noteParagraph('caseDescription', box).textContent = DEFAULT_CASE_DESCRIPTION;
+    noteParagraph('caseDescription', box).textContent = sayScreen('guidance.defaultCase');
     controls.after(box);
     this.parts = { box, elements };
     // The screen is built anew with each reset, and its listeners go with it. Any touch of it
@@ -66,6 +66,16 @@ export class GuidanceNotes {
       elements.fullscreen.root.addEventListener(type, touched);
     }
     this.more?.attach(elements, box);
+  }
+
+  /** After a switch of language: every note in the new one. */
+  languageChanged(): void {
+    if (this.more) {
+      this.more.refresh();
+      return;
+    }
+    const paragraph = this.parts?.box.querySelector('#caseDescription');
+    if (paragraph) paragraph.textContent = sayScreen('guidance.defaultCase');
   }
 
   /** After every refresh: each note follows what the model and the field now hold. */

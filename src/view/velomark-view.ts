@@ -9,6 +9,7 @@ import { TimeCursor } from '../classroom/cursor';
 import { RunRecorder } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
+import { onLanguageChange } from '../format/language';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { PAUSED_TEXT } from '../model/index';
@@ -17,9 +18,10 @@ import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import { PredictControls } from './classroom/predict-controls';
 import { GuidanceNotes } from './guidance-notes';
-import { Narration } from './narration';
+import { type NarratedModel, Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
+import { narratedModel } from './screen-texts';
 import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
 
@@ -152,6 +154,7 @@ export class SimulationScreen implements VelomarkView {
   private windowHeight: number;
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
+  private readonly narrated: NarratedModel;
   private readonly announcer: Announcer;
   /**
    * Whether the three graphs stand stacked beside the track (the bindings read it; the stacked
@@ -189,7 +192,17 @@ export class SimulationScreen implements VelomarkView {
       currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),
     });
+    this.narrated = narratedModel(model);
     this.view.extendReset(() => this.attach());
+    // A switch of language re-renders every text at once, paused or playing; the model is not
+    // touched (no pass runs), so the run goes on as it would have.
+    onLanguageChange(() => {
+      const elements = this.view.elements;
+      if (!elements) return;
+      this.bindings.refresh();
+      describePanels(elements);
+      this.notes.languageChanged();
+    });
   }
 
   get elements(): ViewElements | undefined {
@@ -218,7 +231,7 @@ export class SimulationScreen implements VelomarkView {
       v0: m.vs,
       a0: m.a,
     });
-    const narrated = this.narration.next(m);
+    const narrated = this.narration.next(this.narrated);
     const compared = this.predict.refresh(m);
     // A challenge keeps the sentences' values from a screen reader as from the eye.
     const said = this.predict.hidesValues ? '' : narrated;

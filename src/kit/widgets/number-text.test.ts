@@ -17,14 +17,24 @@ describe('readNumberText', () => {
     expect(readNumberText(text)).toEqual({ ok: true, value });
   });
 
-  it.each(['', '   ', 'abc', '1,5,0', '1.5,0', '0x1A', 'Infinity', 'NaN', '1e400', '--1', '1.2.3', '2*'])(
-    'refuses %j with a reason',
-    (text) => {
-      const reading = readNumberText(text);
-      expect(reading.ok).toBe(false);
-      if (!reading.ok) expect(reading.reason).not.toBe('');
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'abc',
+    '1,5,0',
+    '1.5,0',
+    '0x1A',
+    'Infinity',
+    'NaN',
+    '1e400',
+    '--1',
+    '1.2.3',
+    '2*',
+  ])('refuses %j with a reason', (text) => {
+    const reading = readNumberText(text);
+    expect(reading.ok).toBe(false);
+    if (!reading.ok) expect(reading.reason).not.toBe('');
+  });
 });
 
 describe('clampToRange', () => {

@@ -1,0 +1,41 @@
+/**
+ * The language select `languageSelect` ("Language") of the simulation page: a native select of
+ * the app's languages, each in its own name. It shows the page's language and hands a choice to
+ * `choose`; its label follows the language.
+ */
+import {
+  currentLanguage,
+  isLanguage,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  LOCALE_TAGS,
+  onLanguageChange,
+} from '../../format/language';
+import { sayScreen } from '../messages/screen';
+import { type BarSlot, type ClassroomBar, labelledSelect } from './bar';
+
+export function addLanguageSelect(
+  bar: ClassroomBar,
+  choose: (language: string) => void,
+  slot: BarSlot = 'keys',
+): HTMLSelectElement {
+  const { field, select } = labelledSelect(
+    bar.root.ownerDocument,
+    'languageSelect',
+    sayScreen('languageLabel'),
+    LANGUAGES.map((language) => [language, LANGUAGE_NAMES[language]] as const),
+  );
+  for (const option of Array.from(select.options)) {
+    if (isLanguage(option.value)) option.lang = LOCALE_TAGS[option.value];
+  }
+  const show = () => {
+    select.value = currentLanguage();
+    const label = field.firstChild;
+    if (label) label.textContent = sayScreen('languageLabel');
+  };
+  show();
+  select.addEventListener('change', () => choose(select.value));
+  onLanguageChange(show);
+  bar.add(slot, field);
+  return select;
+}
