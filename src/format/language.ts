@@ -3,6 +3,8 @@
  * a time (as its document has one `lang`), so it lives here, once per page, with the listeners
  * that re-render their texts when it changes. What picks it (the address, the device, the
  * browser) is `pickLanguage`, a pure function; the pages feed it and store the reader's choice.
+ * The switch itself, which waits for the texts, is with the messages (`switchLanguage`): an
+ * English page never loads it.
  */
 
 export const LANGUAGES = ['en', 'de', 'es', 'fr', 'pt'] as const;
@@ -64,12 +66,9 @@ export function pickLanguage({ asked, stored, preferred }: LanguageSources): Lan
   return 'en';
 }
 
-type Preparation = (language: Language) => Promise<unknown>;
 type Listener = (language: Language) => void;
 
 let current: Language = 'en';
-let asked: Language = 'en';
-const preparations = new Set<Preparation>();
 const listeners = new Set<Listener>();
 
 /** The page's language now. */
@@ -82,14 +81,6 @@ export function currentLocale(): string {
   return LOCALE_TAGS[current];
 }
 
-/**
- * Runs before every switch, and the switch waits for it: a message pack fetching its language.
- * Registered by each pack as its code loads.
- */
-export function beforeLanguageSwitch(prepare: Preparation): void {
-  preparations.add(prepare);
-}
-
 /** Called after every switch, with the new language, until the returned function is called. */
 export function onLanguageChange(listener: Listener): () => void {
   listeners.add(listener);
@@ -97,14 +88,11 @@ export function onLanguageChange(listener: Listener): () => void {
 }
 
 /**
- * Makes `language` the page's language once everything registered has prepared it, then tells
- * every listener. A switch asked for while another prepares wins over it; a failed preparation
- * (a pack that could not be fetched) leaves the language as it was and rejects.
+ * Makes `language` the page's language and tells every listener. Only `switchLanguage` (with
+ * the messages, loaded once a page first leaves English) calls it, once the texts are there.
  */
-export async function switchLanguage(language: Language): Promise<void> {
-  asked = language;
-  await Promise.all([...preparations].map((prepare) => prepare(language)));
-  if (asked !== language || current === language) return;
+export function showLanguage(language: Language): void {
+  if (current === language) return;
   current = language;
   for (const listener of [...listeners]) listener(language);
 }

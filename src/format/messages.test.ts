@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentLanguage, pickLanguage, switchLanguage } from './language';
-import { defineMessages, fillMessage, placeholdersOf } from './messages';
+import { currentLanguage, pickLanguage } from './language';
+import { defineMessages, fillMessage, placeholdersOf, switchLanguage } from './messages';
 
 describe('fillMessage', () => {
   it.each([

@@ -5,13 +5,24 @@
  * where the feature's code is loaded on first use anyway, or fetched on first need where it is
  * part of the first screen (so an English reader never fetches them).
  */
-import {
-  beforeLanguageSwitch,
-  currentLanguage,
-  LANGUAGES,
-  type Language,
-  LOCALE_TAGS,
-} from './language';
+import { currentLanguage, LANGUAGES, type Language, LOCALE_TAGS, showLanguage } from './language';
+
+type Preparation = (language: Language) => Promise<unknown>;
+
+/** What every switch waits for: each pack fetching its language. */
+const preparations = new Set<Preparation>();
+let asked: Language = 'en';
+
+/**
+ * Makes `language` the page's language once every pack has it, then tells every listener. A
+ * switch asked for while another prepares wins over it; a failed preparation (a pack that could
+ * not be fetched) leaves the language as it was and rejects.
+ */
+export async function switchLanguage(language: Language): Promise<void> {
+  asked = language;
+  await Promise.all([...preparations].map((prepare) => prepare(language)));
+  if (asked === language) showLanguage(language);
+}
 
 /** Plural forms as `Intl.PluralRules` names them; `other` is always there. */
 export type PluralText = { readonly other: string } & Partial<
@@ -119,7 +130,7 @@ export function defineMessages<K extends string>(
   };
   const say = ((key: K, values?: MessageValues) => sayIn(currentLanguage(), key, values)) as Say<K>;
   Object.assign(say, { in: sayIn, load, english });
-  beforeLanguageSwitch(load);
+  preparations.add(load);
   // A pack defined after the page switched (a feature's code loading late) fetches at once.
   if (currentLanguage() !== 'en') void load(currentLanguage()).catch(() => {});
   return say;

@@ -4,9 +4,9 @@
  * digits (counted after the sign), the count after it the exact number of decimals.
  *
  * A language (a BCP 47 tag, English by default) gives the decimal symbol and the minus sign,
- * through `Intl.NumberFormat` without grouping. The digits are rounded here, on the double's exact
- * value, and handed to it as a decimal text: its own rounding starts from the shortest text of
- * the double (1.005 → "1.01"), and a German reader must see the digits an English one sees.
+ * as `Intl.NumberFormat` writes them without grouping. The digits are always rounded here, on the
+ * double's exact value: Intl's own rounding starts from the shortest text of the double
+ * (1.005 → "1.01"), and a German reader must see the digits an English one sees.
  */
 
 export interface NumberPattern {
@@ -52,58 +52,39 @@ function formatEnglish(value: number, pattern: string): string {
   return negative ? `-${digits}` : digits;
 }
 
-/** Intl's largest minimum-integer-digits; wider patterns are padded before it sees the text. */
-const INTL_MOST_INTEGER_DIGITS = 21;
-
-const formatters = new BoundedCache<string, Intl.NumberFormat>({ entries: 64, characters: 2_000 });
-
-function intlFormatter(
-  language: string,
-  integerDigits: number,
-  decimals: number,
-): Intl.NumberFormat {
-  const key = `${language}|${integerDigits}|${decimals}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.NumberFormat(language, {
-      useGrouping: false,
-      minimumIntegerDigits: Math.min(integerDigits, INTL_MOST_INTEGER_DIGITS),
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-    });
-    formatters.set(key, formatter);
-  }
-  return formatter;
+/** A language's decimal symbol and minus sign, as `Intl.NumberFormat` writes them. */
+interface NumberSymbols {
+  readonly decimal: string;
+  readonly minus: string;
 }
 
-/** Languages whose numbers read exactly as the seed's English ones ("." and "-"). */
-const SEED_FORM = new Set(['en']);
+const symbolsCache = new BoundedCache<string, NumberSymbols>({ entries: 16, characters: 500 });
+
+function symbolsOf(language: string): NumberSymbols {
+  let symbols = symbolsCache.get(language);
+  if (!symbols) {
+    const parts = new Intl.NumberFormat(language, { useGrouping: false }).formatToParts(-1.5);
+    const part = (type: string, fallback: string) =>
+      parts.find((p) => p.type === type)?.value ?? fallback;
+    symbols = { decimal: part('decimal', '.'), minus: part('minusSign', '-') };
+    symbolsCache.set(language, symbols);
+  }
+  return symbols;
+}
 
 /**
- * `value` by `pattern` in `language`'s form. The not-a-number and infinity texts are the same
- * in every language.
+ * `value` by `pattern` in `language`'s form: the seed's digits (zero-padding and decimals as in
+ * English), written with that language's decimal symbol and minus sign. The not-a-number and
+ * infinity texts are the same in every language.
  */
 export function formatNumber(value: number, pattern: string, language = 'en'): string {
   const english = formatEnglish(value, pattern);
-  if (SEED_FORM.has(language) || !Number.isFinite(value)) return english;
-  const negative = english.startsWith('-');
-  const digits = negative ? english.slice(1) : english;
-  const { integerDigits, decimals } = parsePattern(pattern);
-  const formatter = intlFormatter(language, integerDigits, decimals);
-  // A decimal text is taken as exact (no rounding left to do); the sign is kept apart so that
-  // a value rounded to zero stays unsigned, as in English.
-  let shown = formatter.format(digits as `${number}`);
-  // Same symbols count, so the English text's length is the padded length.
-  if (digits.length > shown.length) shown = '0'.repeat(digits.length - shown.length) + shown;
-  return negative ? `${minusSign(formatter)}${shown}` : shown;
-}
-
-function minusSign(formatter: Intl.NumberFormat): string {
-  return formatter.formatToParts(-1).find((part) => part.type === 'minusSign')?.value ?? '-';
+  if (language === 'en') return english;
+  const { decimal, minus } = symbolsOf(language);
+  return english.replace('.', decimal).replace('-', minus);
 }
 
 /** The decimal symbol `language` writes ("." in English, "," in German). */
 export function decimalSymbol(language: string): string {
-  const parts = intlFormatter(language, 1, 1).formatToParts(1.5);
-  return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+  return symbolsOf(language).decimal;
 }

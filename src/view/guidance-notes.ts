@@ -9,7 +9,7 @@ import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import type { MoreNotes } from './guidance-notes-more';
-import { SCREEN_ENGLISH, sayScreen } from './messages/screen';
+import { shownText } from './screen-language';
 
 const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
 
@@ -17,7 +17,9 @@ const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'))
  * The sentence of the case every reset chooses, so the first screen needs none of the code that
  * writes the others (a test holds it to what that code writes).
  */
-export const DEFAULT_CASE_DESCRIPTION = SCREEN_ENGLISH['guidance.defaultCase'];
+export const DEFAULT_CASE_DESCRIPTION =
+  'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.';
+const defaultCaseShown = () => shownText('guidance.defaultCase', DEFAULT_CASE_DESCRIPTION);
 
 /** A note paragraph of the guidance; an empty one takes no room. */
 export function noteParagraph(id: string, parent: HTMLElement): HTMLParagraphElement {
@@ -56,7 +58,7 @@ export class GuidanceNotes {
     const controls = elements.controlPanel.root;
     const box = controls.ownerDocument.createElement('div');
     box.className = 'guidance-notes';
-    noteParagraph('caseDescription', box).textContent = sayScreen('guidance.defaultCase');
+    noteParagraph('caseDescription', box).textContent = defaultCaseShown();
     controls.after(box);
     this.parts = { box, elements };
     // The screen is built anew with each reset, and its listeners go with it. Any touch of it
@@ -75,7 +77,7 @@ export class GuidanceNotes {
       return;
     }
     const paragraph = this.parts?.box.querySelector('#caseDescription');
-    if (paragraph) paragraph.textContent = sayScreen('guidance.defaultCase');
+    if (paragraph) paragraph.textContent = defaultCaseShown();
   }
 
   /** After every refresh: each note follows what the model and the field now hold. */

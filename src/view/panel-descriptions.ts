@@ -6,23 +6,53 @@
  * same), so the browser never lays out text that no one sees.
  */
 import type { ViewElements } from './build';
-import { sayScreen } from './messages/screen';
+import { shownText } from './screen-language';
 
-type PanelName =
+export type PanelName =
   'plottingPanelworld' | 'plottingPanelxvst' | 'plottingPanelvvst' | 'plottingPanelavst';
 
-const PANEL_NAMES: readonly PanelName[] = [
-  'plottingPanelworld',
-  'plottingPanelxvst',
-  'plottingPanelvvst',
-  'plottingPanelavst',
-];
+export const PANEL_DESCRIPTIONS: Readonly<
+  Record<PanelName, { name: string; description: string }>
+> = {
+  plottingPanelworld: {
+    name: 'Track view',
+    description:
+      'The car on a straight track from -20 m to 20 m, with a blue dot on it, a trace of where ' +
+      'it has been, a mark at every whole second of the run and, when the model is shown, a ' +
+      'green marker at the position model. The car, its dot and the marker move with the arrow ' +
+      'keys. The status text and the clock stand in the corners.',
+  },
+  plottingPanelxvst: {
+    name: 'Displacement vs. Time',
+    description:
+      'Graph of displacement x in metres against time t in seconds: the trail of each run in ' +
+      'its own colour, a dot at the latest point, a mark at every whole second and, when the ' +
+      'model is shown, the curve of the position model X = f(t) with a green marker at f(t). ' +
+      'The four motion sentences stand in the corners.',
+  },
+  plottingPanelvvst: {
+    name: 'Velocity vs. Time',
+    description:
+      'Graph of velocity v in metres per second against time t in seconds: the trail of each ' +
+      'run in its own colour, a dot at the latest point, a mark at every whole second and, when ' +
+      "the model is shown, the curve of f '(t). The four motion sentences stand in the corners.",
+  },
+  plottingPanelavst: {
+    name: 'Acceleration vs. Time',
+    description:
+      'Graph of acceleration a in metres per second squared against time t in seconds: the ' +
+      'trail of each run in its own colour, a dot at the latest point, a mark at every whole ' +
+      "second and, when the model is shown, the curve of f ''(t). The four motion sentences " +
+      'stand in the corners.',
+  },
+};
 
 /** Each panel's name and description in the page's language now. */
 export function panelDescription(name: PanelName): { name: string; description: string } {
+  const english = PANEL_DESCRIPTIONS[name];
   return {
-    name: sayScreen(`panel.${name}.name`),
-    description: sayScreen(`panel.${name}.description`),
+    name: shownText(`panel.${name}.name`, english.name),
+    description: shownText(`panel.${name}.description`, english.description),
   };
 }
 
@@ -31,7 +61,7 @@ export function panelDescription(name: PanelName): { name: string; description: 
  * called again after a switch, it writes the same paragraphs anew.
  */
 export function describePanels(elements: ViewElements): void {
-  for (const name of PANEL_NAMES) {
+  for (const name of Object.keys(PANEL_DESCRIPTIONS) as PanelName[]) {
     const { name: label, description } = panelDescription(name);
     const root = elements[name].root;
     const id = `${name}Description`;

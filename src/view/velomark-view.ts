@@ -18,10 +18,10 @@ import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import { PredictControls } from './classroom/predict-controls';
 import { GuidanceNotes } from './guidance-notes';
-import { type NarratedModel, Narration } from './narration';
+import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
-import { narratedModel } from './screen-texts';
+import { screenTranslation } from './screen-language';
 import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
 
@@ -154,7 +154,8 @@ export class SimulationScreen implements VelomarkView {
   private windowHeight: number;
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
-  private readonly narrated: NarratedModel;
+  /** The tree whose texts are bound to the translation, if it has loaded. */
+  private translated: ViewElements | undefined;
   private readonly announcer: Announcer;
   /**
    * Whether the three graphs stand stacked beside the track (the bindings read it; the stacked
@@ -192,13 +193,13 @@ export class SimulationScreen implements VelomarkView {
       currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),
     });
-    this.narrated = narratedModel(model);
     this.view.extendReset(() => this.attach());
     // A switch of language re-renders every text at once, paused or playing; the model is not
     // touched (no pass runs), so the run goes on as it would have.
     onLanguageChange(() => {
       const elements = this.view.elements;
       if (!elements) return;
+      this.bindTranslation(elements);
       this.bindings.refresh();
       describePanels(elements);
       this.notes.languageChanged();
@@ -231,7 +232,7 @@ export class SimulationScreen implements VelomarkView {
       v0: m.vs,
       a0: m.a,
     });
-    const narrated = this.narration.next(this.narrated);
+    const narrated = this.narration.next(screenTranslation()?.narrated(m) ?? m);
     const compared = this.predict.refresh(m);
     // A challenge keeps the sentences' values from a screen reader as from the eye.
     const said = this.predict.hidesValues ? '' : narrated;
@@ -299,10 +300,20 @@ export class SimulationScreen implements VelomarkView {
     this.textSize = { base, size, change };
   }
 
+  /** Once the translation has loaded, the tree's texts follow the language (after every reset). */
+  private bindTranslation(elements: ViewElements): void {
+    const translation = screenTranslation();
+    if (!translation || this.translated === elements) return;
+    this.translated = elements;
+    this.bindings.bind(...translation.bindings(elements));
+  }
+
   private attach(): void {
     const elements = this.view.elements;
     if (!elements) return;
     this.bindings.clear();
+    this.translated = undefined;
+    this.bindTranslation(elements);
     describePanels(elements);
     const took = (taken: boolean | undefined) => {
       this.inputTaken = taken === true;

@@ -11,7 +11,7 @@ import type { KitElement } from '../kit/element';
 import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { panelHeight } from './computed';
-import { screenTextBindings, shownClock, shownSentence, shownStatus } from './screen-texts';
+import { shownClock, shownSentence, shownStatus } from './screen-language';
 import type { ShownMotion } from './shown-motion';
 import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
 
@@ -97,9 +97,6 @@ export function bindScreen(
   const shownT = () => shown.state?.t ?? m.t;
   const markerX = () =>
     shown.markerT === undefined ? orNaN(m.xmodel) : context.modelAt(shown.markerT);
-
-  // Every fixed text a language changes (labels, tooltips, names, titles, the case list's names).
-  bindings.bind(...screenTextBindings(e));
 
   // The full-screen panel ------------------------------------------------------------------
   bindings.bind(

@@ -11,7 +11,7 @@ import {
   LOCALE_TAGS,
   onLanguageChange,
 } from '../../format/language';
-import { sayScreen } from '../messages/screen';
+import { shownText } from '../screen-language';
 import { type BarSlot, type ClassroomBar, labelledSelect } from './bar';
 
 export function addLanguageSelect(
@@ -22,7 +22,7 @@ export function addLanguageSelect(
   const { field, select } = labelledSelect(
     bar.root.ownerDocument,
     'languageSelect',
-    sayScreen('languageLabel'),
+    shownText('languageLabel', 'Language'),
     LANGUAGES.map((language) => [language, LANGUAGE_NAMES[language]] as const),
   );
   for (const option of Array.from(select.options)) {
@@ -31,7 +31,7 @@ export function addLanguageSelect(
   const show = () => {
     select.value = currentLanguage();
     const label = field.firstChild;
-    if (label) label.textContent = sayScreen('languageLabel');
+    if (label) label.textContent = shownText('languageLabel', 'Language');
   };
   show();
   select.addEventListener('change', () => choose(select.value));

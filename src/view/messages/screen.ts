@@ -3,100 +3,57 @@
  * the case list and the panels' descriptions say. English is the app's own text, in this chunk;
  * each other language is a chunk of its own, fetched when the page first needs it.
  *
- * Keys `tree.<element>.<property>` are the element tree's fixed texts, by element and property:
- * the screen sets each from here, and a test holds every English one to the tree's own.
+ * Most English messages are read from where the app keeps them, so the first load carries each
+ * text once: `tree.<element>.<property>` from the element tree's fixed texts, `sentence.<rule>`
+ * from the model's sentence table, `status.<rule>` from its status texts, `case.<option>` from
+ * the case list (the shown name of a case is, in English, its value).
  */
-import { defineMessages } from '../../format/messages';
+import { defineMessages, type MessagePack } from '../../format/messages';
+import {
+  MOTION_CASE_OPTIONS,
+  SENTENCE_TEMPLATES,
+  type SentenceRule,
+  STATUS_RULES,
+  type StatusRule,
+} from '../../model/index';
+import { ELEMENT_TREE } from '../tree';
 
-export const SCREEN_ENGLISH = {
-  'tree.comboBox.accessibleName': 'motion case',
-  'tree.xLabel.tooltip': 'displacement ',
-  'tree.xvst.tooltip': 'show displacement vs time graph',
-  'tree.xSlider.tooltip': 'displacement',
-  'tree.xField.accessibleName': 'displacement x in m',
-  'tree.xUnitLabel.tooltip': 'metre',
-  'tree.vLabel.tooltip': 'velocity',
-  'tree.vvst.tooltip': 'show velocity vs time graph',
-  'tree.vSlider.accessibleName': 'velocity',
-  'tree.vField.accessibleName': 'velocity v in m/s',
-  'tree.vUnitLabel.tooltip': 'metre per second',
-  'tree.aLabel.tooltip': 'acceleration',
-  'tree.avst.tooltip': 'show acceleration vs time graph',
-  'tree.aSlider.accessibleName': 'acceleration',
-  'tree.aField.accessibleName': 'acceleration a in m/s^2',
-  'tree.aUnitLabel.tooltip': 'metre per second per second',
-  'tree.world.text': 'world',
-  'tree.world.tooltip': 'world view',
-  'tree.playPauseButton.tooltip': 'Play/Pause',
-  'tree.playPauseButton.onLabel': 'Play',
-  'tree.playPauseButton.offLabel': 'Pause',
-  'tree.stepButton.accessibleName': 'Step',
-  'tree.initialize.text': 'Store Data',
-  'tree.resetButton.accessibleName': 'Reset',
-  'tree.plottingPanelworld.title': 'Velomark Model',
-  'tree.plottingPanelworld.xAxisTitle': 'displacement x',
-  'tree.plottingPanelworld.topRightMessage': 'Velomark Model world  view',
-  'tree.image.tooltip': 'car',
-  'tree.shape.tooltip': 'car dot',
-  'tree.model2.tooltip': 'model marker',
-  'tree.plottingPanelxvst.title': 'Displacement vs. Time',
-  'tree.plottingPanelxvst.xAxisTitle': 'Time (s)',
-  'tree.plottingPanelxvst.yAxisTitle': 'Displacement (m)',
-  'tree.plottingPanelvvst.title': 'Velocity vs. Time',
-  'tree.plottingPanelvvst.xAxisTitle': 'Time (s)',
-  'tree.plottingPanelvvst.yAxisTitle': 'Velocity (m/s)',
-  'tree.plottingPanelavst.title': 'Acceleration vs. Time',
-  'tree.plottingPanelavst.xAxisTitle': 'Time (s)',
-  'tree.plottingPanelavst.yAxisTitle': 'Acceleration (m/s^2)',
-  'tree.xvstLabel.text': 'your model, X =',
-  'tree.xvstLabel.tooltip': 'key in expression like 1*t, t^2+t+0, etc',
-  'tree.xvstShow.tooltip': 'show model',
-  'tree.xvstOptions.tooltip': 'select suggested models',
-  'tree.xvstfField.tooltip': 'model',
-  'tree.xvstfField.accessibleName': 'your model, X =',
-  'tree.vvstDxOdr1Field.tooltip': 'model',
-  'tree.avstDxOdr2Field.tooltip': 'model',
+/** The tree's properties that hold words (a symbol like " m/s " or "f '(t)=" stays as it is). */
+const WORDED_PROPERTIES = new Set([
+  'text',
+  'tooltip',
+  'accessibleName',
+  'title',
+  'xAxisTitle',
+  'yAxisTitle',
+  'onLabel',
+  'offLabel',
+  'topRightMessage',
+]);
+const WORDS = /[A-Za-z]{2}/;
 
+export type TreeKey = `tree.${string}.${string}`;
+type DerivedKey = TreeKey | `sentence.${SentenceRule}` | `status.${StatusRule}` | `case.${string}`;
+
+function derivedEnglish(): Record<DerivedKey, string> {
+  const texts: Record<string, string> = {};
+  for (const row of ELEMENT_TREE) {
+    for (const [property, value] of Object.entries(row.fixed)) {
+      if (WORDED_PROPERTIES.has(property) && typeof value === 'string' && WORDS.test(value)) {
+        texts[`tree.${row.name}.${property}`] = value;
+      }
+    }
+  }
+  for (const [rule, template] of Object.entries(SENTENCE_TEMPLATES)) {
+    texts[`sentence.${rule}`] = template;
+  }
+  for (const [text, rule] of Object.entries(STATUS_RULES)) texts[`status.${rule}`] = text;
+  for (const option of MOTION_CASE_OPTIONS) texts[`case.${option}`] = option;
+  return texts;
+}
+
+const OWN_ENGLISH = {
   clock: ' t  =  {t} s',
-
-  'status.prompt': 'select/change x,v and a and click play',
-  'status.paused': 'paused',
-  'status.playing': 'playing',
-
-  'sentence.displacement.increasing': ' displacement x is increasing at constant rate',
-  'sentence.displacement.decreasing': ' displacement x is decreasing at constant rate',
-  'sentence.displacement.value': 'displacement x = {x} m',
-  'sentence.velocity.increasing': 'velocity v is increasing and at {v} m/s',
-  'sentence.velocity.decreasing': 'velocity v is decreasing and at {v} m/s',
-  'sentence.velocity.constant': 'velocity v is constant at {v} m/s',
-  'sentence.velocity.value': 'velocity v = {v} m/s',
-  'sentence.speed.constant':
-    'speed |v| is constant at {speed} m/s and average speed ={average} m/s',
-  'sentence.speed.increasing':
-    'speed |v| is increasing and at {speed} m/s and average speed ={average} m/s',
-  'sentence.speed.decreasing':
-    'speed |v| is decreasing and at {speed} m/s and average speed ={average} m/s',
-  'sentence.speed.value': 'speed  |v| = {speed} m/s and average speed ={average} m/s',
-  'sentence.acceleration.decelerating': 'acceleration a is decelerating at {a} m/s^2',
-  'sentence.acceleration.accelerating': 'acceleration a is accelerating at {a} m/s^2',
-  'sentence.acceleration.negative': 'acceleration a is negative at {a} m/s^2',
-  'sentence.acceleration.positive': 'acceleration a is positive at {a} m/s^2',
-  'sentence.acceleration.zero': 'acceleration a is zero at {a} m/s^2',
-  'sentence.acceleration.value': 'acceleration  a = {a} m/s^2',
-
-  // The case list's shown names; the options' values stay the seed's names.
-  'case.user_defined': 'user_defined',
-  'case.at_rest': 'at_rest',
-  'case.uniform_motion_=_1': 'uniform_motion_=_1',
-  'case.uniform_motion_=_2': 'uniform_motion_=_2',
-  'case.uniform_motion_=_-1': 'uniform_motion_=_-1',
-  'case.uniform_motion_=_-2': 'uniform_motion_=_-2',
-  'case.simple_acceleration': 'simple_acceleration',
-  'case.simple_deceleration': 'simple_deceleration',
-  'case.negative_acceleration': 'negative_acceleration',
-  'case.positive_deceleration': 'positive_deceleration',
-  'case.x₀=10,v₀=0.75': 'x₀=10,v₀=0.75',
-  'case.x₀=5,v₀=2': 'x₀=5,v₀=2',
   'suggestion.show me': 'show me',
 
   'panel.plottingPanelworld.name': 'Track view',
@@ -128,7 +85,9 @@ export const SCREEN_ENGLISH = {
   languageLabel: 'Language',
 } as const;
 
-export type ScreenKey = keyof typeof SCREEN_ENGLISH;
+export type ScreenKey = keyof typeof OWN_ENGLISH | DerivedKey;
+
+export const SCREEN_ENGLISH: MessagePack<ScreenKey> = { ...derivedEnglish(), ...OWN_ENGLISH };
 
 export const sayScreen = defineMessages<ScreenKey>(SCREEN_ENGLISH, {
   de: () => import('./screen.de'),

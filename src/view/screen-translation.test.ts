@@ -1,43 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { switchLanguage } from '../format/language';
+import { switchLanguage } from '../format/messages';
 import { formatNumber } from '../format/number';
-import { englishSentence, MOTION_CASE_OPTIONS, SENTENCE_TEMPLATES } from '../model/index';
+import { englishSentence, MOTION_CASE_OPTIONS } from '../model/index';
 import { chooseCase, createTestBench } from '../model/test-support';
 import { PACK_FAMILIES } from './messages/packs';
 import { SCREEN_ENGLISH } from './messages/screen';
-import { shownSentence, shownStatus, TRANSLATED_TREE_TEXTS } from './screen-texts';
-import { ELEMENT_TREE } from './tree';
+import { shownSentence, shownStatus } from './screen-translation';
 
 const SENTENCES = ['texts', 'textv', 'textspeed', 'texta'] as const;
 const screen = PACK_FAMILIES.find((family) => family.name === 'screen');
 if (!screen) throw new Error('no screen pack');
-
-describe('the screen pack in English', () => {
-  it("holds every translated tree text as the tree's own", () => {
-    const fixed = new Map<string, Readonly<Record<string, unknown>>>(
-      ELEMENT_TREE.map((row) => [row.name, row.fixed]),
-    );
-    for (const { element, property, english } of TRANSLATED_TREE_TEXTS) {
-      expect([element, property, fixed.get(element)?.[property]]).toEqual([
-        element,
-        property,
-        english,
-      ]);
-    }
-  });
-
-  it("holds the model's sentence table, row by row", () => {
-    for (const [rule, template] of Object.entries(SENTENCE_TEMPLATES)) {
-      expect(SCREEN_ENGLISH[`sentence.${rule}` as keyof typeof SCREEN_ENGLISH]).toBe(template);
-    }
-  });
-
-  it('names every motion case', () => {
-    for (const option of MOTION_CASE_OPTIONS) {
-      expect(SCREEN_ENGLISH[`case.${option}` as keyof typeof SCREEN_ENGLISH]).toBe(option);
-    }
-  });
-});
 
 describe('the sentences shown in every language', () => {
   afterAll(() => switchLanguage('en'));

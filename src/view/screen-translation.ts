@@ -1,8 +1,9 @@
 /**
- * What the first screen says, in the page's language: the element tree's fixed texts, the case
- * list's shown names, the status, the clock and the four sentences. In English every text is the
- * model's own (its variables) or the tree's; in another language the sentences and the status
- * are rendered from the parts the model hands out beside its English, never from the English.
+ * The first screen's translation, a chunk of its own that a page loads when it first needs a
+ * language other than English: the element tree's fixed texts, the case list's shown names, the
+ * status, the clock and the four sentences. The sentences and the status are rendered from the
+ * parts the model hands out beside its English, never from the English. In English every text
+ * is the model's own or the tree's, as on a page that never loaded this.
  */
 
 import { currentLanguage, currentLocale } from '../format/language';
@@ -14,21 +15,18 @@ import {
   MOTION_CASE_OPTIONS,
   SENTENCE_NUMBER_PATTERN,
   SUGGESTIONS,
-  type VelomarkModel,
 } from '../model/index';
 import type { ViewElements } from './build';
 import { clockText } from './computed';
 import { SCREEN_ENGLISH, type ScreenKey, sayScreen } from './messages/screen';
 import type { NarratedModel } from './narration';
-
-type SentenceName = 'texts' | 'textv' | 'textspeed' | 'texta';
-type ShownModel = Pick<VelomarkModel, SentenceName | 'text' | 'sentenceParts' | 'statusRule'>;
+import { installScreenTranslation, type SentenceName, type ShownModel } from './screen-language';
 
 const shownNumber = (value: number) =>
   formatNumber(value, SENTENCE_NUMBER_PATTERN, currentLocale());
 
 /** One of the four motion sentences as the reader's language says it. */
-export function shownSentence(m: ShownModel, name: SentenceName): string {
+function sentence(m: ShownModel, name: SentenceName): string {
   const english = m[name];
   // Before the first pass every sentence is empty, and stays so in any language.
   if (currentLanguage() === 'en' || english === '') return english;
@@ -37,13 +35,13 @@ export function shownSentence(m: ShownModel, name: SentenceName): string {
 }
 
 /** The status text; one the model did not write (a record's own) shows as it stands. */
-export function shownStatus(m: ShownModel): string {
+function status(m: ShownModel): string {
   if (currentLanguage() === 'en') return m.text;
   const rule = m.statusRule();
   return rule ? sayScreen(`status.${rule}`) : m.text;
 }
 
-export function shownClock(t: number): string {
+function clock(t: number): string {
   if (currentLanguage() === 'en') return clockText(t);
   return sayScreen('clock', { t: formatNumber(t, '00.00', currentLocale()) });
 }
@@ -55,17 +53,6 @@ const TREE_TEXTS = (Object.keys(SCREEN_ENGLISH) as ScreenKey[])
     const [, element, property] = key.split('.');
     return { key, element: element as keyof ViewElements, property };
   });
-
-/** The tree's element, property and English text of every translated tree text (for tests). */
-export const TRANSLATED_TREE_TEXTS: readonly {
-  readonly element: string;
-  readonly property: string;
-  readonly english: string;
-}[] = TREE_TEXTS.map(({ key, element, property }) => ({
-  element,
-  property,
-  english: SCREEN_ENGLISH[key],
-}));
 
 /** A list made once per language: the bindings compare it with the last one every pass. */
 function perLanguage<T>(make: () => T): () => T {
@@ -97,7 +84,7 @@ const suggestionLabels = perLanguage(() =>
  * Bindings for every text of a freshly built tree that a language changes. In English each
  * gives the tree's own text, so nothing changes on screen until the language does.
  */
-export function screenTextBindings(e: ViewElements): Binding[] {
+function bindings(e: ViewElements): Binding[] {
   const say = (key: ScreenKey) => () => sayScreen(key);
   const bindings: Binding[] = TREE_TEXTS.map(({ key, element, property }) =>
     computed(e[element] as KitElement, property, say(key)),
@@ -121,10 +108,10 @@ export function screenTextBindings(e: ViewElements): Binding[] {
 }
 
 /** The model as the narration reads it: its status and sentences in the reader's language. */
-export function narratedModel(m: ShownModel & NarratedModel): NarratedModel {
+function narratedModel(m: ShownModel & NarratedModel): NarratedModel {
   return {
     get text() {
-      return shownStatus(m);
+      return status(m);
     },
     get _isPaused() {
       return m._isPaused;
@@ -133,16 +120,16 @@ export function narratedModel(m: ShownModel & NarratedModel): NarratedModel {
       return m.t;
     },
     get texts() {
-      return shownSentence(m, 'texts');
+      return sentence(m, 'texts');
     },
     get textv() {
-      return shownSentence(m, 'textv');
+      return sentence(m, 'textv');
     },
     get textspeed() {
-      return shownSentence(m, 'textspeed');
+      return sentence(m, 'textspeed');
     },
     get texta() {
-      return shownSentence(m, 'texta');
+      return sentence(m, 'texta');
     },
     get functionYvD1() {
       return m.functionYvD1;
@@ -152,3 +139,24 @@ export function narratedModel(m: ShownModel & NarratedModel): NarratedModel {
     },
   };
 }
+
+const narrations = new WeakMap<object, NarratedModel>();
+
+installScreenTranslation({
+  sentence,
+  status,
+  clock,
+  text: (key, english) =>
+    currentLanguage() === 'en' || !(key in SCREEN_ENGLISH) ? english : sayScreen(key as ScreenKey),
+  bindings,
+  narrated: (m) => {
+    let narrated = narrations.get(m);
+    if (!narrated) {
+      narrated = narratedModel(m);
+      narrations.set(m, narrated);
+    }
+    return narrated;
+  },
+});
+
+export { sentence as shownSentence, status as shownStatus };
