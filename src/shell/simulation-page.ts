@@ -54,7 +54,11 @@ function startSimulation(choose: (language: string) => void): void {
   addPredictControls(bar, model, screen);
   addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
-  addLanguageSelect(bar, choose);
+  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
+  addLanguageSelect(document, choose, (field) => {
+    field.classList.add('page-language');
+    bar.root.after(field);
+  });
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

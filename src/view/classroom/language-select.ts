@@ -12,15 +12,15 @@ import {
   onLanguageChange,
 } from '../../format/language';
 import { shownText } from '../screen-language';
-import { type BarSlot, type ClassroomBar, labelledSelect } from './bar';
+import { labelledSelect } from './bar';
 
 export function addLanguageSelect(
-  bar: ClassroomBar,
+  document: Document,
   choose: (language: string) => void,
-  slot: BarSlot = 'keys',
+  place: (field: HTMLElement) => void,
 ): HTMLSelectElement {
   const { field, select } = labelledSelect(
-    bar.root.ownerDocument,
+    document,
     'languageSelect',
     shownText('languageLabel', 'Language'),
     LANGUAGES.map((language) => [language, LANGUAGE_NAMES[language]] as const),
@@ -36,6 +36,6 @@ export function addLanguageSelect(
   show();
   select.addEventListener('change', () => choose(select.value));
   onLanguageChange(show);
-  bar.add(slot, field);
+  place(field);
   return select;
 }
