@@ -29,7 +29,12 @@ import { IntegratedPage } from './integrated-page';
 import * as layout from './layout';
 import { findMotionCase } from './motion-cases';
 import { type PageName, type PageTable, resetPageTable } from './pages';
-import { getDifferentiateString, showMeFormula } from './position-model';
+import {
+  type DerivativeFailure,
+  derivativesOf,
+  getDifferentiateString,
+  showMeFormula,
+} from './position-model';
 import { type ResetContext, resetGroup } from './reset-values';
 import { readSnapshot, writeSnapshot } from './snapshot';
 import { SHOW_ME } from './suggestions';
@@ -112,6 +117,12 @@ export class VelomarkModel {
     textspeed: NO_SENTENCE,
     texta: NO_SENTENCE,
   };
+  /**
+   * Set when the last differentiation stopped at a limit, so that f' and f'' (kept as they were)
+   * describe an earlier formula; cleared by the next differentiation, a reset or a restored
+   * record. Not one of the model's variables: no snapshot carries it.
+   */
+  derivativeFailure: DerivativeFailure | undefined;
 
   constructor(
     _topFrame?: unknown,
@@ -185,6 +196,7 @@ export class VelomarkModel {
   }
 
   _reset(): void {
+    this.derivativeFailure = undefined;
     this.runtime.reset();
     this.mirrorRunState();
   }
@@ -604,16 +616,18 @@ export class VelomarkModel {
 
   /** Both derivative texts, each kept as it was from the first that cannot be computed. */
   private differentiateModel(): void {
-    const first = getDifferentiateString(this.functionY, 1);
+    const { texts, failure } = derivativesOf(this.functionY);
+    const [first, second] = texts;
+    this.derivativeFailure = failure;
     if (first === undefined) return;
     this.functionYvD1 = first;
-    const second = getDifferentiateString(this.functionY, 2);
     if (second === undefined) return;
     this.functionYaD2 = second;
   }
 
   private readSnapshotRecord(record: SnapshotRecord): void {
     if (readSnapshot(this, record) === undefined) return;
+    this.derivativeFailure = undefined;
     this.resetSolvers();
     this._update();
   }
