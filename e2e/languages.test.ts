@@ -3,6 +3,7 @@
 // playing, and axe in German.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { type Harness, openPage, startHarness } from './harness';
@@ -33,7 +34,7 @@ const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Inform
 
 /** The English messages of the first screen a student could meet as whole texts. */
 const ENGLISH_TEXTS = new Set(
-  Object.values(SCREEN_ENGLISH)
+  [...Object.values(SCREEN_ENGLISH), ...Object.values(BAR_ENGLISH)]
     .map((text) => (typeof text === 'string' ? text : text.other))
     .filter((text) => !text.includes('{') && !SAME_EVERYWHERE.has(text))
     .map((text) => text.trim())
@@ -52,14 +53,11 @@ async function openIn(language: string, path = SIMULATION_PAGE): Promise<Page> {
   return page;
 }
 
-/**
- * Every text the screen shows or names a control by: visible text, options, labels, tooltips.
- * (The classroom bar's texts are not translated yet.)
- */
+/** Every text the page shows or names a control by: visible text, options, labels, tooltips. */
 function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts: string[] = [];
-    const screen = document.getElementById('_topFrame') ?? document.body;
+    const screen = document.body;
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;

@@ -14,11 +14,12 @@ import {
 } from '../expr/index';
 import { hasComeToRest } from '../model/automatic-stops';
 import type { DerivativeFailure } from '../model/position-model';
+import { sayGuidance } from './messages/guidance';
 
 export type SetQuantity = 'x' | 'v' | 'a';
 
 export function springBackNote(quantity: SetQuantity): string {
-  return `This case sets ${quantity}. Choose "user_defined" to set it yourself.`;
+  return sayGuidance('springBack', { quantity });
 }
 
 const WHAT_FORMULAS_USE = `use t, numbers and + - * / ^ ( ) with ${FUNCTION_NAMES.join(', ')}`;
@@ -55,7 +56,7 @@ function studentReason(text: string, reason: string): string {
       const base = operandBefore(text, text.indexOf(character)) || 't';
       return `${base}${character}: write ${base}^${power}`;
     }
-    if (character === ',') return 'a comma cannot be read: write decimals with a point, as in 0.5';
+    if (character === ',') return sayGuidance('comma');
     return `${character} cannot be read here: ${WHAT_FORMULAS_USE}`;
   }
   if (reason === 'unbalanced parentheses') {
@@ -102,7 +103,7 @@ export function derivativeNote({ order, limit }: DerivativeFailure): string {
   return `${kept}: the ${which} of this one ${DERIVATIVE_LIMITS[limit]}.`;
 }
 
-export const ENDED_AGAIN = 'This run has ended: press New run, Store Data or Reset.';
+export const ENDED_AGAIN = sayGuidance.english.endedAgain as string;
 
 export interface RunEndState {
   readonly x: number;
@@ -120,9 +121,9 @@ const AT_BOUND = 0.01;
 
 /** Why a run cannot go on by itself from this state, or undefined when nothing ends it. */
 export function runEndReason({ x, v, xmin, xmax, motionCase }: RunEndState): string | undefined {
-  if (x >= xmax - AT_BOUND) return 'The car reached the right end of the track.';
-  if (x <= xmin + AT_BOUND) return 'The car reached the left end of the track.';
-  if (hasComeToRest(motionCase, v)) return 'The car came to rest.';
+  if (x >= xmax - AT_BOUND) return sayGuidance('rightEnd');
+  if (x <= xmin + AT_BOUND) return sayGuidance('leftEnd');
+  if (hasComeToRest(motionCase, v)) return sayGuidance('cameToRest');
   return undefined;
 }
 
@@ -158,7 +159,7 @@ export class RunEndWatch {
       if (this.note !== '' && this.lastPaused) this.playedAtEnd = true;
       else if (t !== this.lastT) this.clear();
     } else if (reason !== undefined && (this.playedAtEnd || !this.lastPaused || t > this.lastT)) {
-      this.note = this.playedAtEnd ? `${reason} ${ENDED_AGAIN}` : reason;
+      this.note = this.playedAtEnd ? `${reason} ${sayGuidance('endedAgain')}` : reason;
       this.playedAtEnd = false;
     } else if (reason === undefined || t < this.lastT) {
       this.clear();

@@ -1,7 +1,9 @@
 /**
  * The three graphed quantities and how a value of one is said: its symbol, the number in the
- * app's two-decimal format and its unit ("x 4.13 m", "v 4.00 m/s", "a 1.00 m/s²").
+ * app's two-decimal format and its unit ("x 4.13 m", "v 4.00 m/s", "a 1.00 m/s²"), the number
+ * in the page's language (a German page reads "x 4,13 m").
  */
+import { currentLocale } from '../format/language';
 import { formatNumber } from '../format/number';
 
 export type { RecordedMark, RecordedState } from './recorded-run';
@@ -12,8 +14,9 @@ export const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
 
 const UNITS: Readonly<Record<Quantity, string>> = { x: 'm', v: 'm/s', a: 'm/s²' };
 
+/** Two decimals, with the page's decimal symbol ("4.13", "4,13"). */
 export function numberText(value: number): string {
-  return formatNumber(value, '0.00');
+  return formatNumber(value, '0.00', currentLocale());
 }
 
 /** "4.13 m" */

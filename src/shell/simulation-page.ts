@@ -2,6 +2,7 @@
 // model with its screen in the top frame, kept on the window for a saving runtime and for tests,
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
+import { currentLanguage, onLanguageChange } from '../format/language';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton } from '../view/classroom/data-table-button';
@@ -54,6 +55,17 @@ function startSimulation(choose: (language: string) => void): void {
   addPredictControls(bar, model, screen);
   addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
+  // The bar follows the language from the first time the page speaks another one.
+  const translateBar = () => {
+    void loadLanguages().then((languages) => languages.translateBar(bar.root));
+  };
+  if (currentLanguage() !== 'en') translateBar();
+  else {
+    const stop = onLanguageChange(() => {
+      stop();
+      translateBar();
+    });
+  }
   // Below the screen until the bar has a menu to hold it: the bar keeps its height.
   addLanguageSelect(document, choose, (field) => {
     field.classList.add('page-language');
@@ -94,8 +106,12 @@ function startAfterParsing(start: () => void): void {
 // The reader's language is fetched first (when it is not English), so the first frame is in it.
 /** The first screen's translation and the reader's choice, loaded once a language is asked. */
 const loadLanguages = lazily('languages', async () => {
-  await import('../view/screen-translation');
-  return import('./language-choice');
+  const [, bar, choice] = await Promise.all([
+    import('../view/screen-translation'),
+    import('../view/classroom/bar-translation'),
+    import('./language-choice'),
+  ]);
+  return { ...choice, translateBar: bar.translateBar };
 });
 
 startAfterParsing(() => {

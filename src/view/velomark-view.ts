@@ -208,6 +208,8 @@ export class SimulationScreen implements VelomarkView {
       this.bindings.refresh();
       describePanels(elements);
       this.notes.languageChanged();
+      // The features write their texts at a refresh; this one has no pass behind it.
+      for (const listener of this.refreshListeners) listener();
     });
   }
 

@@ -81,7 +81,7 @@ export function barButton(document: Document, id: string, text: string): HTMLBut
  * `text` cut at the space nearest its middle into two line spans, the space kept between them so
  * that the button's text and accessible name are `text` exactly; one word stays a plain text.
  */
-function labelLines(document: Document, text: string): Node[] {
+export function labelLines(document: Document, text: string): Node[] {
   let cut = -1;
   for (let at = text.indexOf(' '); at >= 0; at = text.indexOf(' ', at + 1)) {
     if (cut < 0 || Math.abs(text.length - 1 - 2 * at) < Math.abs(text.length - 1 - 2 * cut)) {

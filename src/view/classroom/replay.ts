@@ -12,10 +12,12 @@ import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcemen
 import { timeText } from '../../classroom/quantities';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
+import { currentLanguage } from '../../format/language';
 import type { VelomarkModel } from '../../model/velomark';
 import type { ReplayPort, SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
+import { sayBar } from './messages/bar';
 
 /** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
 export type ReplayedModel = Pick<VelomarkModel, '_isPaused' | 'xmin' | 'xmax' | 'runtime'>;
@@ -29,6 +31,7 @@ export class Replay implements ReplayPort {
   private readonly row: HTMLElement;
   private readonly slider: HTMLInputElement;
   private readonly readout: HTMLElement;
+  private readonly label: HTMLLabelElement;
   private readonly state: HTMLElement;
   private readonly stepBack: HTMLButtonElement;
   private readonly announcer: RestingAnnouncer;
@@ -40,6 +43,7 @@ export class Replay implements ReplayPort {
   private indexShown = -1;
   private versionShown = -1;
   private hidShown = false;
+  private languageShown = currentLanguage();
 
   constructor(
     bar: ClassroomBar,
@@ -55,8 +59,9 @@ export class Replay implements ReplayPort {
     this.row = bar.slot('replay');
     this.row.classList.add('replay-row');
     const label = document.createElement('label');
+    this.label = label;
     label.htmlFor = SLIDER;
-    label.textContent = 'Replay';
+    label.textContent = sayBar('replay');
     this.slider = document.createElement('input');
     this.slider.type = 'range';
     this.slider.id = SLIDER;
@@ -148,12 +153,13 @@ export class Replay implements ReplayPort {
     // Read without a copy of the run: this runs after every frame of a live run too.
     const last = Math.max(0, this.screen.samples.openRunLength - 1);
     // Written only when it changes: a playback frame moves the index and little else.
-    const key = `${available} ${this.on} ${last} ${this.on && this.index === 0}`;
+    const key = `${available} ${this.on} ${last} ${this.on && this.index === 0} ${currentLanguage()}`;
     if (key !== this.rowShown) {
       this.rowShown = key;
       this.row.classList.toggle('replay-offered', available);
       this.row.classList.toggle('replay-on', this.on);
-      this.state.textContent = this.on ? 'Replay on' : 'Live';
+      this.state.textContent = sayBar(this.on ? 'replayOn' : 'live');
+      this.label.textContent = sayBar('replay');
       this.slider.max = String(last);
       this.slider.disabled = !available;
       this.stepBack.disabled = !available || (this.on && this.index === 0);
@@ -188,9 +194,16 @@ export class Replay implements ReplayPort {
     const version = this.screen.samples.version;
     // A challenge keeps the run's values from the read-out and the slider's text alike.
     const hides = this.screen.predict.hidesValues;
-    if (index === this.indexShown && version === this.versionShown && hides === this.hidShown) {
+    const language = currentLanguage();
+    if (
+      index === this.indexShown &&
+      version === this.versionShown &&
+      hides === this.hidShown &&
+      language === this.languageShown
+    ) {
       return;
     }
+    this.languageShown = language;
     this.indexShown = index;
     this.versionShown = version;
     this.hidShown = hides;

@@ -9,11 +9,13 @@ const LANGUAGES = ['de', 'es', 'fr', 'pt'] as const;
  * few words these languages share with English. Anything else equal to the English is a text
  * that was not translated.
  */
+/** Symbols and formulas: the same in every language. */
+const SYMBOLS = [' t  =  {t} s', '{name} = 0', '{name} = {value} {unit}', 'Velomark 1D'];
 const SAME_AS_ENGLISH: Readonly<Record<(typeof LANGUAGES)[number], ReadonlySet<string>>> = {
-  de: new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Velomark 1D']),
-  es: new Set([' t  =  {t} s', 'Velomark 1D']),
-  fr: new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Velomark 1D']),
-  pt: new Set([' t  =  {t} s', 'Velomark 1D']),
+  de: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Live']),
+  es: new Set(SYMBOLS),
+  fr: new Set([...SYMBOLS, 'Position', 'Distance', 'Information']),
+  pt: new Set(SYMBOLS),
 };
 
 const cases = PACK_FAMILIES.flatMap((family) =>

@@ -3,7 +3,13 @@
  * (same keys, same placeholders, translated). Nothing at run time imports this: it would pull
  * every language into one chunk.
  */
+import { GUIDANCE_PACKS } from '../../classroom/messages/guidance';
 import type { MessagePack } from '../../format/messages';
+import { BAR_ENGLISH } from '../classroom/messages/bar';
+import barDe from '../classroom/messages/bar.de';
+import barEs from '../classroom/messages/bar.es';
+import barFr from '../classroom/messages/bar.fr';
+import barPt from '../classroom/messages/bar.pt';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
 import screenEs from './screen.es';
@@ -22,4 +28,6 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     english: SCREEN_ENGLISH,
     others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt },
   },
+  { name: 'guidance', english: GUIDANCE_PACKS.en, others: GUIDANCE_PACKS },
+  { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
 ];

@@ -1,0 +1,74 @@
+/**
+ * The classroom bar in the page's language, loaded with the translations. The bar's controls are
+ * made by their features (some on first use) with their English texts; this sets each one's
+ * text by its id, whenever the language changes and whenever a feature adds a control.
+ */
+import { KEY_TABLE } from '../../classroom/keys';
+import { onLanguageChange } from '../../format/language';
+import { labelLines } from './bar';
+import { type BarKey, sayBar } from './messages/bar';
+
+/** Controls whose whole text is one message, by id (a check box's or select's is its label's). */
+const CONTROL_TEXTS: readonly BarKey[] = [
+  'speedSelect',
+  'newRunButton',
+  'largeDisplayButton',
+  'stackGraphs',
+  'dataTableButton',
+  'predictButton',
+  'shareChallengeButton',
+  'tangentTool',
+  'areaTool',
+  'audioTraceButton',
+  'hearWhilePlayingButton',
+  'stepBackButton',
+];
+
+/** Writes `text` as the element's own words, keeping its inner controls and line spans. */
+function setText(element: HTMLElement, text: string): void {
+  const document = element.ownerDocument;
+  if (element instanceof HTMLButtonElement) {
+    if (element.textContent !== text) element.replaceChildren(...labelLines(document, text));
+    return;
+  }
+  // A check box or a select: the words are the label's own text beside the control.
+  const label = element.closest('label') ?? element;
+  const words = Array.from(label.childNodes).find((node) => node.nodeType === Node.TEXT_NODE);
+  if (!words) label.prepend(document.createTextNode(text));
+  else if (words.textContent !== text) words.textContent = text;
+}
+
+function translate(root: HTMLElement): void {
+  const document = root.ownerDocument;
+  const label = sayBar('classroomBar');
+  if (root.getAttribute('aria-label') !== label) root.setAttribute('aria-label', label);
+  for (const id of CONTROL_TEXTS) {
+    const element = document.getElementById(id);
+    if (element && root.contains(element)) setText(element, sayBar(id));
+  }
+  const realTime = document.querySelector<HTMLOptionElement>('#speedSelect option[value="1"]');
+  if (realTime && realTime.textContent !== sayBar('speed.1'))
+    realTime.textContent = sayBar('speed.1');
+  const keys = document.getElementById('keysList');
+  const summary = keys?.querySelector('summary');
+  if (summary && summary.textContent !== sayBar('keysList'))
+    summary.textContent = sayBar('keysList');
+  const rows = keys?.querySelectorAll('dd') ?? [];
+  KEY_TABLE.forEach((row, index) => {
+    const does = rows[index];
+    const text = sayBar(`keys.${row.label}`);
+    if (does && does.textContent !== text) does.textContent = text;
+  });
+}
+
+const watched = new WeakSet<HTMLElement>();
+
+/** Keeps the bar `root` in the page's language from now on. */
+export function translateBar(root: HTMLElement): void {
+  translate(root);
+  if (watched.has(root)) return;
+  watched.add(root);
+  onLanguageChange(() => translate(root));
+  // A feature adds its controls when it is first used.
+  new MutationObserver(() => translate(root)).observe(root, { childList: true, subtree: true });
+}

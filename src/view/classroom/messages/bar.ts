@@ -1,0 +1,48 @@
+/**
+ * The classroom bar's texts, by the id of the control that shows them. English is the bar's own
+ * (the keys list's rows are read from the one key table); the other languages are fetched with
+ * the translations, once a page first needs one.
+ */
+import { KEY_TABLE } from '../../../classroom/keys';
+import { defineMessages, type MessagePack } from '../../../format/messages';
+
+/** A row of the keys list, by the keys it names ("keys.Space"). */
+type KeyRowKey = `keys.${string}`;
+
+function keyRows(): Record<KeyRowKey, string> {
+  const rows: Record<string, string> = {};
+  for (const row of KEY_TABLE) rows[`keys.${row.label}`] = row.does;
+  return rows;
+}
+
+const OWN_ENGLISH = {
+  classroomBar: 'Classroom',
+  speedSelect: 'Speed',
+  'speed.1': '×1 real time',
+  newRunButton: 'New run',
+  largeDisplayButton: 'Large display',
+  stackGraphs: 'All graphs',
+  dataTableButton: 'Data table',
+  predictButton: 'Predict',
+  shareChallengeButton: 'Share as a challenge',
+  tangentTool: 'Tangent',
+  areaTool: 'Area',
+  audioTraceButton: 'Hear graph',
+  hearWhilePlayingButton: 'Hear while playing',
+  stepBackButton: 'Step back',
+  replay: 'Replay',
+  replayOn: 'Replay on',
+  live: 'Live',
+  keysList: 'Keys',
+} as const;
+
+export type BarKey = keyof typeof OWN_ENGLISH | KeyRowKey;
+
+export const BAR_ENGLISH: MessagePack<BarKey> = { ...keyRows(), ...OWN_ENGLISH };
+
+export const sayBar = defineMessages<BarKey>(BAR_ENGLISH, {
+  de: () => import('./bar.de'),
+  es: () => import('./bar.es'),
+  fr: () => import('./bar.fr'),
+  pt: () => import('./bar.pt'),
+});
