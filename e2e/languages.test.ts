@@ -3,6 +3,8 @@
 // playing, and axe in German.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
+import { GUIDANCE_PACKS } from '../src/classroom/messages/guidance';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
@@ -34,7 +36,12 @@ const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Inform
 
 /** The English messages of the first screen a student could meet as whole texts. */
 const ENGLISH_TEXTS = new Set(
-  [...Object.values(SCREEN_ENGLISH), ...Object.values(BAR_ENGLISH)]
+  [
+    ...Object.values(SCREEN_ENGLISH),
+    ...Object.values(BAR_ENGLISH),
+    ...CASE_DESCRIPTIONS.values(),
+    ...Object.values(GUIDANCE_PACKS.en),
+  ]
     .map((text) => (typeof text === 'string' ? text : text.other))
     .filter((text) => !text.includes('{') && !SAME_EVERYWHERE.has(text))
     .map((text) => text.trim())

@@ -8,6 +8,7 @@ import './stacked-view.css';
 import { type Gutters, type PlottingPanel, SharedAxisX } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
+import { shownSentence } from '../screen-language';
 
 /** Each plot is at least this tall, in CSS pixels, however little room the window leaves. */
 export const LEAST_PLOT_HEIGHT = 160;
@@ -63,7 +64,7 @@ export class StackedView {
     if (!sentences) return;
     SENTENCES.forEach(([name], i) => {
       const cell = sentences.children[i];
-      const text = this.model[name];
+      const text = shownSentence(this.model, name);
       if (cell && cell.textContent !== text) cell.textContent = text;
     });
   }
