@@ -4,6 +4,10 @@
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { applySetup, checkSetup, type Setup, setupOf } from '../model/setup';
+import { lazily } from '../view/classroom/lazy';
+import type { SimulationScreen } from '../view/index';
+
+const loadLesson = lazily('lesson', () => import('../view/classroom/lesson-screen'));
 
 export interface SimulationTools {
   /** The setup on screen now. */
@@ -15,6 +19,12 @@ export interface SimulationTools {
    * what cannot be read is left at its default); false, and nothing changed, when it is none.
    */
   openSetup(setup: unknown, classroom?: unknown): boolean;
+  /**
+   * Opens `setup` as a lesson's start with its classroom settings and its `lesson` entry, the
+   * student's screen keeping only what the lesson keeps; false, and nothing changed, when any of
+   * them cannot be used. Its code loads with the first lesson.
+   */
+  openLesson(setup: unknown, classroom: unknown, lesson: unknown): Promise<boolean>;
   /** Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked. */
   dataCsv(): Promise<string>;
 }
@@ -31,14 +41,16 @@ export const TOOLS_READY_EVENT = 'velomark-tools-ready';
 
 export function simulationTools(
   model: VelomarkModel,
-  screen: { dataCsv(): Promise<string>; readonly classroom: ClassroomState },
+  screen: SimulationScreen & { readonly classroom: ClassroomState },
 ): SimulationTools {
+  let lessons: Awaited<ReturnType<typeof loadLesson>> | undefined;
   return {
     setup: () => setupOf(model),
     classroom: () => linkBlockOf(screen.classroom.settings),
     openSetup(setup, classroom) {
       const check = checkSetup(setup);
       if (!check.ok) return false;
+      lessons?.closeLessonOn(screen);
       // Settings first: a setup opened at another speed starts at it.
       const settings = readLinkBlock(classroom ?? {}).settings;
       screen.classroom.setAll(settings);
@@ -46,6 +58,10 @@ export function simulationTools(
       // The setup's reset cleared what does not survive one (a prediction).
       screen.classroom.setAll(settings);
       return true;
+    },
+    async openLesson(setup, classroom, lesson) {
+      lessons = await loadLesson();
+      return lessons.openLessonOn(screen, model, setup, classroom, lesson);
     },
     dataCsv: () => screen.dataCsv(),
   };

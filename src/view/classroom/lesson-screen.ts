@@ -1,0 +1,170 @@
+/**
+ * A lesson on the student's screen, loaded with the first lesson a link brings: the controls it
+ * does not keep are off the page (one class each on the root, `lesson-screen.css`, so every
+ * element a reset rebuilds is off too), the case list offers its cases alone, its fixed values
+ * resist every input (the bindings ask `screen.lesson`), and a line above the screen names it.
+ *
+ * Reset, New run and Store Data go back to the lesson's start rather than to the default case:
+ * each runs as ever, then the lesson's start is put back (Store Data keeps the stored runs and
+ * starts the next one from the lesson's case and values).
+ */
+import './lesson-screen.css';
+import {
+  isShown,
+  LESSON_CONTROLS,
+  type Lesson,
+  lessonStartFault,
+  offeredCases,
+  type PredictionTask,
+  readLesson,
+} from '../../classroom/lesson';
+import { type ClassroomSettings, readLinkBlock } from '../../classroom/settings';
+import { applySetup, checkSetup, type Setup } from '../../model/setup';
+import type { VelomarkModel } from '../../model/velomark';
+import type { SimulationScreen } from '../velomark-view';
+import { NO_LESSON } from '../view-bindings';
+
+export interface LessonOpening {
+  readonly setup: Setup;
+  readonly settings: ClassroomSettings;
+  readonly lesson: Lesson;
+}
+
+export const LESSON_LINE_ID = 'lessonLine';
+const HIDES_PREFIX = 'lesson-hides-';
+const LESSON_CLASS = 'velomark-lesson';
+
+/** The line's words: "Lesson: <title>" and the task; the title stands alone when there is no task. */
+export function lessonLineParts(lesson: Lesson): { title: string; task: string } {
+  return { title: `Lesson: ${lesson.title || 'untitled'}`, task: lesson.task };
+}
+
+export class LessonScreen {
+  private opening: LessonOpening | undefined;
+  private readonly line: HTMLElement;
+  private readonly title: HTMLElement;
+  private readonly task: HTMLElement;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly screen: SimulationScreen,
+    private readonly model: VelomarkModel,
+    topFrame: HTMLElement,
+  ) {
+    this.line = doc.createElement('p');
+    this.line.id = LESSON_LINE_ID;
+    this.line.className = 'lesson-line';
+    this.title = this.line.appendChild(doc.createElement('span'));
+    this.title.className = 'lesson-line-title';
+    this.task = this.line.appendChild(doc.createElement('span'));
+    this.task.className = 'lesson-line-task';
+    this.line.hidden = true;
+    topFrame.before(this.line);
+    // After the press has done what it always does (the button's own listener runs first).
+    doc.addEventListener('click', (event) => this.pressed(event.target));
+  }
+
+  /** Puts `opening` on the screen, in place of any lesson before it. */
+  open(opening: LessonOpening): void {
+    this.opening = opening;
+    const { lesson } = opening;
+    const root = this.doc.documentElement;
+    root.classList.add(LESSON_CLASS);
+    for (const { id } of LESSON_CONTROLS) {
+      root.classList.toggle(`${HIDES_PREFIX}${id}`, !isShown(lesson, id));
+    }
+    const { title, task } = lessonLineParts(lesson);
+    this.title.textContent = title;
+    this.task.textContent = task === '' ? '' : ` ${task}`;
+    this.line.hidden = false;
+    const options = offeredCases(lesson);
+    this.screen.lesson = {
+      caseOptions: () => options,
+      fixes: (quantity) => lesson.fixed[quantity] !== undefined,
+    };
+    this.start();
+  }
+
+  /** Back to the screen without a lesson (a plain link opened after one). */
+  close(): void {
+    if (!this.opening) return;
+    this.opening = undefined;
+    const root = this.doc.documentElement;
+    root.classList.remove(LESSON_CLASS);
+    for (const { id } of LESSON_CONTROLS) root.classList.remove(`${HIDES_PREFIX}${id}`);
+    this.line.hidden = true;
+    this.screen.lesson = NO_LESSON;
+  }
+
+  private start(): void {
+    const opening = this.opening;
+    if (!opening) return;
+    const { classroom } = this.screen;
+    // Settings first: the run starts at the lesson's speed; the reset clears what it must.
+    classroom.setAll(opening.settings);
+    applySetup(this.model, opening.setup);
+    classroom.setAll(opening.settings);
+    this.startTask(opening.lesson.predict);
+  }
+
+  /** A prediction task without a hidden case starts in predict mode, as a challenge does. */
+  private startTask(task: PredictionTask | null): void {
+    if (!task || task.hideCase) return;
+    const button = this.screen.predict.predictButton;
+    if (button.getAttribute('aria-pressed') !== 'true') button.click();
+  }
+
+  private pressed(target: EventTarget | null): void {
+    if (!this.opening || !(target instanceof Element)) return;
+    const button = target.closest('#resetButton, #newRunButton, #initialize');
+    if (!button || (button as HTMLButtonElement).disabled) return;
+    if (button.id === 'initialize') this.nextRunFromStart();
+    else this.start();
+  }
+
+  /** After "Store Data": the stored runs stay, the next run starts where the lesson does. */
+  private nextRunFromStart(): void {
+    const opening = this.opening;
+    if (!opening) return;
+    const { selected, x, v, a } = opening.setup;
+    this.model._control(
+      () => Object.assign(this.model, { selected: [...selected], x, v, a }),
+      () => this.model._initialize(),
+    );
+    this.startTask(opening.lesson.predict);
+  }
+}
+
+const screens = new WeakMap<SimulationScreen, LessonScreen>();
+
+/**
+ * Opens a lesson that crossed from another window, checked again here: the setup, the settings
+ * key by key, the lesson whole, and that the setup is a start the lesson allows. False, and
+ * nothing changed, when any of it cannot be used.
+ */
+export function openLessonOn(
+  screen: SimulationScreen,
+  model: VelomarkModel,
+  setup: unknown,
+  classroom: unknown,
+  entry: unknown,
+): boolean {
+  const checked = checkSetup(setup);
+  const read = readLesson(entry);
+  if (!checked.ok || !read.ok || lessonStartFault(read.lesson, checked.setup)) return false;
+  const settings = { ...readLinkBlock(classroom ?? {}).settings };
+  if (read.lesson.predict?.hideCase) settings.challenge = true;
+  const frame = screen.view.frame;
+  let lessonScreen = screens.get(screen);
+  if (!lessonScreen) {
+    lessonScreen = new LessonScreen(frame.ownerDocument, screen, model, frame);
+    screens.set(screen, lessonScreen);
+  }
+  lessonScreen.open({ setup: checked.setup, settings, lesson: read.lesson });
+  return true;
+}
+
+/** The screen without its lesson, if it had one. */
+export function closeLessonOn(screen: SimulationScreen): void {
+  screens.get(screen)?.close();
+}
