@@ -18,9 +18,8 @@ import { MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from '../model/motion
 import { SETUP_KEYS, type Setup } from '../model/setup';
 import { COMPARISON_TOLERANCES } from './comparison';
 import type { PredictedQuantity } from './prediction';
+import { LARGEST_TOLERANCE } from './prediction-link';
 import { NATIVE_SPEED, SPEEDS, type Speed } from './settings';
-
-export const LESSON_KEY = 'lesson';
 
 export const MAX_TITLE_LENGTH = 80;
 export const MAX_TASK_LENGTH = 200;
@@ -82,9 +81,6 @@ export interface Lesson {
   readonly hidden: readonly LessonControl[];
   readonly predict: PredictionTask | null;
 }
-
-/** The largest tolerance a task may ask for: the widest graph's whole frame. */
-const MAX_TOLERANCE = 40;
 
 /** The texts a link can carry: one line each, no control characters. */
 const ONE_LINE = /^[^\p{Cc}\u2028\u2029]*$/u;
@@ -176,9 +172,11 @@ function readPredict(value: unknown): PredictionTask | null | undefined {
   const { graph, hideCase, tolerance } = value;
   if (graph !== 'x' && graph !== 'v' && graph !== 'a') return undefined;
   if (typeof hideCase !== 'boolean') return undefined;
-  if (typeof tolerance !== 'number' || !(tolerance > 0 && tolerance <= MAX_TOLERANCE)) {
+  // As a challenge entry writes it: above nothing, within half the frame, three decimals at most.
+  if (typeof tolerance !== 'number' || !(tolerance > 0 && tolerance <= LARGEST_TOLERANCE[graph])) {
     return undefined;
   }
+  if (Math.round(tolerance * 1000) / 1000 !== tolerance) return undefined;
   return { graph, hideCase, tolerance };
 }
 

@@ -1,10 +1,14 @@
 /**
  * A lesson in a link: the setup it starts from, its classroom block, then `&lesson=` and the
- * payload of the lesson's entry. A lesson that hides the case travels as a challenge does. The
- * entry is read whole or not at all: one too long to be any lesson is not even decoded.
+ * payload of the lesson's entry. A lesson whose task hides the case is a challenge as well: its
+ * setup, block and entry are packed as the challenge's are, and its `challenge` entry names the
+ * graph and the tolerance. The entry is read whole or not at all, and one too long to be any
+ * lesson is not even decoded.
+ *
+ * Loaded when a lesson is first written or read: the shell's first load holds only the entry's
+ * row in the link grammar.
  */
 import {
-  LESSON_KEY,
   type Lesson,
   type LessonPlan,
   lessonEntryOf,
@@ -12,8 +16,9 @@ import {
   planSetup,
   readLesson,
 } from '../classroom/lesson';
-import { CHALLENGE_KEY, CHALLENGE_VALUE } from '../classroom/prediction-link';
-import { setupLink } from './setup-link';
+import { CHALLENGE_KEY, challengeTaskText } from '../classroom/prediction-link';
+import { packedPayload, plainPayload, readPayload } from './link-payload';
+import { LESSON_KEY, packedSetupLink, setupLink } from './setup-link';
 
 /**
  * Room for every lesson this app writes: its two texts at their limits with each character
@@ -21,43 +26,26 @@ import { setupLink } from './setup-link';
  */
 export const MAX_LESSON_ENTRY_LENGTH = Math.ceil(((280 * 6 + 2048) * 4) / 3);
 
-const LESSON_ENTRY = `&${LESSON_KEY}=`;
-const BASE64URL = /^[A-Za-z0-9_-]*$/;
-
-function base64urlOf(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function jsonOf(text: string): unknown {
-  if (!BASE64URL.test(text) || text.length % 4 === 1) return undefined;
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
-  try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The value of a link's `lesson` entry. */
-export function lessonEntryValue(lesson: Lesson): string {
-  return base64urlOf(lessonEntryOf(lesson));
-}
-
 /** The lesson a link's entry holds, or undefined when it holds none (spoiled, too long). */
-export function readLessonEntry(text: string): Lesson | undefined {
+export async function readLessonEntry(text: string): Promise<Lesson | undefined> {
   if (text === '' || text.length > MAX_LESSON_ENTRY_LENGTH) return undefined;
-  const read = readLesson(jsonOf(text));
-  return read.ok ? read.lesson : undefined;
+  const json = await readPayload(text);
+  const read = json.ok ? readLesson(json.value) : undefined;
+  return read?.ok ? read.lesson : undefined;
 }
 
 /** The students' link of `plan` at the app's address `appAddress`. */
-export function lessonLink(appAddress: string, plan: LessonPlan): string {
-  const classroom = { ...planClassroom(plan) };
-  if (plan.lesson.predict?.hideCase) classroom[CHALLENGE_KEY] = CHALLENGE_VALUE;
-  const block = Object.keys(classroom).length > 0 ? classroom : undefined;
-  return `${setupLink(appAddress, planSetup(plan), block)}${LESSON_ENTRY}${lessonEntryValue(plan.lesson)}`;
+export async function lessonLink(appAddress: string, plan: LessonPlan): Promise<string> {
+  const setup = planSetup(plan);
+  const classroom = planClassroom(plan);
+  const entry = lessonEntryOf(plan.lesson);
+  const task = plan.lesson.predict;
+  if (!task?.hideCase) {
+    const link = setupLink(appAddress, setup, classroom);
+    return `${link}&${LESSON_KEY}=${plainPayload(entry)}`;
+  }
+  return packedSetupLink(appAddress, setup, classroom, [
+    [CHALLENGE_KEY, challengeTaskText(task)],
+    [LESSON_KEY, await packedPayload(entry)],
+  ]);
 }

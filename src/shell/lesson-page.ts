@@ -26,6 +26,7 @@ import { LAYOUT_STATES, type LayoutStateName } from '../model/layout';
 import { MOTION_CASE_OPTIONS, USER_DEFINED } from '../model/motion-cases';
 import { lessonLink } from './lesson-link';
 import { type RememberedLesson, rememberedLessons, rememberLesson } from './lesson-store';
+import { drawQrCode } from './qr-code';
 import { onToolsReady, toolsIn } from './simulation-tools';
 
 /** How long the preview waits for the form to rest before it follows it. */
@@ -366,6 +367,7 @@ function startLessonPage(win: Window): void {
   const link = byId<HTMLAnchorElement>(doc, 'lessonLink');
   const note = byId(doc, 'lessonShareNote');
   const preview = byId<HTMLIFrameElement>(doc, 'lessonPreview');
+  const qr = byId<HTMLCanvasElement>(doc, 'lessonQr');
   const list = byId(doc, 'lessonList');
   const appAddress = new URL('../index.html', doc.baseURI).href;
   const storage = (() => {
@@ -396,10 +398,20 @@ function startLessonPage(win: Window): void {
     });
   };
 
+  // Links are written in turn; one overtaken by a later change of the form is dropped.
+  let linkSerial = 0;
+  const showLink = async () => {
+    const serial = ++linkSerial;
+    const written = await lessonLink(appAddress, plan);
+    if (serial !== linkSerial) return;
+    link.href = written;
+    link.textContent = written;
+    await drawQrCode(qr, written);
+  };
+
   const show = () => {
     writeForm(controls, plan);
-    link.href = lessonLink(appAddress, plan);
-    link.textContent = link.href;
+    void showLink();
     clearTimeout(previewTimer);
     previewTimer = setTimeout(showPreview, PREVIEW_DELAY_MS);
   };
@@ -439,16 +451,16 @@ function startLessonPage(win: Window): void {
     plan = withTaskGraph(readForm(controls, plan), event.target, controls);
     show();
   });
-  byId(doc, 'openAsStudentButton').addEventListener('click', () => {
+  byId(doc, 'openAsStudentButton').addEventListener('click', async () => {
     remember();
-    win.open(link.href, '_blank', 'noopener');
+    win.open(await lessonLink(appAddress, plan), '_blank', 'noopener');
   });
   byId(doc, 'copyLessonLinkButton').addEventListener('click', async () => {
     remember();
     try {
       const clipboard = win.navigator.clipboard;
       if (!clipboard) throw new Error('no clipboard here');
-      await clipboard.writeText(link.href);
+      await clipboard.writeText(await lessonLink(appAddress, plan));
       note.textContent = NOTES.copied;
     } catch {
       note.textContent = NOTES.copyByHand;

@@ -2,9 +2,11 @@
 // on screen as CSV. Both reach into the simulation's frame through the tools its page offers; a
 // setup link the shell is opened with is handed to that page once it has started.
 
+import { CHALLENGE_VALUE } from '../classroom/prediction-link';
 import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
-import { linkedSetup, setupLink } from './setup-link';
+import { linkParts } from './link-grammar';
+import { LESSON_KEY, LINK_KEYS, linkedSetup, setupLink } from './setup-link';
 import { onToolsReady, type SimulationTools, toolsIn } from './simulation-tools';
 import type { StatusBar } from './status-bar';
 
@@ -17,10 +19,14 @@ export const NOTES = {
   notStarted: 'The simulation is still starting; try again in a moment.',
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
+  lessonOpened: 'The lesson is open.',
   refused: 'This link’s setup could not be used, so the simulation opens as usual.',
   classroomIgnored:
     'The shared setup is open. Some classroom settings in the link could not be read, so they are at their defaults.',
 } as const;
+
+/** On the simulation's frame while a lesson link is read: the page shows once the lesson does. */
+const WAITING_CLASS = 'is-waiting';
 
 /** How long a saved file's address stays valid: the download has long started by then. */
 const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
@@ -74,8 +80,9 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
     }),
   );
 
-  openLinkedSetup(win, simulationFrame, status);
-  win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status));
+  const links: LinkSerial = { latest: 0 };
+  openLinkedSetup(win, simulationFrame, status, links);
+  win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status, links));
 }
 
 function saveText(doc: Document, fileName: string, text: string, type: string): void {
@@ -90,22 +97,73 @@ function saveText(doc: Document, fileName: string, text: string, type: string): 
   setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
 }
 
-/** Opens the setup the shell's address carries, once the simulation's page has started. */
-function openLinkedSetup(win: Window, frame: HTMLIFrameElement, status: StatusBar): void {
-  const linked = linkedSetup(win.location.hash);
-  if (linked.kind === 'none') return;
+/** The serial number of the link read last; an older one still being read gives way to it. */
+interface LinkSerial {
+  latest: number;
+}
+
+/**
+ * Opens the setup the shell's address carries, once its payloads are read and the simulation's
+ * page has started. Links opened in quick succession end in the last one's state: one whose
+ * reading or page start is overtaken by a newer link is dropped, note and all.
+ */
+function openLinkedSetup(
+  win: Window,
+  frame: HTMLIFrameElement,
+  status: StatusBar,
+  links: LinkSerial,
+): void {
+  const hash = win.location.hash;
+  const parts = linkParts(hash, LINK_KEYS);
+  if (!parts) return;
+  // Gone from the address at once, so the same link opened again is a change the shell hears.
   forgetFragment(win);
-  if (linked.kind === 'refused') {
-    status.note(NOTES.refused);
-    return;
-  }
-  const { classroom } = linked;
-  whenStarted(frame, (tools) => {
-    // The page reads the block again, as it reads the setup again: it trusts no other window.
-    const block = classroom && linkBlockOf(classroom.settings);
-    if (!tools.openSetup(linked.setup, block)) status.note(NOTES.refused);
-    else status.note(classroom?.ignored.length ? NOTES.classroomIgnored : NOTES.opened);
-  });
+  const serial = ++links.latest;
+  // A lesson's screen shows from its first frame: nothing of the page before the lesson is seen.
+  frame.classList.toggle(
+    WAITING_CLASS,
+    parts.entries.some(([key]) => key === LESSON_KEY),
+  );
+  const done = () => {
+    if (serial === links.latest) frame.classList.remove(WAITING_CLASS);
+  };
+  void linkedSetup(hash)
+    .then((linked) => {
+      if (serial !== links.latest || linked.kind === 'none') return;
+      if (linked.kind === 'refused') {
+        status.note(NOTES.refused);
+        done();
+        return;
+      }
+      const { classroom, entries, unread } = linked;
+      whenStarted(frame, (tools) => {
+        if (serial !== links.latest) return;
+        // The page reads the block again, as it reads the setup again: it trusts no other window.
+        const block = { ...(classroom && linkBlockOf(classroom.settings)) };
+        if (entries?.challenge) block.challenge = CHALLENGE_VALUE;
+        const someUnread = Boolean(classroom?.ignored.length || unread?.length);
+        const openPlainly = (opened: string) => {
+          if (!tools.openSetup(linked.setup, block, entries)) status.note(NOTES.refused);
+          else status.note(someUnread ? NOTES.classroomIgnored : opened);
+          done();
+        };
+        const lesson = entries?.[LESSON_KEY];
+        if (lesson === undefined) {
+          openPlainly(NOTES.opened);
+          return;
+        }
+        void tools.openLesson(linked.setup, block, lesson).then((opened) => {
+          if (serial !== links.latest) return;
+          // A lesson the page refuses is one more entry that could not be read.
+          if (!opened) openPlainly(NOTES.classroomIgnored);
+          else {
+            status.note(someUnread ? NOTES.classroomIgnored : NOTES.lessonOpened);
+            done();
+          }
+        }, done);
+      });
+    })
+    .catch(done);
 }
 
 /**
