@@ -16,8 +16,7 @@
 import { LAYOUT_STATES, type LayoutStateName } from '../model/layout';
 import { MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from '../model/motion-cases';
 import { SETUP_KEYS, type Setup } from '../model/setup';
-import { COMPARISON_TOLERANCES } from './comparison';
-import type { PredictedQuantity } from './prediction';
+import { COMPARISON_TOLERANCES, type PredictedQuantity } from './prediction';
 import { LARGEST_TOLERANCE } from './prediction-link';
 import { NATIVE_SPEED, SPEEDS, type Speed } from './settings';
 

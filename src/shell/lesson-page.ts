@@ -27,7 +27,7 @@ import { MOTION_CASE_OPTIONS, USER_DEFINED } from '../model/motion-cases';
 import { lessonLink } from './lesson-link';
 import { type RememberedLesson, rememberedLessons, rememberLesson } from './lesson-store';
 import { drawQrCode } from './qr-code';
-import { onToolsReady, toolsIn } from './simulation-tools';
+import { onToolsReady, toolsIn } from './tools-port';
 
 /** How long the preview waits for the form to rest before it follows it. */
 const PREVIEW_DELAY_MS = 250;

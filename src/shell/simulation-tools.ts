@@ -3,42 +3,14 @@
 // crosses from the shell is checked again here, since this page trusts no other window.
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
-import { applySetup, atCaseStart, checkSetup, type Setup, setupOf } from '../model/setup';
+import { applySetup, atCaseStart, checkSetup, setupOf } from '../model/setup';
 import { lazily } from '../view/classroom/lazy';
 import type { SimulationScreen } from '../view/index';
+import type { SimulationTools } from './tools-port';
+
+export { TOOLS_READY_EVENT, type ToolsWindow } from './tools-port';
 
 const loadLesson = lazily('lesson', () => import('../view/classroom/lesson-screen'));
-
-export interface SimulationTools {
-  /** The setup on screen now. */
-  setup(): Setup;
-  /** The classroom settings a link carries (those not at their defaults); undefined for none. */
-  classroom(): Record<string, unknown> | undefined;
-  /**
-   * Opens `setup` on a fresh screen, with the classroom settings of `classroom` (read key by key;
-   * what cannot be read is left at its default); false, and nothing changed, when it is none.
-   * `entries` holds the link's other entries read by the shell (`LINK_ENTRIES`), by key.
-   */
-  openSetup(setup: unknown, classroom?: unknown, entries?: unknown): boolean;
-  /**
-   * Opens `setup` as a lesson's start with its classroom settings and its `lesson` entry, the
-   * student's screen keeping only what the lesson keeps; false, and nothing changed, when any of
-   * them cannot be used. Its code loads with the first lesson.
-   */
-  openLesson(setup: unknown, classroom: unknown, lesson: unknown): Promise<boolean>;
-  /** Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked. */
-  dataCsv(): Promise<string>;
-}
-
-export interface ToolsWindow {
-  velomarkTools?: SimulationTools;
-}
-
-/**
- * Fired on the simulation page's window once its tools are there. The page starts its screen in
- * a task after its parsing, so its tools may come after its load event.
- */
-export const TOOLS_READY_EVENT = 'velomark-tools-ready';
 
 export function simulationTools(
   model: VelomarkModel,
@@ -67,23 +39,4 @@ export function simulationTools(
     },
     dataCsv: () => screen.dataCsv(),
   };
-}
-
-/** Calls `listener` once the page now in `frame` says its tools are there. */
-export function onToolsReady(frame: HTMLIFrameElement, listener: () => void): void {
-  try {
-    frame.contentWindow?.addEventListener(TOOLS_READY_EVENT, listener, { once: true });
-  } catch {
-    // A frame that is not ours (it never should be) says nothing.
-  }
-}
-
-/** The tools of the page in `frame`, once that page has started; undefined before. */
-export function toolsIn(frame: HTMLIFrameElement): SimulationTools | undefined {
-  try {
-    return (frame.contentWindow as (Window & ToolsWindow) | null)?.velomarkTools;
-  } catch {
-    // A frame that is not ours (it never should be) offers nothing.
-    return undefined;
-  }
 }

@@ -7,8 +7,8 @@ import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
 import { linkParts } from './link-grammar';
 import { LESSON_KEY, LINK_KEYS, linkedSetup, setupLink } from './setup-link';
-import { onToolsReady, type SimulationTools, toolsIn } from './simulation-tools';
 import type { StatusBar } from './status-bar';
+import { onToolsReady, type SimulationTools, toolsIn } from './tools-port';
 
 export const DATA_FILE_NAME = 'velomark-data.csv';
 

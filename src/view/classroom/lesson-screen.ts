@@ -22,7 +22,7 @@ import { type ClassroomSettings, readLinkBlock } from '../../classroom/settings'
 import { applySetup, checkSetup, type Setup } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
-import { NO_LESSON } from '../view-bindings';
+import type { ScreenLesson } from '../view-bindings';
 
 export interface LessonOpening {
   readonly setup: Setup;
@@ -41,6 +41,8 @@ export function lessonLineParts(lesson: Lesson): { title: string; task: string }
 
 export class LessonScreen {
   private opening: LessonOpening | undefined;
+  /** What the screen kept from the student before the first lesson: nothing. */
+  private readonly withoutLesson: ScreenLesson;
   private readonly line: HTMLElement;
   private readonly title: HTMLElement;
   private readonly task: HTMLElement;
@@ -51,6 +53,7 @@ export class LessonScreen {
     private readonly model: VelomarkModel,
     topFrame: HTMLElement,
   ) {
+    this.withoutLesson = screen.lesson;
     this.line = doc.createElement('p');
     this.line.id = LESSON_LINE_ID;
     this.line.className = 'lesson-line';
@@ -93,7 +96,7 @@ export class LessonScreen {
     root.classList.remove(LESSON_CLASS);
     for (const { id } of LESSON_CONTROLS) root.classList.remove(`${HIDES_PREFIX}${id}`);
     this.line.hidden = true;
-    this.screen.lesson = NO_LESSON;
+    this.screen.lesson = this.withoutLesson;
   }
 
   private start(): void {
