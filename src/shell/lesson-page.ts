@@ -272,10 +272,11 @@ function readForm(c: FormControls, last: LessonPlan): LessonPlan {
     start[key] = numberIn(c.start[key], last.start[key]);
     if (c.fixed[key].checked) fixed[key] = start[key];
   }
-  const hidden = LESSON_CONTROLS.flatMap((control) =>
-    c.shown[control.id].checked ? [] : [control.id],
-  );
   const graph = c.predict.value as PredictedQuantity | '';
+  const hidden = LESSON_CONTROLS.flatMap((control) => {
+    const shown = c.shown[control.id].checked || (control.id === 'predictButton' && graph !== '');
+    return shown ? [] : [control.id];
+  });
   let predict: PredictionTask | null = null;
   if (graph !== '') {
     const kept = last.lesson.predict?.graph === graph ? last.lesson.predict.tolerance : undefined;
@@ -335,6 +336,8 @@ function writeForm(c: FormControls, plan: LessonPlan): void {
   for (const control of LESSON_CONTROLS) {
     c.shown[control.id].checked = !lesson.hidden.includes(control.id);
   }
+  // A prediction task is drawn with Predict: it stays on the students' screen.
+  c.shown.predictButton.disabled = lesson.predict !== null;
   c.layout.value = plan.layout;
   c.speed.value = String(plan.speed);
   c.stackGraphs.checked = plan.stackGraphs;

@@ -34,9 +34,9 @@ export const LESSON_LINE_ID = 'lessonLine';
 const HIDES_PREFIX = 'lesson-hides-';
 const LESSON_CLASS = 'velomark-lesson';
 
-/** The line's words: "Lesson: <title>" and the task; the title stands alone when there is no task. */
+/** The line's words: "Lesson: <title>" (or "Lesson" for one without a title) and the task. */
 export function lessonLineParts(lesson: Lesson): { title: string; task: string } {
-  return { title: `Lesson: ${lesson.title || 'untitled'}`, task: lesson.task };
+  return { title: lesson.title === '' ? 'Lesson' : `Lesson: ${lesson.title}`, task: lesson.task };
 }
 
 export class LessonScreen {
