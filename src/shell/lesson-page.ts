@@ -396,7 +396,12 @@ function startLessonPage(win: Window): void {
     const key = JSON.stringify([planSetup(plan), classroom, entry]);
     if (key === previewed) return;
     previewed = key;
-    void tools.openLesson(planSetup(plan), classroom, entry).then((opened) => {
+    // As the shell hands a link's entries on: a hidden case is a challenge with its task.
+    const task = plan.lesson.predict;
+    const entries = task?.hideCase
+      ? { challenge: { graph: task.graph, tolerance: task.tolerance } }
+      : undefined;
+    void tools.openLesson(planSetup(plan), classroom, entry, entries).then((opened) => {
       if (!opened) note.textContent = NOTES.previewRefused;
     });
   };

@@ -1,6 +1,13 @@
 // What the simulation page offers the reader shell on its window, beside the model: the setup on
-// screen, opening a setup, and the data on screen. The shell's tools menu uses them; a setup that
-// crosses from the shell is checked again here, since this page trusts no other window.
+// screen, opening a setup or a lesson, and the data on screen. The shell's tools menu uses them;
+// a setup that crosses from the shell is checked again here, since this page trusts no other
+// window. The other pages reach these through `tools-port.ts`, which holds none of this code.
+
+import {
+  CHALLENGE_VALUE,
+  type ChallengeTask,
+  readChallengeTask,
+} from '../classroom/prediction-link';
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { applySetup, atCaseStart, checkSetup, setupOf } from '../model/setup';
@@ -12,31 +19,52 @@ export { TOOLS_READY_EVENT, type ToolsWindow } from './tools-port';
 
 const loadLesson = lazily('lesson', () => import('../view/classroom/lesson-screen'));
 
+/** The graph and tolerance of a link's challenge entry, checked again; none for an old link. */
+function challengeTaskOf(entries: unknown): ChallengeTask {
+  const task = (entries as { challenge?: Partial<ChallengeTask> } | undefined)?.challenge;
+  const text =
+    task && typeof task.graph === 'string' && typeof task.tolerance === 'number'
+      ? `${task.graph}:${task.tolerance}`
+      : CHALLENGE_VALUE;
+  return readChallengeTask(text) ?? { graph: null, tolerance: null };
+}
+
 export function simulationTools(
   model: VelomarkModel,
   screen: SimulationScreen & { readonly classroom: ClassroomState },
 ): SimulationTools {
   let lessons: Awaited<ReturnType<typeof loadLesson>> | undefined;
+  /** Opens a setup as it stands; a lesson's start too (its restrictions are the lesson's). */
+  const open = (setup: unknown, classroom?: unknown, entries?: unknown): boolean => {
+    const check = checkSetup(setup);
+    if (!check.ok) return false;
+    // Settings first: a setup opened at another speed starts at it.
+    const settings = readLinkBlock(classroom ?? {}).settings;
+    screen.classroom.setAll(settings);
+    // A challenge opens at its case's start, whatever a link made earlier carried of a run.
+    const start = settings.challenge ? atCaseStart(check.setup) : check.setup;
+    screen.predict.challengeStart = settings.challenge
+      ? { setup: start, ...challengeTaskOf(entries) }
+      : null;
+    applySetup(model, start);
+    // The setup's reset cleared what does not survive one (a prediction).
+    screen.classroom.setAll(settings);
+    return true;
+  };
   return {
     setup: () => setupOf(model),
     classroom: () => linkBlockOf(screen.classroom.settings),
-    openSetup(setup, classroom) {
-      const check = checkSetup(setup);
-      if (!check.ok) return false;
+    openSetup(setup, classroom, entries) {
+      if (!checkSetup(setup).ok) return false;
       lessons?.closeLessonOn(screen);
-      // Settings first: a setup opened at another speed starts at it.
-      const settings = readLinkBlock(classroom ?? {}).settings;
-      screen.classroom.setAll(settings);
-      // A challenge opens at its case's start, whatever a link made earlier carried of a run.
-      applySetup(model, settings.challenge ? atCaseStart(check.setup) : check.setup);
-      // The setup's reset cleared what does not survive one (a prediction).
-      screen.classroom.setAll(settings);
-      return true;
+      return open(setup, classroom, entries);
     },
-    async openLesson(setup, classroom, lesson) {
+    async openLesson(setup, classroom, lesson, entries) {
       lessons = await loadLesson();
-      return lessons.openLessonOn(screen, model, setup, classroom, lesson);
+      return lessons.openLessonOn(screen, model, { setup, classroom, lesson }, (start, block) =>
+        open(start, block, entries),
+      );
     },
-    dataCsv: () => screen.dataCsv(),
+    dataCsv: async () => (screen.predict.hidesValues ? null : screen.dataCsv()),
   };
 }

@@ -5,17 +5,17 @@
 import { CHALLENGE_VALUE } from '../classroom/prediction-link';
 import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
+import { CSV_FILE_NAME, CSV_TYPE, saveFile } from '../view/classroom/save-file';
 import { linkParts } from './link-grammar';
 import { LESSON_KEY, LINK_KEYS, linkedSetup, setupLink } from './setup-link';
 import type { StatusBar } from './status-bar';
 import { onToolsReady, type SimulationTools, toolsIn } from './tools-port';
 
-export const DATA_FILE_NAME = 'velomark-data.csv';
-
 export const NOTES = {
   copied: 'The link to this setup is copied: paste it to share the setup.',
   copyByHand: 'Copy this link to share the setup:',
-  saved: `The data on screen is saved as ${DATA_FILE_NAME}.`,
+  saved: `The data on screen is saved as ${CSV_FILE_NAME}.`,
+  dataHidden: 'The data is kept back until the challenge is over: it would give the case away.',
   notStarted: 'The simulation is still starting; try again in a moment.',
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
@@ -27,9 +27,6 @@ export const NOTES = {
 
 /** On the simulation's frame while a lesson link is read: the page shows once the lesson does. */
 const WAITING_CLASS = 'is-waiting';
-
-/** How long a saved file's address stays valid: the download has long started by then. */
-const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
 
 export interface ToolsMenuParts {
   readonly shareButton: HTMLButtonElement;
@@ -75,7 +72,12 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
     'click',
     withTools(async (tools) => {
       // The data's writer loads when it is first asked for.
-      saveText(win.document, DATA_FILE_NAME, await tools.dataCsv(), 'text/csv;charset=utf-8');
+      const csv = await tools.dataCsv();
+      if (csv === null) {
+        status.note(NOTES.dataHidden);
+        return;
+      }
+      saveFile(win.document, CSV_FILE_NAME, csv, CSV_TYPE);
       status.note(NOTES.saved);
     }),
   );
@@ -83,18 +85,6 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
   const links: LinkSerial = { latest: 0 };
   openLinkedSetup(win, simulationFrame, status, links);
   win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status, links));
-}
-
-function saveText(doc: Document, fileName: string, text: string, type: string): void {
-  const address = URL.createObjectURL(new Blob([text], { type }));
-  const anchor = doc.createElement('a');
-  anchor.href = address;
-  anchor.download = fileName;
-  anchor.hidden = true;
-  doc.body.append(anchor);
-  anchor.click();
-  anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
 }
 
 /** The serial number of the link read last; an older one still being read gives way to it. */
@@ -152,7 +142,7 @@ function openLinkedSetup(
           openPlainly(NOTES.opened);
           return;
         }
-        void tools.openLesson(linked.setup, block, lesson).then((opened) => {
+        void tools.openLesson(linked.setup, block, lesson, entries).then((opened) => {
           if (serial !== links.latest) return;
           // A lesson the page refuses is one more entry that could not be read.
           if (!opened) openPlainly(NOTES.classroomIgnored);

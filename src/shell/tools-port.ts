@@ -19,9 +19,17 @@ export interface SimulationTools {
    * student's screen keeping only what the lesson keeps; false, and nothing changed, when any of
    * them cannot be used. Its code loads with the first lesson.
    */
-  openLesson(setup: unknown, classroom: unknown, lesson: unknown): Promise<boolean>;
-  /** Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked. */
-  dataCsv(): Promise<string>;
+  openLesson(
+    setup: unknown,
+    classroom: unknown,
+    lesson: unknown,
+    entries?: unknown,
+  ): Promise<boolean>;
+  /**
+   * Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked.
+   * Null while a challenge hides the case: every value of the run would give it away.
+   */
+  dataCsv(): Promise<string | null>;
 }
 
 export interface ToolsWindow {

@@ -18,16 +18,17 @@ import {
   type PredictionTask,
   readLesson,
 } from '../../classroom/lesson';
-import { type ClassroomSettings, readLinkBlock } from '../../classroom/settings';
-import { applySetup, checkSetup, type Setup } from '../../model/setup';
+import { CHALLENGE_VALUE } from '../../classroom/prediction-link';
+import { checkSetup, type Setup } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
 import type { ScreenLesson } from '../view-bindings';
 
 export interface LessonOpening {
   readonly setup: Setup;
-  readonly settings: ClassroomSettings;
   readonly lesson: Lesson;
+  /** Opens the lesson's start: its setup with its classroom block, as a link opens them. */
+  readonly start: () => void;
 }
 
 export const LESSON_LINE_ID = 'lessonLine';
@@ -102,11 +103,7 @@ export class LessonScreen {
   private start(): void {
     const opening = this.opening;
     if (!opening) return;
-    const { classroom } = this.screen;
-    // Settings first: the run starts at the lesson's speed; the reset clears what it must.
-    classroom.setAll(opening.settings);
-    applySetup(this.model, opening.setup);
-    classroom.setAll(opening.settings);
+    opening.start();
     this.startTask(opening.lesson.predict);
   }
 
@@ -140,30 +137,38 @@ export class LessonScreen {
 
 const screens = new WeakMap<SimulationScreen, LessonScreen>();
 
+/** What a link hands the page for a lesson, each part to be checked again here. */
+export interface LessonArrival {
+  readonly setup: unknown;
+  readonly classroom: unknown;
+  readonly lesson: unknown;
+}
+
 /**
- * Opens a lesson that crossed from another window, checked again here: the setup, the settings
- * key by key, the lesson whole, and that the setup is a start the lesson allows. False, and
- * nothing changed, when any of it cannot be used.
+ * Opens a lesson that crossed from another window, checked again here: the setup, the lesson
+ * whole, and that the setup is a start the lesson allows. `open` opens a setup with a classroom
+ * block as a plain link would (a hidden case is a challenge). False, and nothing changed, when
+ * any of it cannot be used.
  */
 export function openLessonOn(
   screen: SimulationScreen,
   model: VelomarkModel,
-  setup: unknown,
-  classroom: unknown,
-  entry: unknown,
+  arrival: LessonArrival,
+  open: (setup: Setup, classroom: Record<string, unknown>) => boolean,
 ): boolean {
-  const checked = checkSetup(setup);
-  const read = readLesson(entry);
+  const checked = checkSetup(arrival.setup);
+  const read = readLesson(arrival.lesson);
   if (!checked.ok || !read.ok || lessonStartFault(read.lesson, checked.setup)) return false;
-  const settings = { ...readLinkBlock(classroom ?? {}).settings };
-  if (read.lesson.predict?.hideCase) settings.challenge = true;
+  const block: Record<string, unknown> = { ...(arrival.classroom as object | undefined) };
+  if (read.lesson.predict?.hideCase) block.challenge = CHALLENGE_VALUE;
+  const { setup } = checked;
   const frame = screen.view.frame;
   let lessonScreen = screens.get(screen);
   if (!lessonScreen) {
     lessonScreen = new LessonScreen(frame.ownerDocument, screen, model, frame);
     screens.set(screen, lessonScreen);
   }
-  lessonScreen.open({ setup: checked.setup, settings, lesson: read.lesson });
+  lessonScreen.open({ setup, lesson: read.lesson, start: () => void open(setup, block) });
   return true;
 }
 
