@@ -5,6 +5,9 @@
 import jsQR from 'jsqr';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultPlan, type Lesson, type LessonPlan } from '../src/classroom/lesson';
+import { BRAKING_LESSON } from '../src/classroom/test-support';
+import { lessonLink } from '../src/shell/lesson-link';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { CONTROLS } from './controls';
 import { type Harness, startHarness } from './harness';
@@ -241,6 +244,58 @@ describe('a lesson as the student opens it', () => {
       expect(await preview.isVisible(handle)).toBe(false);
     }
     expect(await preview.isDisabled('#xSlider')).toBe(true);
+  });
+});
+
+describe('a lesson’s start', () => {
+  /** A lesson link written by the app's own writer, its path from the served folder. */
+  const pathOf = async (lesson: Lesson, more: Partial<LessonPlan> = {}) => {
+    const plan = { ...defaultPlan(), lesson, openCase: lesson.cases[0], ...more };
+    return `index.html${new URL(await lessonLink('http://127.0.0.1/index.html', plan)).hash}`;
+  };
+
+  const open = async (path: string) => {
+    const opened = await openShellAt(harness, path);
+    await opened.simulation.waitForSelector('#lessonLine', { state: 'visible' });
+    return opened;
+  };
+
+  // Store Data shown, so that all three buttons are there to press.
+  const lesson: Lesson = { ...BRAKING_LESSON, hidden: ['modelPanel'], predict: null };
+
+  it.each([
+    ['Reset', '#resetButton'],
+    ['New run', '#newRunButton'],
+    ['Store Data', '#initialize'],
+  ])('comes back at %s after a run of another case', async (_, button) => {
+    const { simulation, problems } = await open(await pathOf(lesson));
+    await simulation.selectOption('#comboBox', 'simple_acceleration');
+    await simulation.click('#stepButton');
+    await simulation.click(button);
+    await eventually(() => modelValue(simulation, 'selected')).toEqual(['user_defined']);
+    expect(await modelValue(simulation, 'a')).toBe(0.5);
+    expect(await modelValue(simulation, 't')).toBe(0);
+    expect(await caseOptions(simulation)).toEqual(LESSON_CASES);
+    expect(await simulation.isVisible('#modelPanel')).toBe(false);
+    expect(problems).toEqual([]);
+  });
+
+  it('hides the case as a challenge does when its task asks, and keeps it at Reset', async () => {
+    const hidden: Lesson = {
+      ...lesson,
+      cases: [7, 9],
+      predict: { graph: 'v', hideCase: true, tolerance: 0.5 },
+    };
+    const { simulation, problems } = await open(await pathOf(hidden, { layout: 'Track and v-t' }));
+    const caseShown = () => simulation.isVisible('#comboBox');
+    expect(await caseShown()).toBe(false);
+    expect(await simulation.textContent('#lessonLine')).toBe(
+      'Lesson: Braking Find when the car stops.',
+    );
+    await simulation.click('#resetButton');
+    await eventually(() => modelValue(simulation, 'selected')).toEqual(['simple_deceleration']);
+    expect(await caseShown()).toBe(false);
+    expect(problems).toEqual([]);
   });
 });
 

@@ -14,18 +14,11 @@ import {
   planSetup,
   readLesson,
 } from './lesson';
+import { BRAKING_LESSON } from './test-support';
 
 const open = openLesson();
 
-/** The lesson the browser tests open too: three cases, a fixed, two things hidden, a task. */
-const CLASSROOM_LESSON: Lesson = {
-  title: 'Braking',
-  task: 'Find when the car stops.',
-  cases: [0, 6, 7],
-  fixed: { a: 0.5 },
-  hidden: ['modelPanel', 'initialize'],
-  predict: { graph: 'v', hideCase: false, tolerance: 0.5 },
-};
+const CLASSROOM_LESSON = BRAKING_LESSON;
 
 const LESSONS: readonly [string, Lesson][] = [
   ['everything open', open],

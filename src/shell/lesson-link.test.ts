@@ -8,20 +8,15 @@ import {
   openLesson,
   planSetup,
 } from '../classroom/lesson';
+import { BRAKING_LESSON } from '../classroom/test-support';
 import { lessonLink, MAX_LESSON_ENTRY_LENGTH, readLessonEntry } from './lesson-link';
 import { PACKED_MARK, packedPayload, plainPayload } from './link-payload';
 import { linkedSetup } from './setup-link';
 
 const APP = 'https://school.example/velomark/index.html';
 
-const BRAKING: Lesson = {
-  title: 'Braking «ß»',
-  task: 'Find when the car stops.',
-  cases: [0, 6, 7],
-  fixed: { a: 0.5 },
-  hidden: ['modelPanel', 'initialize'],
-  predict: { graph: 'v', hideCase: false, tolerance: 0.5 },
-};
+/** A title with letters a link must escape. */
+const BRAKING: Lesson = { ...BRAKING_LESSON, title: 'Braking «ß»' };
 
 const plan = (lesson: Lesson, more: Partial<LessonPlan> = {}): LessonPlan => ({
   ...defaultPlan(),
@@ -50,7 +45,7 @@ describe('a lesson link', () => {
     const linked = await linkedSetup(hashOf(await lessonLink(APP, written)));
     expect(linked).toMatchObject({ kind: 'setup', setup: planSetup(written) });
     if (linked.kind !== 'setup') return;
-    expect(linked.entries?.lesson).toEqual(written.lesson);
+    expect(linked.entries?.lesson).toEqual(lessonEntryOf(written.lesson));
     expect(linked.unread).toBeUndefined();
   });
 

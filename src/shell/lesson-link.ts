@@ -34,6 +34,14 @@ export async function readLessonEntry(text: string): Promise<Lesson | undefined>
   return read?.ok ? read.lesson : undefined;
 }
 
+/** A link's entry as the plain JSON the simulation page reads again, or undefined for none. */
+export async function lessonEntryFromLink(
+  text: string,
+): Promise<Record<string, unknown> | undefined> {
+  const lesson = await readLessonEntry(text);
+  return lesson && lessonEntryOf(lesson);
+}
+
 /** The students' link of `plan` at the app's address `appAddress`. */
 export async function lessonLink(appAddress: string, plan: LessonPlan): Promise<string> {
   const setup = planSetup(plan);

@@ -58,7 +58,7 @@ export interface LinkEntryReader {
 export const LINK_ENTRIES: Readonly<Record<string, LinkEntryReader>> = {
   challenge: { read: readChallengeTask },
   // A lesson's reader loads with the first lesson: the first load holds this row alone.
-  [LESSON_KEY]: { read: async (value) => (await loadLessonLink()).readLessonEntry(value) },
+  [LESSON_KEY]: { read: async (value) => (await loadLessonLink()).lessonEntryFromLink(value) },
 };
 
 const loadLessonLink = lazily('lesson-link', () => import('./lesson-link'));

@@ -116,8 +116,9 @@ export class LessonScreen {
 
   private pressed(target: EventTarget | null): void {
     if (!this.opening || !(target instanceof Element)) return;
+    // A disabled button fires no click; one the press itself disables (New run) has fired.
     const button = target.closest('#resetButton, #newRunButton, #initialize');
-    if (!button || (button as HTMLButtonElement).disabled) return;
+    if (!button) return;
     if (button.id === 'initialize') this.nextRunFromStart();
     else this.start();
   }
