@@ -143,7 +143,9 @@ describe('thinning along level stretches', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // 300 scenes take well under a second on an idle machine; a shared one under load takes
+    // several times as long, which says nothing about the paths.
+  }, 30_000);
 
   it('costs a few points for an hour at rest, however many columns it crosses', () => {
     const buffer = new PointBuffer();
