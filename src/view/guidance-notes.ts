@@ -100,7 +100,9 @@ export class GuidanceNotes {
   private touched(event: Event): void {
     if (this.more) this.more.touched(event);
     else {
-      this.pending ??= event.type === 'pointerdown' ? undefined : event;
+      // The latest touch counts: a case chosen, then a slider moved before the notes came,
+      // is a slider that sprang back.
+      if (event.type !== 'pointerdown') this.pending = event;
       this.load();
     }
   }
