@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
 import { GUIDANCE_PACKS } from '../src/classroom/messages/guidance';
+import { SHELL_PACKS } from '../src/shell/shell-messages';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
@@ -32,7 +33,7 @@ afterAll(async () => {
 const TAGS = { de: 'de', es: 'es', fr: 'fr', pt: 'pt-BR' } as const;
 
 /** Messages that read the same in a language as in English (symbols, formulas, the app's name). */
-const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Information']);
+const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Live']);
 
 /** The English messages of the first screen a student could meet as whole texts. */
 const ENGLISH_TEXTS = new Set(
@@ -123,6 +124,29 @@ describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag)
     await page.press('#xField', 'Enter');
     expect(await read(page, (m) => m.x)).toBe(2.5);
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe.each(Object.entries(TAGS))('the shell in %s', (language, tag) => {
+  it('names its language and shows none of its English texts', async () => {
+    const { page, problems } = await openPage(harness, `index.html?lang=${language}`, DESKTOP);
+    await page.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
+    const frame = await (await page.waitForSelector('#simulationFrame')).contentFrame();
+    await frame?.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
+    await page.click('#menuButton');
+    const english = new Set(
+      Object.values(SHELL_PACKS.en).filter((text) => !SAME_EVERYWHERE.has(text) && text !== 'Page'),
+    );
+    const texts = await shownTexts(page);
+    expect(texts.filter((text) => english.has(text))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.click('#aboutButton');
+    const dialog = await page.evaluate(
+      () => document.getElementById('aboutDialog')?.textContent ?? '',
+    );
+    expect(dialog).not.toContain('About this App');
+    expect(problems).toEqual([]);
     await page.context().close();
   });
 });

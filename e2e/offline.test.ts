@@ -237,6 +237,24 @@ describe('with the network off, after one visit online', () => {
     );
   });
 
+  it('switches the simulation to each language and back, every pack from the cache', async () => {
+    const status = () => simulation.textContent('#plottingPanelworld [data-corner="top-left"]');
+    const english = await status();
+    for (const [language, tag] of [
+      ['de', 'de'],
+      ['es', 'es'],
+      ['fr', 'fr'],
+      ['pt', 'pt-BR'],
+    ] as const) {
+      await simulation.selectOption('#languageSelect', language);
+      await simulation.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
+      expect(await status()).not.toBe(english);
+    }
+    await simulation.selectOption('#languageSelect', 'en');
+    await simulation.waitForFunction(() => document.documentElement.lang === 'en');
+    expect(await status()).toBe(english);
+  });
+
   it('takes each of the twelve cases and steps it as the model does', async () => {
     expect(await simulation.$$eval('#comboBox option', (options) => options.length)).toBe(
       MOTION_CASE_OPTIONS.length,

@@ -8,7 +8,7 @@
  * texts need to speak another language and the reader's choice) runs before the first switch.
  */
 import {
-  currentLanguage,
+  isLanguage,
   LANGUAGE_QUERY,
   LANGUAGE_STORAGE_KEY,
   type Language,
@@ -79,15 +79,22 @@ export async function startPageLanguage(
   onLanguageChange((language) => {
     root.lang = LOCALE_TAGS[language];
   });
-  const show = (language: Language) => load().then((choice) => choice.switchLanguage(language));
-  window.velomarkLanguage = { current: currentLanguage, show };
   const language = pickLanguage({
     asked: asked(window),
     stored: stored(window),
     preferred: window.navigator.languages ?? [window.navigator.language],
   });
+  // A frame that starts while this page still fetches its texts takes the language it is
+  // going to, not the one it still shows.
+  let chosen = language;
+  const show = (next: Language) => {
+    chosen = next;
+    return load().then((choice) => choice.switchLanguage(next));
+  };
+  window.velomarkLanguage = { current: () => chosen, show };
   if (language !== 'en') await show(language).catch(() => {});
-  return (chosen) => {
-    void load().then((choice) => choice.chooseLanguage(window, chosen));
+  return (picked) => {
+    if (isLanguage(picked)) chosen = picked;
+    void load().then((choice) => choice.chooseLanguage(window, picked));
   };
 }

@@ -2,12 +2,15 @@
 // navigation state, and offers the navigation calls on the window for the pages in the frames.
 
 import { COVER_PICTURE } from '../resources/picture-addresses';
+import { addLanguageSelect } from '../view/classroom/language-select';
+import { lazily } from '../view/classroom/lazy';
 import { setUpAboutDialog } from './about-dialog';
 import { NEW_VERSION_NOTE, registerBackgroundWorker } from './background-worker';
 import { renderHeader } from './header-bar';
 import { placeIcons } from './icons';
 import { pageAtLocation, sameDocument } from './page-address';
 import { PageFrames } from './page-frames';
+import { startPageLanguage } from './page-language';
 import type { ShellState } from './shell-state';
 import * as navigation from './shell-state';
 import { SideMenu } from './side-menu';
@@ -157,4 +160,27 @@ export function startShell(win: Window): void {
   });
 }
 
-startShell(window);
+/** The shell's translation and the reader's choice, loaded once a language is asked. */
+const loadLanguages = lazily('languages', async () => {
+  const [translation, choice] = await Promise.all([
+    import('./shell-translation'),
+    import('./language-choice'),
+  ]);
+  translation.translateShell(document);
+  return choice;
+});
+
+// The reader's language is fetched first (when it is not English), so the shell opens in it.
+void startPageLanguage(window, loadLanguages).then((choose) => {
+  startShell(window);
+  // The choice sits in the side menu's tools; the simulation page shows the same one.
+  const tools = document.getElementById('toolsMenu');
+  if (!tools) return;
+  const item = document.createElement('li');
+  item.className = 'language-item';
+  tools.append(item);
+  addLanguageSelect(document, choose, (field) => item.append(field), {
+    field: 'language-field',
+    select: 'language-select',
+  });
+});

@@ -67,9 +67,9 @@ function startSimulation(choose: (language: string) => void): void {
     });
   }
   // Below the screen until the bar has a menu to hold it: the bar keeps its height.
-  addLanguageSelect(document, choose, (field) => {
-    field.classList.add('page-language');
-    bar.root.after(field);
+  addLanguageSelect(document, choose, (field) => bar.root.after(field), {
+    field: 'classroom-field page-language',
+    select: 'classroom-select',
   });
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {

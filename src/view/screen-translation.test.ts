@@ -3,13 +3,15 @@ import { switchLanguage } from '../format/messages';
 import { formatNumber } from '../format/number';
 import { englishSentence, MOTION_CASE_OPTIONS } from '../model/index';
 import { chooseCase, createTestBench } from '../model/test-support';
-import { PACK_FAMILIES } from './messages/packs';
 import { SCREEN_ENGLISH } from './messages/screen';
+import screenDe from './messages/screen.de';
+import screenEs from './messages/screen.es';
+import screenFr from './messages/screen.fr';
+import screenPt from './messages/screen.pt';
 import { shownSentence, shownStatus } from './screen-translation';
 
 const SENTENCES = ['texts', 'textv', 'textspeed', 'texta'] as const;
-const screen = PACK_FAMILIES.find((family) => family.name === 'screen');
-if (!screen) throw new Error('no screen pack');
+const screen = { others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt } };
 
 describe('the sentences shown in every language', () => {
   afterAll(() => switchLanguage('en'));

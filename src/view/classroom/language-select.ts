@@ -5,29 +5,36 @@
  */
 import {
   currentLanguage,
-  isLanguage,
   LANGUAGE_NAMES,
   LANGUAGES,
   LOCALE_TAGS,
   onLanguageChange,
 } from '../../format/language';
 import { shownText } from '../screen-language';
-import { labelledSelect } from './bar';
 
 export function addLanguageSelect(
   document: Document,
   choose: (language: string) => void,
   place: (field: HTMLElement) => void,
+  classes: { readonly field: string; readonly select: string },
 ): HTMLSelectElement {
-  const { field, select } = labelledSelect(
-    document,
-    'languageSelect',
-    shownText('languageLabel', 'Language'),
-    LANGUAGES.map((language) => [language, LANGUAGE_NAMES[language]] as const),
-  );
-  for (const option of Array.from(select.options)) {
-    if (isLanguage(option.value)) option.lang = LOCALE_TAGS[option.value];
+  const field = document.createElement('label');
+  field.className = classes.field;
+  field.htmlFor = 'languageSelect';
+  field.textContent = shownText('languageLabel', 'Language');
+  const select = document.createElement('select');
+  select.id = 'languageSelect';
+  select.className = classes.select;
+  // Only the page says what is chosen, never the browser's memory of an earlier visit.
+  select.autocomplete = 'off';
+  for (const language of LANGUAGES) {
+    const option = document.createElement('option');
+    option.value = language;
+    option.textContent = LANGUAGE_NAMES[language];
+    option.lang = LOCALE_TAGS[language];
+    select.append(option);
   }
+  field.append(select);
   const show = () => {
     select.value = currentLanguage();
     const label = field.firstChild;

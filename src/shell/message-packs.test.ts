@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { placeholdersOf } from '../../format/messages';
-import { PACK_FAMILIES } from './packs';
+import { placeholdersOf } from '../format/messages';
+import { PACK_FAMILIES } from './message-packs';
 
 const LANGUAGES = ['de', 'es', 'fr', 'pt'] as const;
 
@@ -14,7 +14,7 @@ const SYMBOLS = [' t  =  {t} s', '{name} = 0', '{name} = {value} {unit}', 'Velom
 const SAME_AS_ENGLISH: Readonly<Record<(typeof LANGUAGES)[number], ReadonlySet<string>>> = {
   de: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Live']),
   es: new Set(SYMBOLS),
-  fr: new Set([...SYMBOLS, 'Position', 'Distance', 'Information']),
+  fr: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Page']),
   pt: new Set(SYMBOLS),
 };
 

@@ -1,0 +1,35 @@
+/**
+ * Every message pack of the app with its translations, for the tests that hold them together
+ * (same keys, same placeholders, translated). Nothing at run time imports this: it would pull
+ * every language into one chunk.
+ */
+import { GUIDANCE_PACKS } from '../classroom/messages/guidance';
+import type { MessagePack } from '../format/messages';
+import { BAR_ENGLISH } from '../view/classroom/messages/bar';
+import barDe from '../view/classroom/messages/bar.de';
+import barEs from '../view/classroom/messages/bar.es';
+import barFr from '../view/classroom/messages/bar.fr';
+import barPt from '../view/classroom/messages/bar.pt';
+import { SCREEN_ENGLISH } from '../view/messages/screen';
+import screenDe from '../view/messages/screen.de';
+import screenEs from '../view/messages/screen.es';
+import screenFr from '../view/messages/screen.fr';
+import screenPt from '../view/messages/screen.pt';
+import { SHELL_PACKS } from './shell-messages';
+
+export interface PackFamily {
+  readonly name: string;
+  readonly english: MessagePack;
+  readonly others: Readonly<Record<'de' | 'es' | 'fr' | 'pt', MessagePack>>;
+}
+
+export const PACK_FAMILIES: readonly PackFamily[] = [
+  {
+    name: 'screen',
+    english: SCREEN_ENGLISH,
+    others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt },
+  },
+  { name: 'guidance', english: GUIDANCE_PACKS.en, others: GUIDANCE_PACKS },
+  { name: 'shell', english: SHELL_PACKS.en, others: SHELL_PACKS },
+  { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
+];
