@@ -9,6 +9,7 @@ import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BYTE_ORDER_MARK, CSV_HEADER } from '../src/classroom/run-data';
 import { type ReadCell, readWorkbook } from '../src/format/test-support';
+import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
 import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, step } from './simulation-helpers';
 
@@ -250,6 +251,15 @@ describe('the whole table in the dialog', () => {
       }
     },
   );
+});
+
+describe('the dialog for every reader', () => {
+  it('has no serious or critical axe finding, with its downloads and form', async () => {
+    const page = await open({ ...DESKTOP, ...AXE_CONTEXT });
+    await twoRuns(page);
+    await openTable(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });
 
 describe('a challenge', () => {
