@@ -24,6 +24,7 @@ const COPIED = 'Table copied: paste it into a spreadsheet.';
 const REFUSED =
   'The clipboard is not available here: the table is selected, copy it with Ctrl+C (⌘C on a Mac).';
 const EMPTY = 'No marks yet: a mark is taken every simulated second of a run.';
+const ABOUT = 'Each run’s start, its motion marks (one every simulated second) and its end.';
 const SAVED = (name: string) => `The data on screen is saved as ${name}.`;
 const NOT_SAVED = 'The spreadsheet file could not be made here; the CSV holds the same data.';
 
@@ -72,6 +73,9 @@ function build(document: Document): TableDialog {
   dialog.setAttribute('aria-labelledby', 'dataTableTitle');
   const title = element(document, 'h2', dialog, 'Data table');
   title.id = 'dataTableTitle';
+  // Above the scrolling region, so it wraps to the dialog's width however wide the table is.
+  const about = element(document, 'p', dialog, ABOUT);
+  about.id = 'dataTableAbout';
   const empty = element(document, 'p', dialog, EMPTY);
   const scroller = element(document, 'div', dialog);
   scroller.className = 'data-table-scroller';
@@ -81,12 +85,8 @@ function build(document: Document): TableDialog {
   scroller.setAttribute('aria-labelledby', 'dataTableTitle');
   const table = element(document, 'table', scroller);
   table.id = 'dataTable';
-  element(
-    document,
-    'caption',
-    table,
-    'Each run’s start, its motion marks (one every simulated second) and its end',
-  );
+  table.setAttribute('aria-labelledby', 'dataTableTitle');
+  table.setAttribute('aria-describedby', 'dataTableAbout');
   const headRow = element(document, 'tr', element(document, 'thead', table));
   for (const heading of TABLE_HEADER) {
     element(document, 'th', headRow, heading).scope = 'col';
