@@ -190,6 +190,7 @@ export class SimulationScreen implements VelomarkView {
       classroom: this.classroom,
       pausedText: PAUSED_TEXT,
       elements: () => this.view.elements,
+      motionCase: () => model.selected?.[0] ?? '',
       currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),
     });
