@@ -9,6 +9,7 @@ import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BYTE_ORDER_MARK, CSV_HEADER } from '../src/classroom/run-data';
 import { type ReadCell, readWorkbook } from '../src/format/test-support';
+import { DATA_HIDDEN_NOTE } from '../src/view/classroom/save-file';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
 import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, step } from './simulation-helpers';
@@ -263,7 +264,7 @@ describe('the dialog for every reader', () => {
 });
 
 describe('a challenge', () => {
-  it('keeps its case out of the table, the workbook and the CSV', async () => {
+  it('keeps its data back in the data table, as the shell’s menu does', async () => {
     const teacher = await open(DESKTOP);
     await teacher.selectOption('#comboBox', 'simple_deceleration');
     await teacher.click('#shareChallengeButton');
@@ -273,22 +274,21 @@ describe('a challenge', () => {
     const { page, simulation } = opened;
     await simulation.waitForSelector('#revealButton:visible');
     await simulation.click('#stepButton');
-    // The curtain hides the data table; pressed anyway (as from the browser's tools), its
-    // rows and files hold no case.
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    // The curtain hides the data table; pressed anyway (as from the browser's tools), it shows
+    // no row of the run and saves no file.
     const press = (id: string) => simulation.$eval(id, (button) => (button as HTMLElement).click());
     await press('#dataTableButton');
     await simulation.waitForSelector('#dataTableDialog[open]', { state: 'attached' });
-    const table = await shownRows(simulation);
-    expect(table.slice(1).map((row) => row.at(-1))).toEqual(['', '']);
-    for (const id of ['#downloadXlsxButton', '#downloadCsvButton']) {
-      const saved = page.waitForEvent('download');
+    expect(await shownRows(simulation)).toHaveLength(1);
+    for (const id of ['#downloadXlsxButton', '#downloadCsvButton', '#copyTableButton']) {
+      await simulation.$eval('#copyTableNote', (note) => {
+        note.textContent = '';
+      });
       await press(id);
-      const bytes = await readFile(await (await saved).path());
-      const text = id.includes('Xlsx')
-        ? JSON.stringify(readWorkbook(new Uint8Array(bytes)).files)
-        : bytes.toString('utf8');
-      expect(text).toContain('sample');
-      expect(text).not.toContain('deceleration');
+      expect(await simulation.textContent('#copyTableNote')).toBe(DATA_HIDDEN_NOTE);
     }
+    expect(downloads).toBe(0);
   });
 });
