@@ -168,19 +168,29 @@ describe('the data table’s downloads', () => {
 });
 
 describe('the reader’s numbers', () => {
+  const mark = (decimal: string) => [
+    '1',
+    'mark',
+    '1',
+    `0${decimal}375`,
+    '1',
+    '1',
+    'simple_acceleration',
+  ];
   it.each([
-    ['de-DE', 'semicolon', ',', ['1', 'mark', '1', '0,375', '1', '1', 'simple_acceleration']],
-    ['en-US', 'comma', '.', ['1', 'mark', '1', '0.375', '1', '1', 'simple_acceleration']],
+    ['a German browser', 'de-DE', '', 'semicolon', ','],
+    ['an American browser', 'en-US', '', 'comma', '.'],
+    ['an American browser with the app in German', 'en-US', '?lang=de', 'semicolon', ','],
   ])(
-    'in %s: the CSV form %s and the copied table with "%s"',
-    async (locale, form, decimal, mark) => {
-      const page = await open({ ...DESKTOP, locale });
+    'with %s: the CSV form, and the table copied with its decimals',
+    async (_, locale, query, form, decimal) => {
+      const page = await open({ ...DESKTOP, locale }, query);
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await twoRuns(page);
       await openTable(page);
       expect(await page.inputValue('#csvFormSelect')).toBe(form);
       const table = await shownRows(page);
-      expect(table[2]).toEqual(mark);
+      expect(table[2]).toEqual(mark(decimal));
       await page.click('#copyTableButton');
       await page.waitForFunction(
         () => document.getElementById('copyTableNote')?.textContent !== '',

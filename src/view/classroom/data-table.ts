@@ -182,7 +182,7 @@ export function showDataTable(opener: HTMLElement, data: RunsOnScreen): void {
   parts.data = data;
   // A challenge's run, value by value, would tell its case: the table shows none of it.
   const shown = data.caseHidden ? [] : tableRows(data);
-  parts.cells = tableCells(shown, window ? readerDecimal(window) : '.');
+  parts.cells = tableCells(shown, readerDecimal());
   const rows = parts.cells.slice(1).map((cells) => {
     const row = document.createElement('tr');
     for (const cell of cells) element(document, 'td', row, cell);
