@@ -15,6 +15,7 @@ import {
   PHONE,
   read,
   readElements,
+  setMore,
   simulationPages,
 } from './simulation-helpers';
 
@@ -105,6 +106,7 @@ describe('the classroom bar', () => {
       '×¼',
     ]);
     expect(await page.isDisabled('#newRunButton')).toBe(true);
+    await setMore(page, true);
     expect(await page.locator('#keysList dt').allTextContents()).toEqual(
       expect.arrayContaining(['Space', 'S', '.', ',']),
     );

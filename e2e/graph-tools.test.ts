@@ -6,14 +6,24 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SimulationScreen } from '../src/view/index';
 import { AXE_CONTEXT, seriousViolations } from './axe';
-import { DESKTOP, eventually, nextFrames, read, simulationPages } from './simulation-helpers';
+import {
+  DESKTOP,
+  eventually,
+  fromMore,
+  nextFrames,
+  read,
+  setMore,
+  simulationPages,
+} from './simulation-helpers';
 
 const X_TARGET = '#plottingPanelxvstCursor';
 const V_TARGET = '#plottingPanelvvstCursor';
 
 /** Checks the bar's boxes named, and waits until the graphs' code has loaded and shown them. */
 async function check(page: Page, ...boxes: string[]): Promise<void> {
-  for (const box of boxes) await page.check(`#${box}`);
+  await fromMore(page, async () => {
+    for (const box of boxes) await page.check(`#${box}`);
+  });
   await page.locator(X_TARGET).waitFor({ state: 'attached' });
   await page.waitForFunction(
     () => !document.querySelector('.graph-tools-target')?.hasAttribute('hidden'),
@@ -179,13 +189,16 @@ describe('the graph tools', () => {
     await fresh.waitForFunction(() =>
       document.getElementById('displayPanel')?.classList.contains('stacked-graphs'),
     );
+    await setMore(fresh, true);
     expect(await fresh.isChecked('#stackGraphs')).toBe(true);
   });
 
   it('leave the screen as it was with every box unchecked again', async () => {
     const page = await open();
     await check(page, 'stackGraphs', 'tangentTool', 'areaTool');
-    for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.uncheck(`#${box}`);
+    await fromMore(page, async () => {
+      for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.uncheck(`#${box}`);
+    });
     await nextFrames(page);
     expect(
       await page.evaluate(() =>

@@ -11,6 +11,7 @@ import { harnessForBlock } from './harness';
 import {
   DESKTOP,
   eventually,
+  fromMore,
   near,
   nextFrames,
   openShellAt,
@@ -193,7 +194,7 @@ describe('a prediction and a challenge in a link', () => {
   it('made by "Share as a challenge", hides the case and values until the run ends', async () => {
     const page = await open();
     await page.selectOption('#comboBox', 'simple_deceleration');
-    await page.click('#shareChallengeButton');
+    await fromMore(page, () => page.click('#shareChallengeButton'));
     const link = await page.inputValue('#challengeLink');
     expect(link).toContain('#setup=');
     const { simulation } = await openShell(new URL(link).pathname.slice(1) + new URL(link).hash);

@@ -55,10 +55,9 @@ const KEYS = [
 
 /**
  * Elements the keys may be aimed at: every control of the screen, focused first, and the bar's
- * controls that start disabled or hidden (so the keyboard test's walk of the start does not list
- * them).
+ * "Reveal", which only a challenge shows.
  */
-const KEY_TARGETS = [...CONTROLS, 'newRunButton', 'replaySlider', 'stepBackButton', 'revealButton'];
+const KEY_TARGETS = [...CONTROLS, 'revealButton'];
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 

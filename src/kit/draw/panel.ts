@@ -172,6 +172,19 @@ export interface PlottingPanelOptions {
   readonly requestFrame?: FrameRequest;
 }
 
+declare global {
+  interface Window {
+    /** What the drawing kit drew in a panel's last frame (a test hook, see `drawn.ts`). */
+    velomarkDrawn?: (panelId: string) => Promise<import('./drawn').DrawnItem[]>;
+  }
+}
+
+/** The panels on the page by id, for the test hook. */
+const panelsById = new Map<string, PlottingPanel>();
+if (typeof window !== 'undefined') {
+  window.velomarkDrawn = (id) => import('./drawn').then((m) => m.recordFrame(panelsById.get(id)));
+}
+
 /** The canvas size the layout last reported. */
 interface CanvasSize {
   width: number;
@@ -210,6 +223,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private frame = 0;
   private sharedX: SharedAxisX | undefined;
   private stopWatchingPixelRatio = () => {};
+  private wrapContext: ((ctx: CanvasRenderingContext2D) => CanvasRenderingContext2D) | undefined;
 
   constructor(
     readonly name: string,
@@ -241,6 +255,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     }
     this.applySize();
     this.placeAxisTitles();
+    panelsById.set(name, this);
   }
 
   get host(): DrawingHost {
@@ -276,6 +291,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.stopWatchingPixelRatio();
     this.children.destroyAll();
     this.root.remove();
+    if (panelsById.get(this.name) === this) panelsById.delete(this.name);
   }
 
   adopt(child: Drawable): void {
@@ -325,6 +341,16 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   redrawNow(): void {
     this.scheduler.markDirty();
     this.scheduler.flush();
+  }
+
+  /** Draws now through the context `wrap` makes of the canvas's (the test hook's recorder). */
+  drawThrough(wrap: (ctx: CanvasRenderingContext2D) => CanvasRenderingContext2D): void {
+    this.wrapContext = wrap;
+    try {
+      this.redrawNow();
+    } finally {
+      this.wrapContext = undefined;
+    }
   }
 
   /** The ranges of the last frame, after auto-scaling. */
@@ -464,7 +490,8 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
 
   private drawFrame(): void {
     const p = this.props;
-    const { ctx, size } = this;
+    const { size } = this;
+    const ctx = this.wrapContext ? this.wrapContext(this.ctx) : this.ctx;
     this.frame++;
     this.content.clear();
     this.children.extendExtent(this.content);

@@ -1,5 +1,5 @@
 /**
- * `dataTableButton` ("Data table") in the classroom bar: opens the marks of every run as a table
+ * `dataTableButton` ("Data table") in the bar's "More" menu: opens the marks of every run as a table
  * in a dialog. The dialog's code loads when it is first opened.
  */
 import type { RunData } from '../../classroom/run-data';
@@ -18,6 +18,6 @@ export function addDataTableButton(
     const { showDataTable } = await loadTable();
     showDataTable(button, runs());
   });
-  bar.add('tools', button);
+  bar.add('more', button);
   return button;
 }

@@ -154,7 +154,7 @@ class Words implements GraphWords {
     select.addEventListener('change', () => {
       classroom.set('traceSeconds', Number(select.value) as TraceLength);
     });
-    bar.add('tools', field);
+    bar.add('more', field);
   }
 
   private refreshed(): void {

@@ -1,6 +1,7 @@
 /**
- * The run controls of the classroom bar: "New run" `newRunButton`, and the replay, whose code
- * loads the first time the run is paused with more than its start state.
+ * The run controls of the classroom bar: "New run" `newRunButton`, and the replay's slot, shown
+ * disabled from the start (so the bar never grows a row); the replay's code loads the first time
+ * the run is paused with more than its start state.
  */
 import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
@@ -19,6 +20,33 @@ export function newRun(model: VelomarkModel): void {
   applySetup(model, { ...setupOf(model), x: model.xs, v: model.vs, a: model.a });
 }
 
+/** The replay's controls as the page first shows them, disabled: `replay.ts` brings them alive. */
+function replayControls(document: Document): HTMLElement[] {
+  const state = document.createElement('span');
+  state.id = 'replayState';
+  state.className = 'replay-state';
+  state.textContent = LIVE_RUN;
+  const label = document.createElement('label');
+  label.htmlFor = 'replaySlider';
+  label.textContent = 'Replay';
+  const slider = document.createElement('input');
+  slider.type = 'range';
+  slider.id = 'replaySlider';
+  slider.className = 'replay-slider';
+  slider.min = slider.max = slider.value = '0';
+  slider.autocomplete = 'off';
+  slider.disabled = true;
+  const readout = document.createElement('span');
+  readout.id = 'replayReadout';
+  readout.className = 'replay-readout';
+  const stepBack = barButton(document, 'stepBackButton', 'Step back');
+  stepBack.setAttribute('aria-keyshortcuts', ',');
+  stepBack.disabled = true;
+  return [state, label, slider, readout, stepBack];
+}
+
+export const LIVE_RUN = 'Live run';
+
 export function addRunControls(
   bar: ClassroomBar,
   screen: SimulationScreen,
@@ -31,6 +59,7 @@ export function addRunControls(
     newRun(model);
   });
   bar.add('run', button);
+  bar.add('replay', ...replayControls(document));
 
   // Nothing to start again before the run has left its start.
   const showEnabled = () => {
