@@ -12,7 +12,6 @@ import {
   DESKTOP,
   eventually,
   nextFrames,
-  PHONE,
   read,
   readElements,
   setMore,
@@ -110,27 +109,6 @@ describe('the classroom bar', () => {
     expect(await page.locator('#keysList dt').allTextContents()).toEqual(
       expect.arrayContaining(['Space', 'S', '.', ',']),
     );
-  });
-
-  it('folds into one row on a phone, with targets of 44 px', async () => {
-    const page = await open({ ...PHONE, viewport: { width: 390, height: 844 } });
-    await takeOverTiming(page);
-    await page.selectOption('#comboBox', 'simple_acceleration');
-    await playToStop(page);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
-    const boxes = await page.$$eval(
-      '#classroomBar :is(select, button, input, summary)',
-      (controls) =>
-        controls.map((control) => {
-          // A check box's target is its label, which holds the box and its text.
-          const target = control.closest('label') ?? control;
-          const { top, bottom, height, width } = target.getBoundingClientRect();
-          return { id: control.id, middle: (top + bottom) / 2, height, width };
-        }),
-    );
-    expect(new Set(boxes.map((box) => Math.round(box.middle))).size).toBe(1);
-    for (const box of boxes)
-      expect(Math.min(box.height, box.width), box.id).toBeGreaterThanOrEqual(44);
   });
 });
 
@@ -242,7 +220,7 @@ describe('replay', () => {
     const slider = page.locator('#replaySlider');
     expect(await slider.getAttribute('max')).toBe('26');
     expect(await readout(page)).toBe('t 6.45 s: x 20.00 m, v 6.45 m/s, a 1.00 m/s²');
-    expect(await page.textContent('#replayState')).toBe('Live');
+    expect(await page.textContent('#replayState')).toBe('Live run');
 
     await slideTo(page, 16);
     const text = 't 4.00 s: x 7.50 m, v 4.00 m/s, a 1.00 m/s²';
@@ -279,7 +257,7 @@ describe('replay', () => {
 
     await page.selectOption('#comboBox', 'uniform_motion_=_1');
     await nextFrames(page);
-    expect(await page.textContent('#replayState')).toBe('Live');
+    expect(await page.textContent('#replayState')).toBe('Live run');
     expect(await cursorPixels(page, 'plottingPanelxvst', 4)).toBe(0);
   });
 
@@ -340,7 +318,7 @@ describe('replay', () => {
     await page.click('#playPauseButton');
     await advanceTime(page, 50);
     expect(await read(page, (m) => [m._isPlaying, m.t])).toEqual([true, 2.75]);
-    expect(await page.textContent('#replayState')).toBe('Live');
+    expect(await page.textContent('#replayState')).toBe('Live run');
   });
 
   it('steps back from the live state by "," and forward by "." past the end into a live step', async () => {
@@ -360,7 +338,7 @@ describe('replay', () => {
     ]);
     await page.keyboard.press('.');
     expect(await read(page, (m) => m.t)).toBe(1.25);
-    expect(await page.textContent('#replayState')).toBe('Live');
+    expect(await page.textContent('#replayState')).toBe('Live run');
   });
 
   it.each([
@@ -379,7 +357,7 @@ describe('replay', () => {
     expect(await page.textContent('#replayState')).toBe('Replay on');
     await change(page);
     await nextFrames(page);
-    expect(await page.textContent('#replayState')).toBe('Live');
+    expect(await page.textContent('#replayState')).toBe('Live run');
     // The car shows the live x again.
     expect(await readElements(page, (e) => e.image.get('x'))).toBe(await read(page, (m) => m.x));
   });

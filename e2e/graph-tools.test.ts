@@ -120,6 +120,35 @@ describe('the graph tools', () => {
     expect(await text(page, 'areaReadout')).toBe('area 13.13 m = x(5.00) − x(0.00) = 13.13 m');
   });
 
+  it('say how to mark an area, and read the change of velocity under a-t', async () => {
+    const page = await open();
+    // The x-t graph alone: the hint says where the area works.
+    await check(page, 'areaTool');
+    await eventually(() => text(page, 'toolHint')).toBe(
+      'Area works on the v-t and a-t graphs: show one of them to mark an interval.',
+    );
+    await check(page, 'stackGraphs');
+    await eventually(() => text(page, 'toolHint')).toBe(
+      'Drag across the v-t or a-t graph, or press [ and ], to mark an interval.',
+    );
+    await playToStop(page, 'simple_acceleration');
+    const from = await clientPoint(page, 'plottingPanelavst', 0, 0);
+    const to = await clientPoint(page, 'plottingPanelavst', 4.05, 0);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 5 });
+    await page.mouse.up();
+    await nextFrames(page);
+    expect(await text(page, 'areaReadout')).toBe('area 4.00 m/s = v(4.00) − v(0.00) = 4.00 m/s');
+    expect(await page.isVisible('#toolHint')).toBe(false);
+    expect(
+      await page.evaluate(() => document.getElementById('areaReadout')?.closest('.kit-plot')?.id),
+    ).toBe('plottingPanelavst');
+    // By keys on a-t as on v-t: [ at 1 s, ] at 3 s.
+    await press(page, '#plottingPanelavstCursor', 'Home', ...rights(4), '[', ...rights(8), ']');
+    expect(await text(page, 'areaReadout')).toBe('area 2.00 m/s = v(3.00) − v(1.00) = 2.00 m/s');
+  });
+
   it('follow a mouse over any plot, and shade a drag across v-t', async () => {
     const page = await open();
     await check(page, 'stackGraphs', 'tangentTool', 'areaTool');
@@ -139,13 +168,13 @@ describe('the graph tools', () => {
     await page.mouse.up();
     await nextFrames(page);
     expect(await text(page, 'areaReadout')).toBe('area 7.50 m = x(4.00) − x(0.00) = 7.50 m');
-    // The plots still scroll under a finger; only v-t, where a drag shades, keeps it.
+    // The plots still scroll under a finger; only v-t and a-t, where a drag shades, keep it.
     const touch = await page.evaluate(() =>
       [...document.querySelectorAll('.graph-tools-target')].map(
         (e) => getComputedStyle(e).touchAction,
       ),
     );
-    expect(touch).toEqual(['manipulation', 'none', 'manipulation']);
+    expect(touch).toEqual(['manipulation', 'none', 'none']);
   });
 
   it('show the model f, f′ and f″ at the cursor while the model is drawn; Space plays from a plot', async () => {

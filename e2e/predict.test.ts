@@ -85,7 +85,9 @@ describe('a prediction drawn with the mouse or a finger', () => {
     'by %s along x = t on "uniform_motion_=_1" scores below 0.1 m and "100 %"',
     async (how) => {
       const page = await open(how === 'touch' ? PHONE : DESKTOP);
-      await page.click('#predictButton');
+      // On a phone "Predict" is in the "More" menu.
+      if (how === 'touch') await fromMore(page, () => page.click('#predictButton'));
+      else await page.click('#predictButton');
       await page.locator('#plottingPanelxvst .prediction-surface').scrollIntoViewIfNeeded();
       await nextFrames(page);
       const scrolled = await page.evaluate(() => window.scrollY);

@@ -13,8 +13,11 @@
 import './bar.css';
 import { lazily } from './lazy';
 
-/** The bar's slots, in the order they show; `more` is the "More" menu. */
-export const BAR_SLOTS = ['run', 'replay', 'view', 'tools', 'more'] as const;
+/**
+ * The bar's slots, in the order they show (and the keyboard meets them); `more` is the "More"
+ * menu. The replay's slot comes last: on a projector it takes a row of its own.
+ */
+export const BAR_SLOTS = ['run', 'view', 'tools', 'more', 'replay'] as const;
 export type BarSlot = (typeof BAR_SLOTS)[number];
 
 const loadMore = lazily('more-menu', () => import('./more-menu'));

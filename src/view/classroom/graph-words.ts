@@ -89,7 +89,7 @@ class Words implements GraphWords {
     });
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && this.player?.tracing) {
-        this.player.stopTrace();
+        this.player.stopTrace(true);
         event.preventDefault();
       }
     });

@@ -12,7 +12,7 @@ import type { BarSlot, ClassroomBar } from './bar';
 
 /** Where the bar holds no more than its run controls (`bar.css` hides the other slots there). */
 const NARROW = '(max-width: 699.98px)';
-const CARRIED: readonly BarSlot[] = ['replay', 'view', 'tools'];
+const CARRIED: readonly BarSlot[] = ['view', 'tools', 'replay'];
 
 /** The "Keys" list: the one key table, as the page's keys really are. */
 function keysList(document: Document): HTMLElement {
@@ -44,7 +44,9 @@ function build(bar: ClassroomBar): void {
   const window = document.defaultView as Window;
   menu.append(bar.moreItems, keysList(document));
   document.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || menu.hidden) return;
+    // Escape in a dialog opened from the menu closes the dialog alone.
+    if (event.key !== 'Escape' || menu.hidden || (event.target as Element).closest?.('dialog'))
+      return;
     const inside = bar.slotBox('more').contains(document.activeElement) || carriedHasFocus(bar);
     setOpen(bar, false);
     if (inside) button.focus();
@@ -75,7 +77,10 @@ function setOpen(bar: ClassroomBar, open: boolean): void {
   if (open && window.matchMedia(NARROW).matches) {
     menu.prepend(...CARRIED.map((slot) => bar.slot(slot)));
   } else if (!open && CARRIED.some((slot) => bar.slot(slot).parentNode === menu)) {
-    bar.slotBox('run').after(...CARRIED.map((slot) => bar.slot(slot)));
+    // Back where they stand in the bar: the view and tools before "More", the replay after it.
+    const more = bar.slotBox('more');
+    more.before(bar.slot('view'), bar.slot('tools'));
+    more.after(bar.slot('replay'));
   }
 }
 

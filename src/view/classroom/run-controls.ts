@@ -26,8 +26,10 @@ function replayControls(document: Document): HTMLElement[] {
   state.id = 'replayState';
   state.className = 'replay-state';
   state.textContent = LIVE_RUN;
+  // The state beside it says what the slider does; its name is the label's.
   const label = document.createElement('label');
   label.htmlFor = 'replaySlider';
+  label.className = 'visually-hidden';
   label.textContent = 'Replay';
   const slider = document.createElement('input');
   slider.type = 'range';
