@@ -1,12 +1,13 @@
 // The static server under abuse: downloads cut off after their first chunk, a rebuild of the
 // folder it serves, symlinks out of it, and the headers of every kind of answer.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { get, type Server } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { HEADER_POLICY, startServer } from '../scripts/serve.mjs';
@@ -200,6 +201,184 @@ describe('the static server', () => {
       expect(HEADER_POLICY).toContain("frame-ancestors 'self'");
     },
   );
+});
+
+/** Writes `bytes` on a fresh connection and resolves to everything the server sent back. */
+function rawExchange(url: string, bytes: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(Number(new URL(url).port), '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('close', () => done(Buffer.concat(chunks).toString('latin1')));
+    socket.end(bytes);
+  });
+}
+
+/** The raw answer to a GET with the given `Accept-Encoding` (none when undefined). */
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    get(url, { agent: false, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (bytes) => bytes,
+};
+
+describe('the static server compresses on the wire', () => {
+  const script = () => {
+    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+    return manifest['model_pages/velomark_Simulation.html'].file as string;
+  };
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, 'none'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['identity', 'none'],
+  ])(
+    "sends the simulation page's script asked with Accept-Encoding %j as %s, the same bytes decoded",
+    async (acceptEncoding, coding) => {
+      const url = await serve('dist');
+      const file = script();
+      const { headers, body } = await rawGet(`${url}${file}`, acceptEncoding);
+      expect(headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(DECODE[coding]?.(body).equals(readFileSync(join('dist', file)))).toBe(true);
+      if (coding !== 'none')
+        expect(body.length).toBeLessThan(statSync(join('dist', file)).size / 2);
+    },
+  );
+
+  it('sends a picture as it is, and a file as it is when its copy is older or missing', async () => {
+    const root = await temporaryFolder();
+    await writeFile(join(root, 'stale.js'), 'new build');
+    await writeFile(join(root, 'stale.js.br'), brotliCompressSync('old build'));
+    const long = new Date(Date.now() - 60_000);
+    await utimes(join(root, 'stale.js.br'), long, long);
+    await writeFile(join(root, 'alone.css'), 'body{}');
+    await cp('dist/icon-192.png', join(root, 'icon.png'));
+    await writeFile(join(root, 'icon.png.br'), 'not a picture');
+    const url = await serve(root);
+    for (const [path, body] of [
+      ['stale.js', 'new build'],
+      ['alone.css', 'body{}'],
+    ]) {
+      const answer = await rawGet(`${url}${path}`, 'br, gzip');
+      expect([path, answer.headers['content-encoding'], answer.body.toString()]).toEqual([
+        path,
+        undefined,
+        body,
+      ]);
+    }
+    const picture = await rawGet(`${url}icon.png`, 'br');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.equals(readFileSync('dist/icon-192.png'))).toBe(true);
+  });
+});
+
+describe("the static server's refusals of what it cannot parse", () => {
+  it.each([
+    ['a malformed request line', 400, 'NOT A REQUEST\r\n\r\n'],
+    [
+      'headers too large',
+      431,
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Padding: ${'x'.repeat(64 * 1024)}\r\n\r\n`,
+    ],
+  ])('answers %s with a %i and the full header set', async (_what, status, bytes) => {
+    const url = await serve('dist');
+    const reply = await rawExchange(url, bytes);
+    const [head = ''] = reply.split('\r\n\r\n');
+    const [statusLine, ...lines] = head.split('\r\n');
+    expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    const headers = Object.fromEntries(
+      lines.map((line) => [
+        line.slice(0, line.indexOf(':')).toLowerCase(),
+        line.slice(line.indexOf(':') + 1).trim(),
+      ]),
+    );
+    expect(headers).toMatchObject({
+      'content-security-policy': HEADER_POLICY,
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'cache-control': 'no-cache',
+    });
+  });
+});
+
+/**
+ * Starts the server in a process of its own, run by `prefix` (a shell line that ends by running
+ * node), so that its descriptors and its warnings are its own. The child collects garbage when told.
+ */
+async function serverProcess(root: string, prefix = 'exec') {
+  const serveModule = new URL('../scripts/serve.mjs', import.meta.url).pathname;
+  const script = `const { startServer } = await import(${JSON.stringify(serveModule)});
+    const { url } = await startServer({ root: ${JSON.stringify(root)} });
+    process.stdin.on('data', () => { globalThis.gc(); setTimeout(() => { globalThis.gc(); console.log('collected'); }, 100); });
+    console.log(url);`;
+  const child = spawn(
+    'bash',
+    ['-c', `${prefix} node --expose-gc --input-type=module -e "$0"`, script],
+    { stdio: ['pipe', 'pipe', 'pipe'] },
+  );
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const url = await new Promise<string>((done, fail) => {
+    child.stdout.once('data', (chunk: Buffer) => done(chunk.toString().trim()));
+    child.once('exit', (code) => fail(new Error(`the server ended with ${code}: ${errors}`)));
+  });
+  const collect = () =>
+    new Promise<void>((done) => {
+      child.stdout.once('data', () => done());
+      child.stdin.write('gc\n');
+    });
+  const descriptors = () => readdirSync(`/proc/${child.pid}/fd`).length;
+  return { child, url, collect, descriptors, errors: () => errors };
+}
+
+describe('the static server and pipelined requests', () => {
+  it('closes the files of 50 pipelined downloads within a second of their client leaving', async () => {
+    const root = await temporaryFolder();
+    await writeFile(join(root, 'large.bin'), Buffer.alloc(512 * 1024, 7));
+    // bash execs node, so the child's process is the server's own.
+    const server = await serverProcess(root);
+    try {
+      const before = server.descriptors();
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(50));
+      await new Promise((done) => socket.once('data', done));
+      socket.destroy();
+      const left = Date.now();
+      const after = await settle(server.descriptors, (count) => count <= before + 2);
+      expect(after).toBeLessThanOrEqual(before + 2);
+      expect(Date.now() - left).toBeLessThan(1000);
+      await server.collect();
+      expect(server.errors()).not.toMatch(/DEP0137|file descriptor/i);
+      expect((await fetch(`${server.url}large.bin`)).status).toBe(200);
+    } finally {
+      server.child.kill();
+    }
+  }, 60_000);
 });
 
 describe('the static server out of descriptors', () => {

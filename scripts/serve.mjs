@@ -1,13 +1,15 @@
 // A small static server for the built app: loopback only, no directory listings, nothing outside
 // the root (symlinks resolved) and nothing of the build's own records (`.vite/`), the app's
 // Content-Security-Policy sent as a header as well as in each page. Every file is streamed with
-// `pipeline`, so a client that leaves mid-download closes the file at once, and no failure of a
-// request (a file gone between two builds, no descriptor left) reaches the process.
+// `pipeline` and opened only when its answer's turn comes, so a client that leaves mid-download
+// (or with requests still pipelined) closes the file at once, and no failure of a request (a file
+// gone between two builds, no descriptor left) reaches the process.
 import { readFileSync } from 'node:fs';
 import { open, realpath, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, normalize, posix, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
+import { CODINGS, COMPRESSIBLE } from './compressed-copies.mjs';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -127,13 +129,13 @@ function requestedPath(root, urlPath) {
 
 /**
  * Opens the file a request names (as given, with ".html", or a folder's "index.html") and
- * resolves to `{ path, handle, size }`, or `{ missing: true }`. A path is taken only when its
+ * resolves to `{ path, real, handle, size, modified }`, or `{ missing: true }`. A path is taken only when its
  * real location, symlinks followed, is inside the root's real location, and only after it is
  * open: the size comes from the open file, so a file replaced in between cannot be half-read
  * under another file's length. Any other failure to open (no descriptor left, no permission)
  * rejects, for a 500.
  */
-async function openFile(root, candidate) {
+async function openFile(root, candidate, { exact = false } = {}) {
   let realRoot;
   try {
     realRoot = await realpath(root);
@@ -142,7 +144,10 @@ async function openFile(root, candidate) {
     if (MISSING.has(error?.code)) return { missing: true };
     throw error;
   }
-  for (const path of [candidate, `${candidate}.html`, join(candidate, 'index.html')]) {
+  const forms = exact
+    ? [candidate]
+    : [candidate, `${candidate}.html`, join(candidate, 'index.html')];
+  for (const path of forms) {
     let real;
     try {
       real = await realpath(path);
@@ -160,13 +165,55 @@ async function openFile(root, candidate) {
     }
     try {
       const stats = await handle.stat();
-      if (stats.isFile()) return { path, handle, size: stats.size };
+      if (stats.isFile()) return { path, real, handle, size: stats.size, modified: stats.mtimeMs };
     } catch {
       // not readable as a file: try the next form
     }
     await handle.close();
   }
   return { missing: true };
+}
+
+/**
+ * The codings a request's `Accept-Encoding` takes, best first: each with its weight (`q`), a
+ * coding not named taking the weight of `*`, none at all for a weight of 0. Equal weights keep
+ * brotli first, as the smaller.
+ */
+export function acceptedCodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...parameters] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (name === '') continue;
+    let weight = 1;
+    for (const parameter of parameters) {
+      const match = /^q\s*=\s*([0-9.]+)$/.exec(parameter);
+      if (match) weight = Number(match[1]);
+    }
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return CODINGS.filter(({ coding }) => weightOf(coding) > 0).sort(
+    (a, b) => weightOf(b.coding) - weightOf(a.coding),
+  );
+}
+
+/**
+ * The build's compressed copy of an open file in the best coding the request takes, as
+ * `{ coding, handle, size }`, or undefined to send the file itself. A copy counts only if it is
+ * a plain file inside the root and no older than the file (a copy left from a build before is
+ * never sent for a rebuilt file).
+ */
+async function compressedCopy(root, file, request) {
+  if (!COMPRESSIBLE.has(extname(file.real))) return undefined;
+  for (const { coding, suffix } of acceptedCodings(request.headers['accept-encoding'])) {
+    const copy = await openFile(root, `${file.real}${suffix}`, { exact: true }).catch(() => ({
+      missing: true,
+    }));
+    if (copy.missing) continue;
+    if (copy.modified >= file.modified) return { coding, handle: copy.handle, size: copy.size };
+    await copy.handle.close();
+  }
+  return undefined;
 }
 
 function contentType(path) {
@@ -206,7 +253,55 @@ function answer(response, status, text, headers = {}) {
   response.end(text);
 }
 
+/**
+ * What each connection has open: the files of its answers, closed together when it goes, and the
+ * pipelined requests still waiting for their turn. One listener per socket, however many requests
+ * it pipelines.
+ */
+const connections = new WeakMap();
+
+function connectionOf(socket) {
+  let connection = connections.get(socket);
+  if (!connection) {
+    connection = { closed: socket.destroyed, onClose: new Set() };
+    connections.set(socket, connection);
+    socket.once('close', () => {
+      connection.closed = true;
+      for (const release of connection.onClose) release();
+      connection.onClose.clear();
+    });
+  }
+  return connection;
+}
+
+/**
+ * Resolves to true once `response` owns its socket, or to false if the socket closes first. A
+ * pipelined request's answer waits behind the ones before it; opening its file (and reading it
+ * into memory nobody sends) before its turn is what let one socket hold thousands of files.
+ */
+function turnOf(request, response) {
+  const connection = connectionOf(request.socket);
+  const begin = () => {
+    connection.answering = response;
+    response.once('close', () => {
+      if (connection.answering === response) connection.answering = undefined;
+    });
+    return true;
+  };
+  if (response.socket) return Promise.resolve(begin());
+  if (connection.closed) return Promise.resolve(false);
+  return new Promise((done) => {
+    const gone = () => done(false);
+    connection.onClose.add(gone);
+    response.once('socket', () => {
+      connection.onClose.delete(gone);
+      done(begin());
+    });
+  });
+}
+
 async function serveRequest(root, links, request, response) {
+  if (!(await turnOf(request, response))) return;
   const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
   const candidate = requestedPath(root, urlPath);
   const found = candidate ? await openFile(root, candidate) : { missing: true };
@@ -214,18 +309,50 @@ async function serveRequest(root, links, request, response) {
     answer(response, 404, 'not found');
     return;
   }
-  const { path, handle, size } = found;
-  // Until a stream takes the file over, closing it is ours to do, whatever goes wrong.
-  let handedOver = false;
+  const { path } = found;
+  // The file is closed when the answer ends or its socket closes, whichever comes first, and
+  // never left to garbage collection. `sent` is the file being answered with: the one asked for,
+  // or its compressed copy once that is open.
+  let sent = found;
+  const connection = connectionOf(request.socket);
+  let stream;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    connection.onClose.delete(release);
+    if (stream) stream.destroy();
+    else sent.handle.close().catch(() => {});
+  };
+  if (connection.closed) {
+    release();
+    return;
+  }
+  connection.onClose.add(release);
+  response.once('close', release);
   try {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(response, 405, 'method not allowed', { allow: ALLOWED_METHODS });
       return;
     }
+    const copy = await compressedCopy(root, found, request);
+    if (copy) {
+      if (released) {
+        await copy.handle.close();
+        return;
+      }
+      sent = copy;
+      await found.handle.close();
+    }
     const link = (await links()).get(relative(root, path).split(sep).join('/'));
+    if (released) return;
+    const { size } = sent;
     response.writeHead(200, {
       ...COMMON_HEADERS,
       ...(link ? { link } : {}),
+      // Whichever form is sent, a cache between must key it on what the browser accepts.
+      ...(COMPRESSIBLE.has(extname(found.real)) ? { vary: 'Accept-Encoding' } : {}),
+      ...(copy ? { 'content-encoding': copy.coding } : {}),
       'content-type': contentType(path),
       'content-length': size,
     });
@@ -233,15 +360,33 @@ async function serveRequest(root, links, request, response) {
       response.end();
       return;
     }
-    // `pipeline` destroys the file stream (closing the descriptor) when the response ends
-    // early, whether the client left or the write failed; an error after the head can only cut
-    // the answer short. Reading stops at the size sent, should the file grow meanwhile.
-    pipeline(handle.createReadStream({ end: size - 1, autoClose: true }), response, () => {});
-    handedOver = true;
+    // Reading stops at the size sent, should the file grow meanwhile; an error after the head
+    // can only cut the answer short.
+    stream = sent.handle.createReadStream({ end: size - 1, autoClose: true });
+    pipeline(stream, response, release);
   } finally {
-    if (!handedOver) await handle.close();
+    if (!stream) release();
   }
 }
+
+/** The head of an answer written straight to a socket, for requests the parser refused. */
+function rawAnswer(status, text) {
+  const headers = {
+    ...COMMON_HEADERS,
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`;
+}
+
+/** Node's own answers to what it cannot parse, with the headers of every other answer. */
+const PARSER_ANSWERS = {
+  HPE_HEADER_OVERFLOW: [431, 'request headers too large'],
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: [413, 'chunk extensions too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request timed out'],
+};
 
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the server and its address. */
 export function startServer({ root, port = 0 }) {
@@ -252,6 +397,17 @@ export function startServer({ root, port = 0 }) {
       if (!response.headersSent) answer(response, 500, 'cannot read this file now');
       else response.destroy();
     });
+  });
+  server.on('clientError', (error, socket) => {
+    // Once an answer has begun (a later pipelined request was malformed), nothing more can be
+    // said without garbling it.
+    const answering = connections.get(socket)?.answering;
+    if (error?.code === 'ECONNRESET' || !socket.writable || answering?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    const [status, text] = PARSER_ANSWERS[error?.code] ?? [400, 'bad request'];
+    socket.end(rawAnswer(status, text));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -3,8 +3,17 @@
  * cannot be read, why a run has ended. Pure texts over what the model and the formula reader
  * say; the view only shows them (the model's status text is never touched).
  */
-import { FUNCTION_NAMES, namesIn, POSITION, parseExpression, TIME } from '../expr/index';
+import {
+  FUNCTION_NAMES,
+  MAX_NESTING,
+  MAX_TEXT_LENGTH,
+  namesIn,
+  POSITION,
+  parseExpression,
+  TIME,
+} from '../expr/index';
 import { hasComeToRest } from '../model/automatic-stops';
+import type { DerivativeFailure } from '../model/position-model';
 
 export type SetQuantity = 'x' | 'v' | 'a';
 
@@ -73,6 +82,7 @@ export function formulaNote(text: string): string {
   return `${unknown.join(', ')} ${unknown.length === 1 ? 'has' : 'have'} no value here: ${WHAT_FORMULAS_USE}`;
 }
 
+<<<<<<< HEAD
 /**
  * Said when a case is chosen or a slider moved after the run's clock has started: the clock goes
  * on from where it was (the case's own clock does not start again), so a replay's times and the
@@ -80,6 +90,26 @@ export function formulaNote(text: string): string {
  */
 export function clockGoesOnNote(t: number): string {
   return `The clock goes on from ${t.toFixed(2)} s. Press New run to start this case at t = 0.`;
+=======
+/** Each limit as the student meets it, of the derivative that could not be built. */
+const DERIVATIVE_LIMITS: Readonly<Record<DerivativeFailure['limit'], string>> = {
+  length: `would be longer than ${MAX_TEXT_LENGTH.toLocaleString('en-US')} characters`,
+  nesting: `would be nested more than ${MAX_NESTING} levels deep`,
+  work: 'would take too much work to build',
+};
+
+/**
+ * Why f '(t) and f ''(t) still show an earlier formula's derivatives (they are kept when a new
+ * one cannot be built), from the limit that stopped it.
+ */
+export function derivativeNote({ order, limit }: DerivativeFailure): string {
+  const kept =
+    order === 1
+      ? "f '(t) and f ''(t) still show the derivatives of the previous formula"
+      : "f ''(t) still shows the second derivative of the previous formula";
+  const which = order === 1 ? 'derivative' : 'second derivative';
+  return `${kept}: the ${which} of this one ${DERIVATIVE_LIMITS[limit]}.`;
+>>>>>>> main
 }
 
 export const ENDED_AGAIN = 'This run has ended: press New run, Store Data or Reset.';
