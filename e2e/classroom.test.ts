@@ -210,7 +210,7 @@ describe('replay', () => {
   async function stopped(): Promise<Page> {
     const page = await prepared(open, 'simple_acceleration');
     await playToStop(page);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     return page;
   }
 
@@ -266,7 +266,7 @@ describe('replay', () => {
     await page.selectOption('#xvstOptions', '0.5*1*t^2');
     await page.check('#xvstShow');
     await playToStop(page);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     const markers = () =>
       readElements(page, (e) => [e.model2.get('x'), e.model22.get('x'), e.model22.get('y')]);
     const live = await markers();
@@ -305,7 +305,7 @@ describe('replay', () => {
     await advanceTime(page, 500);
     await page.click('#playPauseButton');
     const live = await serialize(page);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     await slideTo(page, 2);
     await page.click('#playPauseButton');
     await advanceTime(page, 50);
@@ -325,7 +325,7 @@ describe('replay', () => {
     const page = await prepared(open, 'uniform_motion_=_1');
     for (let i = 0; i < 4; i++) await page.click('#stepButton');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     await page.keyboard.press(',');
     expect(await readout(page)).toMatch(/^t 0\.75 s: /);
     for (let i = 0; i < 5; i++) await page.keyboard.press(',');
@@ -352,7 +352,7 @@ describe('replay', () => {
   ])('ends at once on a live change: %s', async (_name, change) => {
     const page = await prepared(open, 'user_defined');
     for (let i = 0; i < 3; i++) await page.click('#stepButton');
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     await slideTo(page, 1);
     expect(await page.textContent('#replayState')).toBe('Replay on');
     await change(page);
@@ -497,7 +497,7 @@ describe('the classroom bar for assistive technology', () => {
     await takeOverTiming(page);
     await page.selectOption('#comboBox', 'simple_acceleration');
     await playToStop(page);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     await slideTo(page, 16);
     expect(await seriousViolations(page)).toEqual([]);
   });

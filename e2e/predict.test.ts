@@ -19,6 +19,7 @@ import {
   pixelAt,
   read,
   readElements,
+  setMore,
   simulationPages,
 } from './simulation-helpers';
 
@@ -196,7 +197,9 @@ describe('a prediction and a challenge in a link', () => {
   it('made by "Share as a challenge", hides the case and values until the run ends', async () => {
     const page = await open();
     await page.selectOption('#comboBox', 'simple_deceleration');
-    await fromMore(page, () => page.click('#shareChallengeButton'));
+    // The link's dialog opens over the menu, which stays open under it.
+    await setMore(page, true);
+    await page.click('#shareChallengeButton');
     const link = await page.inputValue('#challengeLink');
     expect(link).toContain('#setup=');
     const { simulation } = await openShell(new URL(link).pathname.slice(1) + new URL(link).hash);

@@ -127,7 +127,7 @@ describe('the stacked graphs', () => {
     await expectAllInView(page, { top: 0, bottom: 800 });
     // Still when a paused run brings the bar its replay controls and the bar grows.
     await step(page, 2);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     await nextFrames(page);
     await expectAllInView(page, { top: 0, bottom: 800 });
   });
