@@ -1,9 +1,10 @@
 /**
  * What a panel drew, as plain data, for tests that read tick labels and strokes without reading
- * pixels: `window.velomarkDrawn(panelId)` draws that panel once more through a context that
- * records each text filled and each path stroked (in CSS pixels of the page's viewport, as
- * `getBoundingClientRect` gives them) and resolves to the list. Loaded at the first call; a
- * panel that cannot draw now (hidden, no size) gives an empty list.
+ * pixels: `recordFrame(panel)` draws the panel once more through a context that records each
+ * text filled and each path stroked (in CSS pixels of the page's viewport, as
+ * `getBoundingClientRect` gives them) and gives the list. A page puts it behind
+ * `window.velomarkDrawn(panelId)`, loading this module at the first call; a panel that cannot
+ * draw now (hidden, no size) gives an empty list.
  */
 
 /** One thing drawn: a text's inked box, or the box of a stroked path with its line's width. */
@@ -95,11 +96,12 @@ function recording(
   });
 }
 
-/** Draws `panel` now, recording; what it drew. */
+/** Draws `panel` now, recording; what it drew (nothing for anything that is not a panel). */
 export function recordFrame(panel: RecordedPanel | undefined): DrawnItem[] {
   const items: DrawnItem[] = [];
-  const canvas = panel?.root.querySelector('canvas');
-  if (!panel || !canvas) return items;
+  if (typeof panel?.drawThrough !== 'function') return items;
+  const canvas = panel.root.querySelector('canvas');
+  if (!canvas) return items;
   panel.drawThrough((ctx) => recording(ctx, items, canvas.getBoundingClientRect()));
   return items;
 }

@@ -172,19 +172,6 @@ export interface PlottingPanelOptions {
   readonly requestFrame?: FrameRequest;
 }
 
-declare global {
-  interface Window {
-    /** What the drawing kit drew in a panel's last frame (a test hook, see `drawn.ts`). */
-    velomarkDrawn?: (panelId: string) => Promise<import('./drawn').DrawnItem[]>;
-  }
-}
-
-/** The panels on the page by id, for the test hook. */
-const panelsById = new Map<string, PlottingPanel>();
-if (typeof window !== 'undefined') {
-  window.velomarkDrawn = (id) => import('./drawn').then((m) => m.recordFrame(panelsById.get(id)));
-}
-
 /** The canvas size the layout last reported. */
 interface CanvasSize {
   width: number;
@@ -255,7 +242,6 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     }
     this.applySize();
     this.placeAxisTitles();
-    panelsById.set(name, this);
   }
 
   get host(): DrawingHost {
@@ -291,7 +277,6 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     this.stopWatchingPixelRatio();
     this.children.destroyAll();
     this.root.remove();
-    if (panelsById.get(this.name) === this) panelsById.delete(this.name);
   }
 
   adopt(child: Drawable): void {

@@ -36,9 +36,7 @@ export class ClassroomBar {
     this.root.id = 'classroomBar';
     this.root.className = 'classroom-bar';
     this.root.setAttribute('aria-label', 'Classroom');
-    const skip = this.root.appendChild(document.createElement('a'));
-    skip.id = 'skipToSimulation';
-    skip.className = 'classroom-skip';
+    const skip = this.root.appendChild(part(document, 'a', 'skipToSimulation', 'classroom-skip'));
     skip.href = '#controlPanel';
     skip.textContent = 'Skip to the simulation';
     skip.addEventListener('click', (event) => {
@@ -56,12 +54,9 @@ export class ClassroomBar {
     this.moreButton = barButton(document, 'moreButton', 'More');
     this.moreButton.setAttribute('aria-expanded', 'false');
     this.moreButton.setAttribute('aria-controls', 'moreMenu');
-    this.moreMenu = document.createElement('div');
-    this.moreMenu.id = 'moreMenu';
-    this.moreMenu.className = 'classroom-more-menu';
+    this.moreMenu = part(document, 'div', 'moreMenu', 'classroom-more-menu');
     this.moreMenu.hidden = true;
-    this.moreItems = document.createElement('div');
-    this.moreItems.className = 'classroom-more-items';
+    this.moreItems = part(document, 'div', '', 'classroom-more-items');
     this.moreButton.addEventListener('click', () => {
       void loadMore().then((menu) => menu.toggleMore(this));
     });
@@ -85,6 +80,19 @@ export class ClassroomBar {
   add(slot: BarSlot, ...elements: HTMLElement[]): void {
     this.slot(slot).append(...elements);
   }
+}
+
+/** An element of the bar with its id (none if empty) and class. */
+export function part<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  id: string,
+  className: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  if (id) element.id = id;
+  element.className = className;
+  return element;
 }
 
 /** A native select with its visible label, the options as [value, text]. */

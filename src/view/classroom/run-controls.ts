@@ -6,7 +6,7 @@
 import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
-import { barButton, type ClassroomBar } from './bar';
+import { barButton, type ClassroomBar, part } from './bar';
 import { lazily } from './lazy';
 
 const loadReplay = lazily('replay', () => import('./replay'));
@@ -22,29 +22,19 @@ export function newRun(model: VelomarkModel): void {
 
 /** The replay's controls as the page first shows them, disabled: `replay.ts` brings them alive. */
 function replayControls(document: Document): HTMLElement[] {
-  const state = document.createElement('span');
-  state.id = 'replayState';
-  state.className = 'replay-state';
+  const state = part(document, 'span', 'replayState', 'replay-state');
   state.textContent = LIVE_RUN;
-  // The state beside it says what the slider does; its name is the label's.
-  const label = document.createElement('label');
-  label.htmlFor = 'replaySlider';
-  label.className = 'visually-hidden';
-  label.textContent = 'Replay';
-  const slider = document.createElement('input');
+  const slider = part(document, 'input', 'replaySlider', 'replay-slider');
   slider.type = 'range';
-  slider.id = 'replaySlider';
-  slider.className = 'replay-slider';
   slider.min = slider.max = slider.value = '0';
   slider.autocomplete = 'off';
   slider.disabled = true;
-  const readout = document.createElement('span');
-  readout.id = 'replayReadout';
-  readout.className = 'replay-readout';
+  // The state beside it says what the slider does.
+  slider.setAttribute('aria-label', 'Replay');
   const stepBack = barButton(document, 'stepBackButton', 'Step back');
   stepBack.setAttribute('aria-keyshortcuts', ',');
   stepBack.disabled = true;
-  return [state, label, slider, readout, stepBack];
+  return [state, slider, part(document, 'span', 'replayReadout', 'replay-readout'), stepBack];
 }
 
 export const LIVE_RUN = 'Live run';
