@@ -257,6 +257,7 @@ describe('a challenge', () => {
   it('keeps its case out of the table, the workbook and the CSV', async () => {
     const teacher = await open(DESKTOP);
     await teacher.selectOption('#comboBox', 'simple_deceleration');
+    await setMore(teacher, true);
     await teacher.click('#shareChallengeButton');
     const link = new URL(await teacher.inputValue('#challengeLink'));
     const opened = await openShellAt(block.harness(), link.pathname.slice(1) + link.hash);
