@@ -12,7 +12,7 @@ import { type ReadCell, readWorkbook } from '../src/format/test-support';
 import { DATA_HIDDEN_NOTE } from '../src/view/classroom/save-file';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
-import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, step } from './simulation-helpers';
+import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, setMore, step } from './simulation-helpers';
 
 const block = harnessForBlock();
 
@@ -32,6 +32,7 @@ async function twoRuns(page: Page | Frame): Promise<void> {
 }
 
 async function openTable(page: Page | Frame): Promise<void> {
+  await setMore(page, true);
   await page.click('#dataTableButton');
   await page.waitForSelector('#dataTableDialog[open]');
 }
@@ -277,6 +278,7 @@ describe('a challenge', () => {
   it('keeps its data back in the data table, as the shell’s menu does', async () => {
     const teacher = await open(DESKTOP);
     await teacher.selectOption('#comboBox', 'simple_deceleration');
+    await setMore(teacher, true);
     await teacher.click('#shareChallengeButton');
     const link = new URL(await teacher.inputValue('#challengeLink'));
     const opened = await openShellAt(block.harness(), link.pathname.slice(1) + link.hash);
@@ -289,6 +291,7 @@ describe('a challenge', () => {
     // The curtain hides the data table; pressed anyway (as from the browser's tools), it shows
     // no row of the run and saves no file.
     const press = (id: string) => simulation.$eval(id, (button) => (button as HTMLElement).click());
+    await setMore(simulation, true);
     await press('#dataTableButton');
     await simulation.waitForSelector('#dataTableDialog[open]', { state: 'attached' });
     expect(await shownRows(simulation)).toHaveLength(1);
