@@ -5,6 +5,7 @@ export { DEFAULT_CASE, MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from '.
 export { PAGES, type PageName } from './pages';
 export { getDifferentiateString, showMeFormula } from './position-model';
 export { type SnapshotRecord, writeSnapshot } from './snapshot';
+export { type EndingCause, isEndingCause, type StopCause } from './stop-cause';
 export { SHOW_ME, SUGGESTIONS } from './suggestions';
 export { VARIABLES, type VariableName, type VelomarkVariables } from './variables';
 export {

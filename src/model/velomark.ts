@@ -24,6 +24,7 @@ import { type PageName, type PageTable, resetPageTable } from './pages';
 import { getDifferentiateString, showMeFormula } from './position-model';
 import { type ResetContext, resetGroup } from './reset-values';
 import { readSnapshot, writeSnapshot } from './snapshot';
+import type { StopCause } from './stop-cause';
 import { SHOW_ME } from './suggestions';
 import { VARIABLE_GROUPS, VARIABLES, type VelomarkVariables } from './variables';
 import type { VelomarkView, ViewContext } from './view-port';
@@ -68,6 +69,12 @@ export interface VelomarkModel extends VelomarkVariables {}
 export class VelomarkModel {
   _isPaused = true;
   _isPlaying = false;
+  /**
+   * Why the run stands still: set where a stop happens, back to 'none' by a reset, an
+   * initialization, a change of the state from a control (a drag, a typed number), Play and a
+   * restored record. Not a variable: the snapshot never carries it.
+   */
+  stopCause: StopCause = 'none';
   readonly pages: PageTable = new Map();
   readonly runtime: SimulationRuntime;
   readonly view: VelomarkView;
@@ -139,6 +146,7 @@ export class VelomarkModel {
   // Run control -----------------------------------------------------------------------------
 
   _play(): void {
+    this.stopCause = 'none';
     this._isPaused = false;
     this._isPlaying = true;
     this.runtime.play();
@@ -151,6 +159,7 @@ export class VelomarkModel {
   }
 
   _step(): void {
+    this.stopCause = 'paused';
     this._pause();
     this.runtime.step();
   }
@@ -168,8 +177,18 @@ export class VelomarkModel {
     this.runtime.update();
   }
 
-  /** A user input on a bound control: the runtime writes, acts, then ends the pass. */
-  readonly _control: RunControl = (write, action) => this.runtime.control(write, action);
+  /**
+   * A user input on a bound control: the runtime writes, acts, then ends the pass. A write that
+   * moves the car (a drag, a typed x, v or a) ends whatever stop there was: the state is new.
+   */
+  readonly _control: RunControl = (write, action) =>
+    this.runtime.control(write && (() => this.writeState(write)), action);
+
+  private writeState(write: () => void): void {
+    const { x, v, a, t } = this;
+    write();
+    if (this.x !== x || this.v !== v || this.a !== a || this.t !== t) this.stopCause = 'none';
+  }
 
   checkAndroid(): boolean {
     return this.resetContext.checkAndroid();
@@ -208,6 +227,7 @@ export class VelomarkModel {
       this.text = PAUSED_TEXT;
       this.isPaused = true;
       this._pause();
+      this.stopCause = 'paused';
     }
   }
 
@@ -304,6 +324,9 @@ export class VelomarkModel {
   private registerBlocks(): void {
     const { runtime } = this;
     runtime.addResetBlock(() => resetPageTable(this.pages));
+    runtime.addResetBlock(() => {
+      this.stopCause = 'none';
+    });
     for (const group of VARIABLE_GROUPS) {
       runtime.addResetBlock(() => resetGroup(this, group, this.resetContext));
     }
@@ -312,6 +335,9 @@ export class VelomarkModel {
       Object.assign(this.runtime.settings, RUN_SETTINGS, { pauseOnPageExit: true });
     });
 
+    runtime.addInitializationBlock(() => {
+      this.stopCause = 'none';
+    });
     runtime.addInitializationBlock(() => this.applyMotionCase());
     runtime.addInitializationBlock(() => this.layMarksOnState());
     runtime.addInitializationBlock(() => this.check());
@@ -488,6 +514,7 @@ export class VelomarkModel {
 
   private stopAtTrackBound(bound: number): void {
     this.x = bound;
+    this.stopCause = bound === this.xmin ? 'left-end' : 'right-end';
     this._pause();
     this.booleanpause = true;
     this.text = PAUSED_TEXT;
@@ -496,6 +523,7 @@ export class VelomarkModel {
   private integratorFailed(message: string): void {
     this.debugLog(message);
     this._pause();
+    this.stopCause = 'refused';
   }
 
   /** "Evol Page": one Euler step; the covered distance grows by what the step moved the car. */
@@ -516,6 +544,7 @@ export class VelomarkModel {
     if (!this.enabled('FixRel Page')) return;
     if (!hasComeToRest(this.selected?.[0], this.v)) return;
     this._pause();
+    this.stopCause = 'rest';
     this.text = PAUSED_TEXT;
   }
 
@@ -570,6 +599,7 @@ export class VelomarkModel {
 
   private readSnapshotRecord(record: SnapshotRecord): void {
     if (readSnapshot(this, record) === undefined) return;
+    this.stopCause = 'none';
     this.resetSolvers();
     this._update();
   }

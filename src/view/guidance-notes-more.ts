@@ -96,18 +96,7 @@ export class MoreNotes {
     show(parts.caseText, caseDescription(chosen));
     if (chosen !== this.springBackCase) this.springBackText = '';
     show(parts.springBack, this.springBackText);
-    show(
-      parts.runEnd,
-      this.runEnds.next({
-        t: m.t,
-        x: m.x,
-        v: m.v,
-        xmin: m.xmin,
-        xmax: m.xmax,
-        motionCase: chosen,
-        paused: m._isPaused,
-      }),
-    );
+    show(parts.runEnd, this.runEnds.next({ cause: m.stopCause, t: m.t, paused: m._isPaused }));
     const formula = String(parts.field.get('value') ?? '');
     if (formula !== this.formulaText) {
       this.formulaText = formula;

@@ -11,7 +11,6 @@ import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
-import { PAUSED_TEXT } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { lazily } from './classroom/lazy';
@@ -184,7 +183,6 @@ export class SimulationScreen implements VelomarkView {
     this.predict = new PredictControls({
       doc: context.frame.ownerDocument,
       classroom: this.classroom,
-      pausedText: PAUSED_TEXT,
       elements: () => this.view.elements,
       currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),

@@ -187,7 +187,7 @@ class Words implements GraphWords {
     const run = this.run();
     this.summarized = screen.samples.version;
     if (!elements || run.states.length < 2) return;
-    const end = this.end(run);
+    const end = this.end();
     for (const quantity of QUANTITIES) {
       const panel = GRAPH_PANELS[quantity];
       const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
@@ -199,7 +199,7 @@ class Words implements GraphWords {
 
   private jump(quantity: Quantity, landmark: boolean, on: boolean, run: RecordedRun, at: number) {
     const { screen } = this.parts;
-    const landmarks = landmark ? landmarksOf(run.states, quantity, this.end(run)) : [];
+    const landmarks = landmark ? landmarksOf(run.states, quantity, this.end()) : [];
     const items = landmark ? landmarks : run.marks;
     const position = on ? nextAfter(items, at) : lastBefore(items, at);
     this.resting.cancel();
@@ -220,14 +220,9 @@ class Words implements GraphWords {
     return this.parts.screen.samples.currentRun();
   }
 
-  private end(run: RecordedRun): RunEnd {
+  private end(): RunEnd {
     const m = this.parts.model;
-    return runEndOf(run.states[run.states.length - 1], {
-      playing: m._isPlaying,
-      motionCase: m.selected?.[0],
-      xmin: m.xmin,
-      xmax: m.xmax,
-    });
+    return runEndOf(m.stopCause, m._isPlaying);
   }
 
   /** The graph a sound is of: the one focused last while it shows, else the first shown. */

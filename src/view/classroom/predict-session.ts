@@ -35,9 +35,7 @@ export class PredictSession {
       (prediction) => classroom.set('prediction', writePrediction(prediction)),
     );
     this.mode.attach(graphsOf(host.elements()));
-    this.curtain = new ChallengeCurtain(doc, revealButton, host.pausedText, () =>
-      classroom.set('challenge', false),
-    );
+    this.curtain = new ChallengeCurtain(doc, revealButton, () => classroom.set('challenge', false));
   }
 
   toggle(): void {
