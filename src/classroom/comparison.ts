@@ -11,8 +11,9 @@
  * show as "95 %", 199 of 200 as "99 %", never as a perfect score.
  */
 import { formatNumber } from '../format/number';
-import type { PredictedQuantity, Prediction } from './prediction';
-import { predictedValueAt, predictionEnd, QUANTITY_UNITS } from './prediction-edits';
+import type { Prediction } from './prediction';
+import { predictedValueAt, predictionEnd } from './prediction-edits';
+import { QUANTITY_UNITS, type Quantity } from './quantities';
 
 /** A recorded state of the run: index 0 is its start state, then one per step. */
 export interface ComparedState {
@@ -22,7 +23,7 @@ export interface ComparedState {
   readonly a: number;
 }
 
-export const COMPARISON_TOLERANCES: Readonly<Record<PredictedQuantity, number>> = {
+export const COMPARISON_TOLERANCES: Readonly<Record<Quantity, number>> = {
   x: 1,
   v: 0.5,
   a: 0.25,
@@ -41,7 +42,7 @@ export interface LargestDifference {
 }
 
 export interface Comparison {
-  readonly quantity: PredictedQuantity;
+  readonly quantity: Quantity;
   readonly compared: number;
   readonly within: number;
   readonly rootMeanSquare: number;

@@ -5,10 +5,9 @@
  */
 import { FUNCTION_NAMES, namesIn, POSITION, parseExpression, TIME } from '../expr/index';
 import { type EndingCause, isEndingCause, type StopCause } from '../model/stop-cause';
+import type { Quantity } from './quantities';
 
-export type SetQuantity = 'x' | 'v' | 'a';
-
-export function springBackNote(quantity: SetQuantity): string {
+export function springBackNote(quantity: Quantity): string {
   return `This case sets ${quantity}. Choose "user_defined" to set it yourself.`;
 }
 

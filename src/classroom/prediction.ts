@@ -5,8 +5,7 @@
  * one second at a time, and either way the prediction is the same plain data the comparison,
  * the link and the drawing read.
  */
-
-export type PredictedQuantity = 'x' | 'v' | 'a';
+import type { Quantity } from './quantities';
 
 /** One sample every 0.25 s: the Euler step of every case, so each sample meets a recorded state. */
 export const PREDICTION_STEP_S = 0.25;
@@ -21,7 +20,7 @@ export interface ValueRange {
 }
 
 /** The fixed frame the student draws on: the track's ends for x, and room for every case's v and a. */
-export const PREDICTION_RANGES: Readonly<Record<PredictedQuantity, ValueRange>> = {
+export const PREDICTION_RANGES: Readonly<Record<Quantity, ValueRange>> = {
   x: { min: -20, max: 20 },
   v: { min: -10, max: 10 },
   a: { min: -5, max: 5 },
@@ -30,7 +29,7 @@ export const PREDICTION_RANGES: Readonly<Record<PredictedQuantity, ValueRange>> 
 export type PredictionSample = number | null;
 
 export interface Prediction {
-  readonly quantity: PredictedQuantity;
+  readonly quantity: Quantity;
   /** Always `PREDICTION_SAMPLES` long; `null` where nothing was drawn. */
   readonly samples: readonly PredictionSample[];
 }
@@ -41,7 +40,7 @@ export interface PredictionPoint {
   readonly value: number;
 }
 
-export function emptyPrediction(quantity: PredictedQuantity): Prediction {
+export function emptyPrediction(quantity: Quantity): Prediction {
   return { quantity, samples: new Array<PredictionSample>(PREDICTION_SAMPLES).fill(null) };
 }
 

@@ -5,14 +5,15 @@
  */
 import './guidance-notes-more.css';
 import { caseDescription } from '../classroom/case-descriptions';
-import { formulaNote, RunEndWatch, type SetQuantity, springBackNote } from '../classroom/guidance';
+import { formulaNote, RunEndWatch, springBackNote } from '../classroom/guidance';
+import type { Quantity } from '../classroom/quantities';
 import { USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { type NotesScreen, noteParagraph } from './guidance-notes';
 import { RunLegends } from './run-legends';
 
 /** The rows whose slider or field a preset case sets back, with the quantity each sets. */
-const SET_BY_CASE: Readonly<Record<string, SetQuantity>> = {
+const SET_BY_CASE: Readonly<Record<string, Quantity>> = {
   xSlider: 'x',
   xField: 'x',
   vSlider: 'v',

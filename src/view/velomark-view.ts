@@ -15,6 +15,7 @@ import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import { PredictControls } from './classroom/predict-controls';
+import { graphElements, QUANTITIES } from './graphs';
 import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
@@ -263,9 +264,7 @@ export class SimulationScreen implements VelomarkView {
   startTrailSegments(): void {
     const elements = this.view.elements;
     if (!elements) return;
-    for (const trail of [elements.plotTrail2, elements.plotTrail22, elements.plotTrail23]) {
-      trail.startSegment();
-    }
+    for (const quantity of QUANTITIES) graphElements(elements, quantity).trail.startSegment();
     this.samples.startRun();
     this.starts.startRun();
     this.predict.clear();

@@ -186,6 +186,8 @@ interface CanvasSize {
  */
 export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   readonly kind = 'plotting panel';
+  /** Only a type: what `PropertyOf` reads. Nothing holds it at run time. */
+  declare readonly propertyValues?: PanelValues;
   readonly root: HTMLElement;
   readonly handleLayer: HTMLElement;
   /** How many times the canvas was drawn (for tests and benchmarks). */

@@ -3,6 +3,7 @@
  * number). It is drawn over everything else and never widens the axes.
  */
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
+import { graphPanels } from '../graphs';
 import type { SimulationScreen } from '../velomark-view';
 
 const CURSOR_COLOR = '#1b2733';
@@ -66,11 +67,7 @@ export function showCursorOnGraphs(screen: SimulationScreen): void {
   };
   const build = () => {
     const e = screen.elements;
-    lines = e
-      ? [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst].map(
-          (panel) => new CursorLine(panel),
-        )
-      : [];
+    lines = e ? graphPanels(e).map((panel) => new CursorLine(panel)) : [];
     place();
   };
   screen.onAttach(build);

@@ -10,22 +10,16 @@
 import './graph-reading.css';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import type { GraphCommand } from '../../classroom/keys';
-import type { Quantity } from '../../classroom/quantities';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
+import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import type { SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
 import { lazily } from './lazy';
 
-export const GRAPH_PANELS = {
-  x: 'plottingPanelxvst',
-  v: 'plottingPanelvvst',
-  a: 'plottingPanelavst',
-} as const satisfies Record<Quantity, keyof ViewElements>;
-
 /** The id of a graph's focus target. */
-export const targetId = (quantity: Quantity) => `${GRAPH_PANELS[quantity]}Cursor`;
+export const targetId = (quantity: Quantity) => GRAPHS[quantity].walk;
 
 /** What the graphs' code, once loaded, answers to. */
 export interface GraphWords {
@@ -67,8 +61,8 @@ export function installGraphReading(
   }
   const addTargets = () => {
     const elements = screen.elements;
-    for (const quantity of elements ? (['x', 'v', 'a'] as const) : []) {
-      const panel = (elements as ViewElements)[GRAPH_PANELS[quantity]];
+    for (const quantity of elements ? QUANTITIES : []) {
+      const panel = (elements as ViewElements)[GRAPHS[quantity].panel];
       const target = document.createElement('div');
       target.id = targetId(quantity);
       // The handle layer's place: over the whole plot, letting pointers through to it.

@@ -24,6 +24,7 @@ import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { AREA_ABOVE_TINT, AREA_BELOW_TINT, AREA_END_COLOR, TANGENT_COLOR } from '../colors';
+import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { targetId } from './graph-reading';
 
 /** Which tools are on (classroom settings). */
@@ -32,14 +33,6 @@ export interface ToolFlags {
   readonly tangentTool: boolean;
   readonly areaTool: boolean;
 }
-
-type Quantity = 'x' | 'v' | 'a';
-const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
-const PANEL_OF = {
-  x: 'plottingPanelxvst',
-  v: 'plottingPanelvvst',
-  a: 'plottingPanelavst',
-} as const;
 
 /** How far the tangent reaches past its step on each side, in CSS pixels. */
 const TANGENT_REACH = 36;
@@ -325,7 +318,7 @@ export class GraphTools {
   // Pointers and keys ----------------------------------------------------------------------
 
   private plotParts(quantity: Quantity, elements: ViewElements): PlotParts {
-    const panel = elements[PANEL_OF[quantity]];
+    const panel = elements[GRAPHS[quantity].panel];
     const painter = new Painter(panel, (view) => this.paint(quantity, view));
     // The plot's focus target is the graph reading's: in the keyboard's order from the start,
     // with the walk's keys, read-out and landmarks; the tools add the pointer and the area's keys.

@@ -26,18 +26,16 @@ import {
   nextAfter,
 } from '../../classroom/landmarks';
 import { modelValueAt } from '../../classroom/model-value';
-import type { Quantity } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
+import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
-import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
+import { type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
 import { lazily } from './lazy';
-
-const QUANTITIES = Object.keys(GRAPH_PANELS) as Quantity[];
 
 class Words implements GraphWords {
   private readonly resting: RestingAnnouncer;
@@ -189,7 +187,7 @@ class Words implements GraphWords {
     if (!elements || run.states.length < 2) return;
     const end = this.end();
     for (const quantity of QUANTITIES) {
-      const panel = GRAPH_PANELS[quantity];
+      const { panel } = GRAPHS[quantity];
       const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
       if (!paragraph) continue;
       const summary = graphSummary(run.states, quantity, screen.samples.runCount, end);
@@ -229,7 +227,7 @@ class Words implements GraphWords {
   private shownGraph(): ShownGraph | undefined {
     const elements = this.parts.screen.elements;
     const shown = (quantity: Quantity) => {
-      const panel = elements?.[GRAPH_PANELS[quantity]];
+      const panel = elements?.[GRAPHS[quantity].panel];
       return panel?.get('visible') === true ? panel : undefined;
     };
     const quantity =

@@ -13,9 +13,8 @@ import { type ClassroomState, NATIVE_SPEED } from '../../classroom/settings';
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
 import type { Trail } from '../../kit/draw/trail';
 import type { VelomarkModel } from '../../model/velomark';
+import { graphElements, QUANTITIES, type Quantity } from '../graphs';
 import type { SimulationScreen } from '../velomark-view';
-
-type Quantity = 'x' | 'v' | 'a';
 
 /** The line from a graph's live point to the point part-way along the step, in the run colour. */
 class TrailHead implements Drawable {
@@ -83,11 +82,10 @@ export class SlowMotion {
     const e = this.screen.elements;
     const m = this.model;
     if (!e) return;
-    this.heads = [
-      new TrailHead(e.plottingPanelxvst, this.screen, m, 'x', e.plotTrail2),
-      new TrailHead(e.plottingPanelvvst, this.screen, m, 'v', e.plotTrail22),
-      new TrailHead(e.plottingPanelavst, this.screen, m, 'a', e.plotTrail23),
-    ];
+    this.heads = QUANTITIES.map((quantity) => {
+      const { panel, trail } = graphElements(e, quantity);
+      return new TrailHead(panel, this.screen, m, quantity, trail);
+    });
   }
 }
 
