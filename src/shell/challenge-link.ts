@@ -3,9 +3,11 @@
  * in a challenge) and "Share as a challenge", whose link is made by `challenge-share.ts`, loaded
  * at its first press.
  */
+
+import { lazily } from '../lazy/lazily';
 import type { VelomarkModel } from '../model/index';
 import type { ClassroomBar } from '../view/classroom/bar';
-import { lazily } from '../view/classroom/lazy';
+import { PredictControls } from '../view/classroom/predict-controls';
 import type { SimulationScreen } from '../view/index';
 
 const loadShare = lazily('challenge-share', () => import('./challenge-share'));
@@ -15,7 +17,15 @@ export function addPredictControls(
   model: VelomarkModel,
   screen: SimulationScreen,
 ): void {
-  const { predictButton, shareChallengeButton } = screen.predict;
+  const predict = new PredictControls({
+    doc: bar.root.ownerDocument,
+    classroom: screen.classroom,
+    elements: () => screen.elements,
+    currentRun: () => screen.samples.currentRun().states,
+    say: (message) => screen.say(message),
+  });
+  screen.consult(predict);
+  const { predictButton, shareChallengeButton } = predict;
   bar.add('tools', predictButton, shareChallengeButton);
   shareChallengeButton.addEventListener('click', async () => {
     const { shareChallenge } = await loadShare();

@@ -2,13 +2,13 @@
 // model with its screen in the top frame, kept on the window for a saving runtime and for tests,
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
+import { loadedFeatures } from '../lazy/lazily';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
-import { loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';

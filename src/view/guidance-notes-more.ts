@@ -9,7 +9,8 @@ import { formulaNote, RunEndWatch, springBackNote } from '../classroom/guidance'
 import type { Quantity } from '../classroom/quantities';
 import { USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { type NotesScreen, noteParagraph } from './guidance-notes';
+import type { NotesScreen } from './guidance-notes';
+import { noteParagraph } from './note-paragraph';
 import { RunLegends } from './run-legends';
 
 /** The rows whose slider or field a preset case sets back, with the quantity each sets. */

@@ -5,10 +5,12 @@
  * run ended, and the graphs' run legends, whose code loads then.
  * They sit outside the control panel (whose order is fixed) and never write a model variable.
  */
+
+import { lazily } from '../lazy/lazily';
 import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { lazily } from './classroom/lazy';
 import type { MoreNotes } from './guidance-notes-more';
+import { noteParagraph } from './note-paragraph';
 
 const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
 
@@ -18,15 +20,6 @@ const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'))
  */
 export const DEFAULT_CASE_DESCRIPTION =
   'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.';
-
-/** A note paragraph of the guidance; an empty one takes no room. */
-export function noteParagraph(id: string, parent: HTMLElement): HTMLParagraphElement {
-  const paragraph = parent.ownerDocument.createElement('p');
-  paragraph.id = id;
-  paragraph.className = 'guidance-note';
-  parent.append(paragraph);
-  return paragraph;
-}
 
 /** What the notes read of the screen besides the model. */
 export interface NotesScreen {

@@ -10,11 +10,10 @@ import { RunRecorder } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
+import { lazily } from '../lazy/lazily';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { lazily } from './classroom/lazy';
-import { PredictControls } from './classroom/predict-controls';
 import { graphElements, QUANTITIES } from './graphs';
 import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
@@ -29,6 +28,21 @@ const loadRunData = lazily('run-data', () => import('../classroom/run-data'));
  * What the replay offers the screen once its code has loaded: the run buttons' presses while it
  * is on, and word of any other change of the live state, which ends it.
  */
+/**
+ * A classroom feature the screen consults in every refresh (the predict controls): its words join
+ * the narration's in the one live region, and while it hides the values the narration keeps them
+ * too. The feature is handed in from outside, so the screen imports none of the classroom's views.
+ */
+export interface NarratedFeature {
+  /** After each pass: what the live region says besides the narration ('' for nothing). */
+  refresh(model: VelomarkModel): string;
+  readonly hidesValues: boolean;
+  /** A new element tree (every reset). */
+  rebuilt(): void;
+  /** "Store Data": a new run starts. */
+  clear(): void;
+}
+
 export interface ReplayPort {
   takesPlay(): boolean;
   takesStep(): boolean;
@@ -159,7 +173,7 @@ export class SimulationScreen implements VelomarkView {
    */
   graphsStacked = false;
   private readonly notes: GuidanceNotes;
-  readonly predict: PredictControls;
+  private predict: NarratedFeature | undefined;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -180,13 +194,6 @@ export class SimulationScreen implements VelomarkView {
         const index = this.cursor.index;
         return index !== null && index < this.samples.openRunLength - 1;
       },
-    });
-    this.predict = new PredictControls({
-      doc: context.frame.ownerDocument,
-      classroom: this.classroom,
-      elements: () => this.view.elements,
-      currentRun: () => this.samples.currentRun().states,
-      say: (message) => this.announcer.say(message),
     });
     this.view.extendReset(() => this.attach());
   }
@@ -218,12 +225,17 @@ export class SimulationScreen implements VelomarkView {
       a0: m.a,
     });
     const narrated = this.narration.next(m);
-    const compared = this.predict.refresh(m);
+    const compared = this.predict?.refresh(m) ?? '';
     // A challenge keeps the sentences' values from a screen reader as from the eye.
-    const said = this.predict.hidesValues ? '' : narrated;
+    const said = this.predict?.hidesValues ? '' : narrated;
     this.announcer.say([said, compared].filter((part) => part !== '').join(' '));
     this.notes.refresh();
     for (const listener of this.refreshListeners) listener();
+  }
+
+  /** From now on `feature` is consulted in every refresh. */
+  consult(feature: NarratedFeature): void {
+    this.predict = feature;
   }
 
   /** Calls `listener` each time the elements are built and bound again (after every reset). */
@@ -267,7 +279,7 @@ export class SimulationScreen implements VelomarkView {
     for (const quantity of QUANTITIES) graphElements(elements, quantity).trail.startSegment();
     this.samples.startRun();
     this.starts.startRun();
-    this.predict.clear();
+    this.predict?.clear();
     this.classroom.apply('storeData');
   }
 
@@ -315,7 +327,7 @@ export class SimulationScreen implements VelomarkView {
     });
     this.notes.attach(elements);
     for (const listener of this.attachListeners) listener();
-    this.predict.rebuilt();
+    this.predict?.rebuilt();
   }
 }
 

@@ -1,3 +1,4 @@
+import { lazily } from '../../lazy/lazily';
 import { cssSize, type KitElement, type UserInputListener } from '../element';
 import {
   booleanReader,
@@ -25,6 +26,9 @@ import {
   scaleAxis,
 } from './scale';
 import type { SharedAxisX } from './shared-axis';
+
+/** Finger-sized handles are laid out by code that only a coarse pointer's screen fetches. */
+const loadHandleLayout = lazily('handle-layout', () => import('./handle-layout'));
 
 /** Pixels kept free on each side of the plot area, in the order left, top, right, bottom. */
 export type Gutters = readonly [left: number, top: number, right: number, bottom: number];
@@ -232,7 +236,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     observeDevicePixels(this.resizeObserver, this.dom.stage);
     this.watchPixelRatio();
     if (matchMedia('(pointer: coarse)').matches) {
-      void import('./handle-layout').then(
+      void loadHandleLayout().then(
         (layout) => {
           this.arrangeHandles = layout.arrangeHandles;
           this.markDirty();

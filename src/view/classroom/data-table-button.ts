@@ -3,8 +3,8 @@
  * in a dialog. The dialog's code loads when it is first opened.
  */
 import type { RunData } from '../../classroom/run-data';
+import { lazily } from '../../lazy/lazily';
 import { barButton, type ClassroomBar } from './bar';
-import { lazily } from './lazy';
 
 const loadTable = lazily('data-table', () => import('./data-table'));
 

@@ -4,10 +4,11 @@
  * that shows its classroom setting and writes it. What they show is in the chunk
  * `stacked-graphs`, loaded the first time one of them is on (checked, or from a link).
  */
+
+import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
 import type { ClassroomBar } from './bar';
-import { lazily } from './lazy';
 
 const loadGraphs = lazily('stacked-graphs', () => import('./stacked-graphs'));
 

@@ -10,16 +10,13 @@
 import './graph-reading.css';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import type { GraphCommand } from '../../classroom/keys';
+import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import type { SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
-import { lazily } from './lazy';
-
-/** The id of a graph's focus target. */
-export const targetId = (quantity: Quantity) => GRAPHS[quantity].walk;
 
 /** What the graphs' code, once loaded, answers to. */
 export interface GraphWords {
@@ -64,7 +61,7 @@ export function installGraphReading(
     for (const quantity of elements ? QUANTITIES : []) {
       const panel = (elements as ViewElements)[GRAPHS[quantity].panel];
       const target = document.createElement('div');
-      target.id = targetId(quantity);
+      target.id = GRAPHS[quantity].walk;
       // The handle layer's place: over the whole plot, letting pointers through to it.
       target.className = 'kit-plot-handles graph-walk-target';
       target.tabIndex = 0;

@@ -25,7 +25,6 @@ import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { AREA_ABOVE_TINT, AREA_BELOW_TINT, AREA_END_COLOR, TANGENT_COLOR } from '../colors';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
-import { targetId } from './graph-reading';
 
 /** Which tools are on (classroom settings). */
 export interface ToolFlags {
@@ -322,7 +321,7 @@ export class GraphTools {
     const painter = new Painter(panel, (view) => this.paint(quantity, view));
     // The plot's focus target is the graph reading's: in the keyboard's order from the start,
     // with the walk's keys, read-out and landmarks; the tools add the pointer and the area's keys.
-    const target = panel.root.ownerDocument.getElementById(targetId(quantity)) as HTMLElement;
+    const target = panel.root.ownerDocument.getElementById(GRAPHS[quantity].walk) as HTMLElement;
     const source = target.id;
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
       ['pointermove', (event) => this.onPointerMove(quantity, event as PointerEvent, source)],

@@ -30,12 +30,12 @@ import type { RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
+import { lazily } from '../../lazy/lazily';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
-import { type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
-import { lazily } from './lazy';
+import type { GraphReadingParts, GraphWords } from './graph-reading';
 
 class Words implements GraphWords {
   private readonly resting: RestingAnnouncer;
@@ -99,7 +99,7 @@ class Words implements GraphWords {
     this.chosen = quantity;
     const index = this.parts.screen.cursor.index;
     if (index === null || index >= this.run().states.length) {
-      this.parts.screen.cursor.set(0, targetId(quantity));
+      this.parts.screen.cursor.set(0, GRAPHS[quantity].walk);
     }
     this.showCursor();
   }
@@ -114,7 +114,7 @@ class Words implements GraphWords {
     const last = run.states.length - 1;
     if (last < 0) return;
     const { cursor } = this.parts.screen;
-    const source = targetId(quantity);
+    const source = GRAPHS[quantity].walk;
     const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
     if (isWalk(command)) {
       const next = walkTo(run, command, at);
@@ -208,7 +208,7 @@ class Words implements GraphWords {
       screen.say(none[on ? 0 : 1]);
       return;
     }
-    screen.cursor.set(items[position].index, targetId(quantity));
+    screen.cursor.set(items[position].index, GRAPHS[quantity].walk);
     screen.say(
       landmark ? landmarks[position].text : markReport(run.states, run.marks, position, quantity),
     );
@@ -252,7 +252,7 @@ class Words implements GraphWords {
     const index = this.parts.screen.cursor.index;
     const at = index !== null && index < states.length ? index : undefined;
     for (const quantity of QUANTITIES) {
-      const target = document.getElementById(targetId(quantity));
+      const target = document.getElementById(GRAPHS[quantity].walk);
       if (!target) continue;
       target.setAttribute('aria-valuemax', String(Math.max(0, states.length - 1)));
       target.setAttribute('aria-valuenow', String(at ?? 0));

@@ -3,9 +3,9 @@
  * first time a lower speed is chosen) paces the runtime's passes and draws the frames between.
  */
 import { type ClassroomState, NATIVE_SPEED } from '../../classroom/settings';
+import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
-import { lazily } from './lazy';
 
 const loadSlowMotion = lazily('slow-motion', () => import('./slow-motion'));
 

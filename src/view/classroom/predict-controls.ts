@@ -13,11 +13,11 @@
 import './predict-controls.css';
 import type { ComparedState } from '../../classroom/comparison';
 import type { ClassroomState } from '../../classroom/settings';
+import { lazily } from '../../lazy/lazily';
 import type { ViewElements } from '../build';
 import { barButton } from './bar';
 import type { ChallengedModel } from './challenge';
 import { CHALLENGE_CLASS } from './challenge-class';
-import { lazily } from './lazy';
 import type { PredictSession } from './predict-session';
 
 /** What the controls read of the model after each pass. */

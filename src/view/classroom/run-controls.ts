@@ -2,11 +2,12 @@
  * The run controls of the classroom bar: "New run" `newRunButton`, and the replay, whose code
  * loads the first time the run is paused with more than its start state.
  */
+
+import { lazily } from '../../lazy/lazily';
 import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
-import { lazily } from './lazy';
 
 const loadReplay = lazily('replay', () => import('./replay'));
 
