@@ -202,6 +202,105 @@ describe('the static server', () => {
   );
 });
 
+/** Writes `bytes` on a fresh connection and resolves to everything the server sent back. */
+function rawExchange(url: string, bytes: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(Number(new URL(url).port), '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('close', () => done(Buffer.concat(chunks).toString('latin1')));
+    socket.end(bytes);
+  });
+}
+
+describe("the static server's refusals of what it cannot parse", () => {
+  it.each([
+    ['a malformed request line', 400, 'NOT A REQUEST\r\n\r\n'],
+    [
+      'headers too large',
+      431,
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Padding: ${'x'.repeat(64 * 1024)}\r\n\r\n`,
+    ],
+  ])('answers %s with a %i and the full header set', async (_what, status, bytes) => {
+    const url = await serve('dist');
+    const reply = await rawExchange(url, bytes);
+    const [head = ''] = reply.split('\r\n\r\n');
+    const [statusLine, ...lines] = head.split('\r\n');
+    expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    const headers = Object.fromEntries(
+      lines.map((line) => [
+        line.slice(0, line.indexOf(':')).toLowerCase(),
+        line.slice(line.indexOf(':') + 1).trim(),
+      ]),
+    );
+    expect(headers).toMatchObject({
+      'content-security-policy': HEADER_POLICY,
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'cache-control': 'no-cache',
+    });
+  });
+});
+
+/**
+ * Starts the server in a process of its own, run by `prefix` (a shell line that ends by running
+ * node), so that its descriptors and its warnings are its own. The child collects garbage when told.
+ */
+async function serverProcess(root: string, prefix = 'exec') {
+  const serveModule = new URL('../scripts/serve.mjs', import.meta.url).pathname;
+  const script = `const { startServer } = await import(${JSON.stringify(serveModule)});
+    const { url } = await startServer({ root: ${JSON.stringify(root)} });
+    process.stdin.on('data', () => { globalThis.gc(); setTimeout(() => { globalThis.gc(); console.log('collected'); }, 100); });
+    console.log(url);`;
+  const child = spawn(
+    'bash',
+    ['-c', `${prefix} node --expose-gc --input-type=module -e "$0"`, script],
+    { stdio: ['pipe', 'pipe', 'pipe'] },
+  );
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const url = await new Promise<string>((done, fail) => {
+    child.stdout.once('data', (chunk: Buffer) => done(chunk.toString().trim()));
+    child.once('exit', (code) => fail(new Error(`the server ended with ${code}: ${errors}`)));
+  });
+  const collect = () =>
+    new Promise<void>((done) => {
+      child.stdout.once('data', () => done());
+      child.stdin.write('gc\n');
+    });
+  const descriptors = () => readdirSync(`/proc/${child.pid}/fd`).length;
+  return { child, url, collect, descriptors, errors: () => errors };
+}
+
+describe('the static server and pipelined requests', () => {
+  it('closes the files of 50 pipelined downloads within a second of their client leaving', async () => {
+    const root = await temporaryFolder();
+    await writeFile(join(root, 'large.bin'), Buffer.alloc(512 * 1024, 7));
+    // bash execs node, so the child's process is the server's own.
+    const server = await serverProcess(root);
+    try {
+      const before = server.descriptors();
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'.repeat(50));
+      await new Promise((done) => socket.once('data', done));
+      socket.destroy();
+      const left = Date.now();
+      const after = await settle(server.descriptors, (count) => count <= before + 2);
+      expect(after).toBeLessThanOrEqual(before + 2);
+      expect(Date.now() - left).toBeLessThan(1000);
+      await server.collect();
+      expect(server.errors()).not.toMatch(/DEP0137|file descriptor/i);
+      expect((await fetch(`${server.url}large.bin`)).status).toBe(200);
+    } finally {
+      server.child.kill();
+    }
+  }, 60_000);
+});
+
 describe('the static server out of descriptors', () => {
   it('answers what it can while none are left, and everything once they are back', async () => {
     const root = await temporaryFolder();

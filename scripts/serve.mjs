@@ -1,11 +1,12 @@
 // A small static server for the built app: loopback only, no directory listings, nothing outside
 // the root (symlinks resolved) and nothing of the build's own records (`.vite/`), the app's
 // Content-Security-Policy sent as a header as well as in each page. Every file is streamed with
-// `pipeline`, so a client that leaves mid-download closes the file at once, and no failure of a
-// request (a file gone between two builds, no descriptor left) reaches the process.
+// `pipeline` and opened only when its answer's turn comes, so a client that leaves mid-download
+// (or with requests still pipelined) closes the file at once, and no failure of a request (a file
+// gone between two builds, no descriptor left) reaches the process.
 import { readFileSync } from 'node:fs';
 import { open, realpath, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, normalize, posix, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 
@@ -206,7 +207,55 @@ function answer(response, status, text, headers = {}) {
   response.end(text);
 }
 
+/**
+ * What each connection has open: the files of its answers, closed together when it goes, and the
+ * pipelined requests still waiting for their turn. One listener per socket, however many requests
+ * it pipelines.
+ */
+const connections = new WeakMap();
+
+function connectionOf(socket) {
+  let connection = connections.get(socket);
+  if (!connection) {
+    connection = { closed: socket.destroyed, onClose: new Set() };
+    connections.set(socket, connection);
+    socket.once('close', () => {
+      connection.closed = true;
+      for (const release of connection.onClose) release();
+      connection.onClose.clear();
+    });
+  }
+  return connection;
+}
+
+/**
+ * Resolves to true once `response` owns its socket, or to false if the socket closes first. A
+ * pipelined request's answer waits behind the ones before it; opening its file (and reading it
+ * into memory nobody sends) before its turn is what let one socket hold thousands of files.
+ */
+function turnOf(request, response) {
+  const connection = connectionOf(request.socket);
+  const begin = () => {
+    connection.answering = response;
+    response.once('close', () => {
+      if (connection.answering === response) connection.answering = undefined;
+    });
+    return true;
+  };
+  if (response.socket) return Promise.resolve(begin());
+  if (connection.closed) return Promise.resolve(false);
+  return new Promise((done) => {
+    const gone = () => done(false);
+    connection.onClose.add(gone);
+    response.once('socket', () => {
+      connection.onClose.delete(gone);
+      done(begin());
+    });
+  });
+}
+
 async function serveRequest(root, links, request, response) {
+  if (!(await turnOf(request, response))) return;
   const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
   const candidate = requestedPath(root, urlPath);
   const found = candidate ? await openFile(root, candidate) : { missing: true };
@@ -215,14 +264,31 @@ async function serveRequest(root, links, request, response) {
     return;
   }
   const { path, handle, size } = found;
-  // Until a stream takes the file over, closing it is ours to do, whatever goes wrong.
-  let handedOver = false;
+  // The file is closed when the answer ends or its socket closes, whichever comes first, and
+  // never left to garbage collection.
+  const connection = connectionOf(request.socket);
+  let stream;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    connection.onClose.delete(release);
+    if (stream) stream.destroy();
+    else handle.close().catch(() => {});
+  };
+  if (connection.closed) {
+    release();
+    return;
+  }
+  connection.onClose.add(release);
+  response.once('close', release);
   try {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(response, 405, 'method not allowed', { allow: ALLOWED_METHODS });
       return;
     }
     const link = (await links()).get(relative(root, path).split(sep).join('/'));
+    if (released) return;
     response.writeHead(200, {
       ...COMMON_HEADERS,
       ...(link ? { link } : {}),
@@ -233,15 +299,33 @@ async function serveRequest(root, links, request, response) {
       response.end();
       return;
     }
-    // `pipeline` destroys the file stream (closing the descriptor) when the response ends
-    // early, whether the client left or the write failed; an error after the head can only cut
-    // the answer short. Reading stops at the size sent, should the file grow meanwhile.
-    pipeline(handle.createReadStream({ end: size - 1, autoClose: true }), response, () => {});
-    handedOver = true;
+    // Reading stops at the size sent, should the file grow meanwhile; an error after the head
+    // can only cut the answer short.
+    stream = handle.createReadStream({ end: size - 1, autoClose: true });
+    pipeline(stream, response, release);
   } finally {
-    if (!handedOver) await handle.close();
+    if (!stream) release();
   }
 }
+
+/** The head of an answer written straight to a socket, for requests the parser refused. */
+function rawAnswer(status, text) {
+  const headers = {
+    ...COMMON_HEADERS,
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`;
+}
+
+/** Node's own answers to what it cannot parse, with the headers of every other answer. */
+const PARSER_ANSWERS = {
+  HPE_HEADER_OVERFLOW: [431, 'request headers too large'],
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: [413, 'chunk extensions too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request timed out'],
+};
 
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the server and its address. */
 export function startServer({ root, port = 0 }) {
@@ -252,6 +336,17 @@ export function startServer({ root, port = 0 }) {
       if (!response.headersSent) answer(response, 500, 'cannot read this file now');
       else response.destroy();
     });
+  });
+  server.on('clientError', (error, socket) => {
+    // Once an answer has begun (a later pipelined request was malformed), nothing more can be
+    // said without garbling it.
+    const answering = connections.get(socket)?.answering;
+    if (error?.code === 'ECONNRESET' || !socket.writable || answering?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    const [status, text] = PARSER_ANSWERS[error?.code] ?? [400, 'bad request'];
+    socket.end(rawAnswer(status, text));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
