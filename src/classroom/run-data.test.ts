@@ -1,56 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { type VelomarkModel, velomark } from '../model/index';
-import { RunRecorder } from './recorded-run';
-import {
-  BYTE_ORDER_MARK,
-  CSV_HEADER,
-  markTable,
-  motionCsv,
-  type RunData,
-  rounded,
-  tableText,
-} from './run-data';
-import { StartValuesLog } from './start-values';
+import { velomark } from '../model/index';
+import { ClassroomModel } from './classroom-model';
+import { BYTE_ORDER_MARK, CSV_HEADER, markTable, motionCsv, rounded, tableText } from './run-data';
 
-/** A headless model whose every refresh is recorded as the screen records it. */
+/** A headless model with its classroom model, which records every pass as the screen shows it. */
 function recorded() {
   const model = velomark();
-  const samples = new RunRecorder();
-  const starts = new StartValuesLog();
-  const look = (m: VelomarkModel) => {
-    samples.take(m.t, m.x, m.v, m.a);
-    samples.takeMarks(m);
-    starts.note(Math.max(0, samples.openRunLength - 1), {
-      motionCase: m.selected[0],
-      x0: m.xs,
-      v0: m.vs,
-      a0: m.a,
-    });
-  };
-  const runs = (): RunData[] =>
-    Array.from({ length: samples.runCount }, (_, i) => ({
-      run: samples.run(i + 1),
-      starts: starts.startsOf(i + 1),
-    }));
+  const classroom = new ClassroomModel(model);
   const choose = (option: string) => {
     model.selected = [option];
     model._initialize();
-    look(model);
   };
   const steps = (count: number) => {
-    for (let i = 0; i < count; i++) {
-      model._step();
-      look(model);
-    }
+    for (let i = 0; i < count; i++) model._step();
   };
-  const storeData = () => {
-    model.storeData();
-    samples.startRun();
-    starts.startRun();
-    look(model);
-  };
-  look(model);
-  return { choose, steps, storeData, runs };
+  const storeData = () => model.storeData();
+  return { choose, steps, storeData, runs: () => classroom.runData() };
 }
 
 const lines = (csv: string) => csv.slice(BYTE_ORDER_MARK.length).split('\r\n');

@@ -18,4 +18,4 @@ export {
   VIEW_LIST,
   velomark,
 } from './velomark';
-export type { VelomarkView, ViewContext } from './view-port';
+export type { RunObserver, VelomarkView, ViewContext } from './view-port';

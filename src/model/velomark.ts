@@ -27,7 +27,7 @@ import { readSnapshot, writeSnapshot } from './snapshot';
 import type { StopCause } from './stop-cause';
 import { SHOW_ME } from './suggestions';
 import { VARIABLE_GROUPS, VARIABLES, type VelomarkVariables } from './variables';
-import type { VelomarkView, ViewContext } from './view-port';
+import type { RunObserver, VelomarkView, ViewContext } from './view-port';
 
 export const INITIAL_TEXT = 'select/change x,v and a and click play';
 export const PAUSED_TEXT = 'paused';
@@ -90,6 +90,7 @@ export class VelomarkModel {
    * field before the model hears of it. So a model chosen in a pass reaches the marker at the next.
    */
   private shownFormula = '';
+  private readonly observers: RunObserver[] = [];
 
   constructor(
     _topFrame?: unknown,
@@ -132,15 +133,22 @@ export class VelomarkModel {
     const view = this.view;
     this.runtime.setView({
       rebuild: () => {
+        for (const observer of this.observers) observer.reset();
         view.rebuild();
         this.shownFormula = '';
       },
       refresh: () => {
         this.shownFormula = textOf(this.functionY);
+        for (const observer of this.observers) observer.passEnded();
         view.refresh();
       },
     });
     this._reset();
+  }
+
+  /** From now on `observer` hears of every reset, "Store Data" and phase end. */
+  observe(observer: RunObserver): void {
+    this.observers.push(observer);
   }
 
   // Run control -----------------------------------------------------------------------------
@@ -234,6 +242,7 @@ export class VelomarkModel {
   /** "Store Data": the run so far stays on the graphs, and a new one starts from its start values. */
   storeData(): void {
     this.view.startTrailSegments();
+    for (const observer of this.observers) observer.runStarted();
     this.memorycolory += 1;
     this.memorycolorv += 1;
     this.memorycolora += 1;

@@ -5,10 +5,12 @@
  * every reset), refresh, new trail segments, size changes.
  */
 import './view.css';
-import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder } from '../classroom/recorded-run';
-import { ClassroomState } from '../classroom/settings';
-import { type RunData, StartValuesLog } from '../classroom/start-values';
+import { ClassroomModel } from '../classroom/classroom-model';
+import type { TimeCursor } from '../classroom/cursor';
+import type { RunLog } from '../classroom/recorded-run';
+import type { ClassroomState } from '../classroom/settings';
+import type { ShownMotion } from '../classroom/shown-motion';
+import type { RunData } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import { lazily } from '../lazy/lazily';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
@@ -19,7 +21,6 @@ import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
-import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
@@ -139,21 +140,13 @@ export interface ScreenHost {
 
 /**
  * The model's side of the view: everything the model asks of its screen. Beside the elements it
- * keeps what the graphs sampled, run by run, for the data export, and it tells the page's live
- * region what a pass changed.
+ * keeps the page's classroom model (fed by the motion model, not by this screen), and it tells
+ * the page's live region what a pass changed.
  */
 export class SimulationScreen implements VelomarkView {
   readonly view: SimulationView;
-  /** Every run shown since the last reset, state by state, with its marks. */
-  readonly samples = new RunRecorder();
-  /** The case and start values in force along each recorded run, for the data's last columns. */
-  readonly starts = new StartValuesLog();
-  /** The classroom settings of this page (the playback speed, …), outside the model. */
-  readonly classroom = new ClassroomState();
-  /** The recorded index every graph and the replay show, or none. */
-  readonly cursor = new TimeCursor();
-  /** What the car, the dots, the trail heads and the markers show instead of the live state. */
-  readonly shown = new ShownMotion();
+  /** The run log, the cursor, the classroom settings and the shown motion of this page. */
+  readonly classroomModel: ClassroomModel;
   /** The replay, once loaded. */
   replay: ReplayPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
@@ -184,6 +177,7 @@ export class SimulationScreen implements VelomarkView {
       throw new TypeError('the simulation view needs the page’s top frame to build into');
     }
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
+    this.classroomModel = new ClassroomModel(model);
     this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
@@ -202,28 +196,35 @@ export class SimulationScreen implements VelomarkView {
     return this.view.elements;
   }
 
+  /** The classroom model's run log. */
+  get samples(): RunLog {
+    return this.classroomModel.log;
+  }
+
+  /** The classroom model's settings (the playback speed, …). */
+  get classroom(): ClassroomState {
+    return this.classroomModel.settings;
+  }
+
+  /** The classroom model's time cursor. */
+  get cursor(): TimeCursor {
+    return this.classroomModel.cursor;
+  }
+
+  /** The classroom model's shown motion. */
+  get shown(): ShownMotion {
+    return this.classroomModel.shown;
+  }
+
   rebuild(): void {
+    // The classroom model has forgotten the runs already: the reset told it first.
     this.replay?.liveChanged();
-    this.shown.clear();
-    this.cursor.set(null, 'rebuild');
-    this.samples.clear();
-    this.starts.clear();
     this.view.reset();
   }
 
   refresh(): void {
-    // A pass ends whatever a slowed run showed part-way along its step.
-    if (this.shown.heads) this.shown.clear();
     this.bindings.refresh();
     const m = this.model;
-    this.samples.take(m.t, m.x, m.v, m.a);
-    this.samples.takeMarks(m);
-    this.starts.note(Math.max(0, this.samples.openRunLength - 1), {
-      motionCase: m.selected?.[0] ?? '',
-      x0: m.xs,
-      v0: m.vs,
-      a0: m.a,
-    });
     const narrated = this.narration.next(m);
     const compared = this.predict?.refresh(m) ?? '';
     // A challenge keeps the sentences' values from a screen reader as from the eye.
@@ -260,11 +261,7 @@ export class SimulationScreen implements VelomarkView {
 
   /** Every run on screen, each with the start values noted along it. */
   runData(): RunData[] {
-    const runs: RunData[] = [];
-    for (let run = 1; run <= this.samples.runCount; run++) {
-      runs.push({ run: this.samples.run(run), starts: this.starts.startsOf(run) });
-    }
-    return runs;
+    return this.classroomModel.runData();
   }
 
   /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
@@ -277,10 +274,7 @@ export class SimulationScreen implements VelomarkView {
     const elements = this.view.elements;
     if (!elements) return;
     for (const quantity of QUANTITIES) graphElements(elements, quantity).trail.startSegment();
-    this.samples.startRun();
-    this.starts.startRun();
     this.predict?.clear();
-    this.classroom.apply('storeData');
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */

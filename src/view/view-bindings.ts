@@ -5,13 +5,13 @@
  * writes back. Actions name the model operation a press, a choice or a drag runs.
  */
 
+import type { ShownMotion } from '../classroom/shown-motion';
 import { type ActionBinding, type Binding, type Bindings, computed, twoWay } from '../kit/bindings';
 import type { KitElement, PropertyOf } from '../kit/element';
 import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { clockText, panelHeight } from './computed';
 import { graphElements } from './graphs';
-import type { ShownMotion } from './shown-motion';
 import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
 
 /** What the bindings read besides the model: the page's e-book flag and the window's height. */

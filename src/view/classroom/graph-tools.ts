@@ -17,7 +17,7 @@ import {
 import type { TimeCursor } from '../../classroom/cursor';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import { modelReadout } from '../../classroom/graph-readout';
-import { EMPTY_RUN, type RecordedRun, type RunRecorder } from '../../classroom/recorded-run';
+import { EMPTY_RUN, type RecordedRun, type RunLog } from '../../classroom/recorded-run';
 import { nearestIndex } from '../../classroom/run-reading';
 import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
 import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
@@ -74,7 +74,7 @@ export class GraphTools {
   constructor(
     private readonly model: VelomarkModel,
     private readonly cursor: TimeCursor,
-    private readonly run: RunRecorder,
+    private readonly run: RunLog,
     /** Speaks a read-out once the control that moved the cursor rests. */
     private readonly announce: (source: string, message: string) => void = () => {},
   ) {
