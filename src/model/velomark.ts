@@ -21,7 +21,12 @@ import { IntegratedPage } from './integrated-page';
 import * as layout from './layout';
 import { findMotionCase } from './motion-cases';
 import { type PageName, type PageTable, resetPageTable } from './pages';
-import { getDifferentiateString, showMeFormula } from './position-model';
+import {
+  type DerivativeFailure,
+  derivativesOf,
+  getDifferentiateString,
+  showMeFormula,
+} from './position-model';
 import { type ResetContext, resetGroup } from './reset-values';
 import { readSnapshot, writeSnapshot } from './snapshot';
 import type { StopCause } from './stop-cause';
@@ -91,6 +96,12 @@ export class VelomarkModel {
    */
   private shownFormula = '';
   private readonly observers: RunObserver[] = [];
+  /**
+   * Set when the last differentiation stopped at a limit, so that f' and f'' (kept as they were)
+   * describe an earlier formula; cleared by the next differentiation, a reset or a restored
+   * record. Not one of the model's variables: no snapshot carries it.
+   */
+  derivativeFailure: DerivativeFailure | undefined;
 
   constructor(
     _topFrame?: unknown,
@@ -173,6 +184,7 @@ export class VelomarkModel {
   }
 
   _reset(): void {
+    this.derivativeFailure = undefined;
     this.runtime.reset();
     this.mirrorRunState();
   }
@@ -598,10 +610,11 @@ export class VelomarkModel {
 
   /** Both derivative texts, each kept as it was from the first that cannot be computed. */
   private differentiateModel(): void {
-    const first = getDifferentiateString(this.functionY, 1);
+    const { texts, failure } = derivativesOf(this.functionY);
+    const [first, second] = texts;
+    this.derivativeFailure = failure;
     if (first === undefined) return;
     this.functionYvD1 = first;
-    const second = getDifferentiateString(this.functionY, 2);
     if (second === undefined) return;
     this.functionYaD2 = second;
   }
@@ -609,6 +622,7 @@ export class VelomarkModel {
   private readSnapshotRecord(record: SnapshotRecord): void {
     if (readSnapshot(this, record) === undefined) return;
     this.stopCause = 'none';
+    this.derivativeFailure = undefined;
     this.resetSolvers();
     this._update();
   }

@@ -1,13 +1,14 @@
 /**
  * The notes that follow what happens: the chosen case in a sentence, why a slider sprang back or a field refused typing in a
- * preset case (once per case), why a formula cannot be read (under the model field), why a run
+ * preset case (once per case), why a formula cannot be read or its derivatives still show an
+ * earlier one's (under the model field), why a run
  * ended, and the run legends of the graphs. The texts come from `src/classroom/guidance`; this module only places and shows them.
  */
 import './guidance-notes-more.css';
 import { caseDescription } from '../classroom/case-descriptions';
-import { formulaNote, RunEndWatch, springBackNote } from '../classroom/guidance';
+import { derivativeNote, formulaNote, RunEndWatch, springBackNote } from '../classroom/guidance';
 import type { Quantity } from '../classroom/quantities';
-import { USER_DEFINED, type VelomarkModel } from '../model/index';
+import { type DerivativeFailure, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import type { NotesScreen } from './guidance-notes';
 import { noteParagraph } from './note-paragraph';
@@ -42,8 +43,9 @@ export class MoreNotes {
   private readonly toldCases = new Set<string>();
   private springBackCase: string | undefined;
   private springBackText = '';
-  /** The formula last read for its note, and that note: read again only when new. */
+  /** The formula (and derivative failure) last read for its note, and that note: read again only when new. */
   private formulaText: string | undefined;
+  private derivativeFailure: DerivativeFailure | undefined;
   private formulaNoteText = '';
   private parts:
     | {
@@ -100,9 +102,11 @@ export class MoreNotes {
     show(parts.springBack, this.springBackText);
     show(parts.runEnd, this.runEnds.next({ cause: m.stopCause, t: m.t, paused: m._isPaused }));
     const formula = String(parts.field.get('value') ?? '');
-    if (formula !== this.formulaText) {
+    const failure = m.derivativeFailure;
+    if (formula !== this.formulaText || failure !== this.derivativeFailure) {
       this.formulaText = formula;
-      this.formulaNoteText = formulaNote(formula);
+      this.derivativeFailure = failure;
+      this.formulaNoteText = formulaNote(formula) || (failure ? derivativeNote(failure) : '');
     }
     show(parts.formula, this.formulaNoteText);
     this.legends.refresh();
