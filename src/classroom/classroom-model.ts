@@ -5,7 +5,6 @@
  * and why the run stopped. The motion model feeds it at the end of every phase, so a headless
  * model records the very run the screen shows; no feature reaches into the screen for any of it.
  */
-
 import type { StopCause } from '../model/stop-cause';
 import type { VelomarkModel } from '../model/velomark';
 import type { RunObserver } from '../model/view-port';

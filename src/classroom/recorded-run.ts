@@ -8,7 +8,6 @@
  * The log keeps numbers side by side in typed arrays (an hour of steps is 14 400 states); the
  * tools read a run as a plain `RecordedRun` and work on it through the pure functions below.
  */
-
 import type { RunData, StartEntry, StartValues } from './start-values';
 
 /** Numbers a recorded state holds, in this order. */

@@ -3,14 +3,13 @@
  * somebody paused it, or it is still going. The model says why it stopped; this only adds
  * whether it plays.
  */
-import type { StopCause } from '../model/stop-cause';
+import { isEndingCause, type StopCause } from '../model/stop-cause';
 
 export type RunEnd = 'right-end' | 'left-end' | 'rest' | 'paused' | 'playing';
 
 export function runEndOf(cause: StopCause, playing: boolean): RunEnd {
   if (playing) return 'playing';
-  if (cause === 'right-end' || cause === 'left-end' || cause === 'rest') return cause;
-  return 'paused';
+  return isEndingCause(cause) ? cause : 'paused';
 }
 
 /** What ended the run, as the end landmark says it. */

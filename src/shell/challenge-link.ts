@@ -3,25 +3,26 @@
  * in a challenge) and "Share as a challenge", whose link is made by `challenge-share.ts`, loaded
  * at its first press.
  */
-
+import type { ClassroomModel } from '../classroom/classroom-model';
 import { lazily } from '../lazy/lazily';
 import type { VelomarkModel } from '../model/index';
 import type { ClassroomBar } from '../view/classroom/bar';
 import { PredictControls } from '../view/classroom/predict-controls';
-import type { SimulationScreen } from '../view/index';
+import type { ScreenPort } from '../view/screen-port';
 
 const loadShare = lazily('challenge-share', () => import('./challenge-share'));
 
 export function addPredictControls(
   bar: ClassroomBar,
   model: VelomarkModel,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
 ): void {
   const predict = new PredictControls({
     doc: bar.root.ownerDocument,
-    classroom: screen.classroom,
+    classroom: classroom.settings,
     elements: () => screen.elements,
-    currentRun: () => screen.samples.currentRun().states,
+    currentRun: () => classroom.log.currentRun().states,
     say: (message) => screen.say(message),
   });
   screen.consult(predict);
@@ -29,7 +30,7 @@ export function addPredictControls(
   bar.add('tools', predictButton, shareChallengeButton);
   shareChallengeButton.addEventListener('click', async () => {
     const { shareChallenge } = await loadShare();
-    await shareChallenge(shareChallengeButton, model, screen.classroom.settings, (message) =>
+    await shareChallenge(shareChallengeButton, model, classroom.settings.settings, (message) =>
       screen.say(message),
     );
   });

@@ -43,16 +43,20 @@ function startSimulation(): void {
   window.velomarkModel = model;
   window.velomarkFeatures = loadedFeatures;
   const screen = model.view as SimulationScreen;
+  const { classroomModel } = screen;
   const bar = installClassroomBar(topFrame);
-  addSpeedSelect(bar, screen.classroom);
+  addSpeedSelect(bar, classroomModel.settings);
   addLargeDisplayButton(bar, screen, window);
-  addDataTableButton(bar, () => screen.runData());
-  paceRuns(model, screen, screen.classroom);
-  addRunControls(bar, screen, model);
-  addPredictControls(bar, model, screen);
-  addGraphControls(bar, screen, model);
-  installGraphReading(bar, screen, model);
-  window.velomarkTools = simulationTools(model, screen);
+  addDataTableButton(bar, () => classroomModel.runData());
+  paceRuns(screen, classroomModel, model);
+  addRunControls(bar, screen, classroomModel, model);
+  addPredictControls(bar, model, screen, classroomModel);
+  addGraphControls(bar, screen, classroomModel, model);
+  installGraphReading(bar, screen, classroomModel, model);
+  window.velomarkTools = simulationTools(model, {
+    dataCsv: () => screen.dataCsv(),
+    classroom: classroomModel.settings,
+  });
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
     step: () => document.getElementById('stepButton'),

@@ -5,7 +5,6 @@
  * run ended, and the graphs' run legends, whose code loads then.
  * They sit outside the control panel (whose order is fixed) and never write a model variable.
  */
-
 import { lazily } from '../lazy/lazily';
 import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
@@ -13,6 +12,9 @@ import type { MoreNotes } from './guidance-notes-more';
 import { noteParagraph } from './note-paragraph';
 
 const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
+
+/** Touches kept while the notes load: far more than a student makes in that time. */
+const PENDING_TOUCHES = 32;
 
 /**
  * The sentence of the case every reset chooses, so the first screen needs none of the code that
@@ -35,8 +37,11 @@ export class GuidanceNotes {
   private parts: { box: HTMLElement; elements: ViewElements } | undefined;
   /** The formula the field first held: only another one needs the notes. */
   private firstFormula: string | undefined;
-  /** A touch of the controls that came before the notes had loaded, handed on when they have. */
-  private pending: Event | undefined;
+  /**
+   * The touches of the controls that came before the notes had loaded (a press, a key, a moved
+   * slider), handed on in order when they have: the first is seldom the one that needs a note.
+   */
+  private readonly pending: Event[] = [];
 
   constructor(
     private readonly model: VelomarkModel,
@@ -81,7 +86,9 @@ export class GuidanceNotes {
   private touched(event: Event): void {
     if (this.more) this.more.touched(event);
     else {
-      this.pending ??= event.type === 'pointerdown' ? undefined : event;
+      if (event.type !== 'pointerdown' && this.pending.length < PENDING_TOUCHES) {
+        this.pending.push(event);
+      }
       this.load();
     }
   }
@@ -94,8 +101,7 @@ export class GuidanceNotes {
         const more = new MoreNotes(this.model, this.screen);
         this.more = more;
         if (this.parts) more.attach(this.parts.elements, this.parts.box);
-        if (this.pending) more.touched(this.pending);
-        this.pending = undefined;
+        for (const event of this.pending.splice(0)) more.touched(event);
         more.refresh();
       },
       () => {

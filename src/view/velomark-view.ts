@@ -6,10 +6,6 @@
  */
 import './view.css';
 import { ClassroomModel } from '../classroom/classroom-model';
-import type { TimeCursor } from '../classroom/cursor';
-import type { RunLog } from '../classroom/recorded-run';
-import type { ClassroomState } from '../classroom/settings';
-import type { ShownMotion } from '../classroom/shown-motion';
 import type { RunData } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
 import { lazily } from '../lazy/lazily';
@@ -21,34 +17,11 @@ import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
+import type { NarratedFeature, ReplayPort, ScreenPort } from './screen-port';
 import { bindScreen } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
 const loadRunData = lazily('run-data', () => import('../classroom/run-data'));
-/**
- * What the replay offers the screen once its code has loaded: the run buttons' presses while it
- * is on, and word of any other change of the live state, which ends it.
- */
-/**
- * A classroom feature the screen consults in every refresh (the predict controls): its words join
- * the narration's in the one live region, and while it hides the values the narration keeps them
- * too. The feature is handed in from outside, so the screen imports none of the classroom's views.
- */
-export interface NarratedFeature {
-  /** After each pass: what the live region says besides the narration ('' for nothing). */
-  refresh(model: VelomarkModel): string;
-  readonly hidesValues: boolean;
-  /** A new element tree (every reset). */
-  rebuilt(): void;
-  /** "Store Data": a new run starts. */
-  clear(): void;
-}
-
-export interface ReplayPort {
-  takesPlay(): boolean;
-  takesStep(): boolean;
-  liveChanged(): void;
-}
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -143,12 +116,12 @@ export interface ScreenHost {
  * keeps the page's classroom model (fed by the motion model, not by this screen), and it tells
  * the page's live region what a pass changed.
  */
-export class SimulationScreen implements VelomarkView {
+export class SimulationScreen implements VelomarkView, ScreenPort {
   readonly view: SimulationView;
   /** The run log, the cursor, the classroom settings and the shown motion of this page. */
   readonly classroomModel: ClassroomModel;
   /** The replay, once loaded. */
-  replay: ReplayPort | undefined;
+  private replay: ReplayPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
@@ -182,11 +155,11 @@ export class SimulationScreen implements VelomarkView {
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.notes = new GuidanceNotes(model, {
-      runCount: () => this.samples.runCount,
+      runCount: () => this.classroomModel.log.runCount,
       // The replay plays the recording back from any index before the last.
       replaysOnPlay: () => {
-        const index = this.cursor.index;
-        return index !== null && index < this.samples.openRunLength - 1;
+        const index = this.classroomModel.cursor.index;
+        return index !== null && index < this.classroomModel.log.openRunLength - 1;
       },
     });
     this.view.extendReset(() => this.attach());
@@ -196,24 +169,12 @@ export class SimulationScreen implements VelomarkView {
     return this.view.elements;
   }
 
-  /** The classroom model's run log. */
-  get samples(): RunLog {
-    return this.classroomModel.log;
+  get document(): Document {
+    return this.view.frame.ownerDocument;
   }
 
-  /** The classroom model's settings (the playback speed, …). */
-  get classroom(): ClassroomState {
-    return this.classroomModel.settings;
-  }
-
-  /** The classroom model's time cursor. */
-  get cursor(): TimeCursor {
-    return this.classroomModel.cursor;
-  }
-
-  /** The classroom model's shown motion. */
-  get shown(): ShownMotion {
-    return this.classroomModel.shown;
+  useReplay(replay: ReplayPort): void {
+    this.replay = replay;
   }
 
   rebuild(): void {
@@ -302,7 +263,7 @@ export class SimulationScreen implements VelomarkView {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
       stacked: () => this.graphsStacked,
-      shown: this.shown,
+      shown: this.classroomModel.shown,
       modelAt: (t) => this.model.modelPositionAt(t),
       takesPlay: () => took(this.replay?.takesPlay()),
       takesStep: () => took(this.replay?.takesStep()),
@@ -311,7 +272,7 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.onAction({
       element: elements.resetButton,
       action: 'press',
-      run: () => this.classroom.apply('reset'),
+      run: () => this.classroomModel.settings.apply('reset'),
     });
     // Every input on the screen but a run button the replay takes is a change of the live state.
     this.bindings.connect((write, action) => {

@@ -8,14 +8,15 @@
  * summaries live in the graphs' hidden descriptions.
  */
 import './graph-reading.css';
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import type { GraphCommand } from '../../classroom/keys';
 import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
+import type { ScreenPort } from '../screen-port';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
-import type { SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
 
 /** What the graphs' code, once loaded, answers to. */
@@ -28,7 +29,8 @@ export interface GraphWords {
 
 export interface GraphReadingParts {
   readonly bar: ClassroomBar;
-  readonly screen: SimulationScreen;
+  readonly screen: ScreenPort;
+  readonly classroom: ClassroomModel;
   readonly model: VelomarkModel;
   readonly traceButton: HTMLButtonElement;
   readonly liveButton: HTMLButtonElement;
@@ -38,13 +40,15 @@ const loadWords = lazily('graph-words', () => import('./graph-words'));
 
 export function installGraphReading(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: VelomarkModel,
 ): void {
   const document = bar.root.ownerDocument;
   const parts: GraphReadingParts = {
     bar,
     screen,
+    classroom,
     model,
     traceButton: barButton(document, 'audioTraceButton', 'Hear graph'),
     liveButton: barButton(document, 'hearWhilePlayingButton', 'Hear while playing'),
@@ -85,6 +89,6 @@ export function installGraphReading(
   // The summaries are due at the first pause of a run that moved; from then on the loaded code
   // follows every refresh itself.
   screen.onRefresh(() => {
-    if (!model._isPlaying && screen.samples.openRunLength > 1) later(() => {});
+    if (!model._isPlaying && classroom.log.openRunLength > 1) later(() => {});
   });
 }

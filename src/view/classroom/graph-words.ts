@@ -27,7 +27,7 @@ import {
 } from '../../classroom/landmarks';
 import { modelValueAt } from '../../classroom/model-value';
 import type { RecordedRun } from '../../classroom/recorded-run';
-import { type RunEnd, runEndOf } from '../../classroom/run-end';
+import type { RunEnd } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
 import { lazily } from '../../lazy/lazily';
@@ -44,13 +44,13 @@ class Words implements GraphWords {
   private player: AudioTracePlayer | undefined;
   private readonly loadPlayer = lazily('audio-trace', () =>
     import('./audio-trace-player').then(({ AudioTracePlayer }) => {
-      const { screen, traceButton, liveButton } = this.parts;
-      const window = screen.view.frame.ownerDocument.defaultView as Window;
+      const { screen, classroom, traceButton, liveButton } = this.parts;
+      const window = screen.document.defaultView as Window;
       this.player = new AudioTracePlayer({
         run: () => this.run(),
         graph: () => this.shownGraph(),
-        seconds: () => screen.classroom.settings.traceSeconds,
-        moveCursor: (index) => screen.cursor.set(index, traceButton.id),
+        seconds: () => classroom.settings.settings.traceSeconds,
+        moveCursor: (index) => classroom.cursor.set(index, traceButton.id),
         say: (message) => screen.say(message),
         pressed: (which, on) => {
           (which === 'trace' ? traceButton : liveButton).setAttribute('aria-pressed', String(on));
@@ -70,18 +70,18 @@ class Words implements GraphWords {
   private summarized = -1;
 
   constructor(private readonly parts: GraphReadingParts) {
-    const { screen, model } = parts;
+    const { screen, classroom, model } = parts;
     this.resting = new RestingAnnouncer(
       (message) => screen.say(message),
       model.runtime.timing.scheduler,
     );
-    this.runs = screen.samples.runCount;
-    this.runLength = screen.samples.openRunLength;
+    this.runs = classroom.log.runCount;
+    this.runLength = classroom.log.openRunLength;
     this.motionCase = model.selected?.[0];
     this.playing = model._isPlaying;
-    screen.cursor.onMove(() => this.showCursor());
+    classroom.cursor.onMove(() => this.showCursor());
     screen.onRefresh(() => this.refreshed());
-    const document = screen.view.frame.ownerDocument;
+    const document = screen.document;
     document.addEventListener('visibilitychange', () => {
       if (document.hidden) this.player?.silence();
     });
@@ -97,9 +97,9 @@ class Words implements GraphWords {
   /** A graph took the focus: the cursor stands at the run's start if it stood nowhere. */
   focused(quantity: Quantity): void {
     this.chosen = quantity;
-    const index = this.parts.screen.cursor.index;
+    const index = this.parts.classroom.cursor.index;
     if (index === null || index >= this.run().states.length) {
-      this.parts.screen.cursor.set(0, GRAPHS[quantity].walk);
+      this.parts.classroom.cursor.set(0, GRAPHS[quantity].walk);
     }
     this.showCursor();
   }
@@ -113,7 +113,7 @@ class Words implements GraphWords {
     const run = this.run();
     const last = run.states.length - 1;
     if (last < 0) return;
-    const { cursor } = this.parts.screen;
+    const { cursor } = this.parts.classroom;
     const source = GRAPHS[quantity].walk;
     const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
     if (isWalk(command)) {
@@ -136,8 +136,8 @@ class Words implements GraphWords {
 
   /** The trace's length (the `traceSeconds` setting), shown beside the buttons once they sound. */
   private addLengthSelect(): void {
-    const { bar, screen } = this.parts;
-    const { classroom } = screen;
+    const { bar, classroom } = this.parts;
+    const settings = classroom.settings;
     const { field, select } = labelledSelect(
       bar.root.ownerDocument,
       'traceLengthSelect',
@@ -145,19 +145,19 @@ class Words implements GraphWords {
       TRACE_LENGTHS.map((seconds) => [String(seconds), `${seconds} s`] as const),
     );
     const show = () => {
-      select.value = String(classroom.settings.traceSeconds);
+      select.value = String(settings.settings.traceSeconds);
     };
     show();
-    classroom.onChange(show);
+    settings.onChange(show);
     select.addEventListener('change', () => {
-      classroom.set('traceSeconds', Number(select.value) as TraceLength);
+      settings.set('traceSeconds', Number(select.value) as TraceLength);
     });
     bar.add('tools', field);
   }
 
   private refreshed(): void {
-    const { screen, model } = this.parts;
-    const { samples } = screen;
+    const { classroom, model } = this.parts;
+    const samples = classroom.log;
     const motionCase = model.selected?.[0];
     if (
       samples.runCount !== this.runs ||
@@ -180,23 +180,23 @@ class Words implements GraphWords {
 
   /** Writes each graph's summary after its description (a run of its start alone has none). */
   private summarize(): void {
-    const { screen } = this.parts;
+    const { screen, classroom } = this.parts;
     const elements = screen.elements;
     const run = this.run();
-    this.summarized = screen.samples.version;
+    this.summarized = classroom.log.version;
     if (!elements || run.states.length < 2) return;
     const end = this.end();
     for (const quantity of QUANTITIES) {
       const { panel } = GRAPHS[quantity];
       const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
       if (!paragraph) continue;
-      const summary = graphSummary(run.states, quantity, screen.samples.runCount, end);
+      const summary = graphSummary(run.states, quantity, classroom.log.runCount, end);
       paragraph.textContent = `${PANEL_DESCRIPTIONS[panel].description} ${summary}`;
     }
   }
 
   private jump(quantity: Quantity, landmark: boolean, on: boolean, run: RecordedRun, at: number) {
-    const { screen } = this.parts;
+    const { screen, classroom } = this.parts;
     const landmarks = landmark ? landmarksOf(run.states, quantity, this.end()) : [];
     const items = landmark ? landmarks : run.marks;
     const position = on ? nextAfter(items, at) : lastBefore(items, at);
@@ -208,19 +208,18 @@ class Words implements GraphWords {
       screen.say(none[on ? 0 : 1]);
       return;
     }
-    screen.cursor.set(items[position].index, GRAPHS[quantity].walk);
+    classroom.cursor.set(items[position].index, GRAPHS[quantity].walk);
     screen.say(
       landmark ? landmarks[position].text : markReport(run.states, run.marks, position, quantity),
     );
   }
 
   private run(): RecordedRun {
-    return this.parts.screen.samples.currentRun();
+    return this.parts.classroom.log.currentRun();
   }
 
   private end(): RunEnd {
-    const m = this.parts.model;
-    return runEndOf(m.stopCause, m._isPlaying);
+    return this.parts.classroom.runEnd;
   }
 
   /** The graph a sound is of: the one focused last while it shows, else the first shown. */
@@ -247,9 +246,9 @@ class Words implements GraphWords {
 
   /** Every target's value: the cursor's index and its state, each graph's quantity first. */
   private showCursor(): void {
-    const document = this.parts.screen.view.frame.ownerDocument;
+    const document = this.parts.screen.document;
     const states = this.run().states;
-    const index = this.parts.screen.cursor.index;
+    const index = this.parts.classroom.cursor.index;
     const at = index !== null && index < states.length ? index : undefined;
     for (const quantity of QUANTITIES) {
       const target = document.getElementById(GRAPHS[quantity].walk);

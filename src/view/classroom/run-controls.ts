@@ -2,11 +2,11 @@
  * The run controls of the classroom bar: "New run" `newRunButton`, and the replay, whose code
  * loads the first time the run is paused with more than its start state.
  */
-
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { lazily } from '../../lazy/lazily';
 import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
-import type { SimulationScreen } from '../velomark-view';
+import type { ScreenPort } from '../screen-port';
 import { barButton, type ClassroomBar } from './bar';
 
 const loadReplay = lazily('replay', () => import('./replay'));
@@ -22,20 +22,21 @@ export function newRun(model: VelomarkModel): void {
 
 export function addRunControls(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: VelomarkModel,
 ): void {
   const document = bar.root.ownerDocument;
   const button = barButton(document, 'newRunButton', 'New run');
   button.addEventListener('click', () => {
-    screen.classroom.apply('newRun');
+    classroom.settings.apply('newRun');
     newRun(model);
   });
   bar.add('run', button);
 
   // Nothing to start again before the run has left its start.
   const showEnabled = () => {
-    const disabled = !(model.t > 0 || screen.samples.openRunLength > 1);
+    const disabled = !(model.t > 0 || classroom.log.openRunLength > 1);
     // After every frame: written only when it changes.
     if (button.disabled !== disabled) button.disabled = disabled;
   };
@@ -47,9 +48,9 @@ export function addRunControls(
       replay.update();
       return;
     }
-    if (!(model._isPaused && screen.samples.openRunLength > 1)) return;
+    if (!(model._isPaused && classroom.log.openRunLength > 1)) return;
     void loadReplay().then(({ installReplay }) => {
-      replay ??= installReplay(bar, screen, model);
+      replay ??= installReplay(bar, screen, classroom, model);
     });
   });
 }
