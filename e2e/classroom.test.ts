@@ -2,6 +2,7 @@
 // replay over the recorded run with its read-out, step and step back, "New run", and the share
 // link's classroom block. Time runs on a manual clock put into the page, never by real time.
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NOTES } from '../src/shell/tools-menu';
