@@ -155,7 +155,7 @@ describe('playback speed', () => {
     await page.click('#initialize');
     await playToStop(page);
     const recorded = await readFile(
-      'src/classroom/fixtures/simple-acceleration-two-runs.csv',
+      join(__dirname, '../src/classroom/fixtures/simple-acceleration-two-runs.csv'),
       'utf8',
     );
     expect(await csv(page)).toBe(recorded);

@@ -25,7 +25,7 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   // The screen: the element tree, its bindings and the notes; none of the classroom's views.
   view: ['classroom', 'format', 'kit', 'lazy', 'model', 'resources'],
   // The classroom's views, each built on the screen's elements.
-  'view/classroom': ['classroom', 'kit', 'lazy', 'model', 'view'],
+  'view/classroom': ['classroom', 'format', 'kit', 'lazy', 'model', 'view'],
   pages: [],
   // The background worker runs apart from every page: it imports none of the app.
   worker: [],

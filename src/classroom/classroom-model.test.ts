@@ -32,7 +32,7 @@ describe('the classroom model', () => {
     storeData();
     playToStop();
     expect(classroom.log.runCount).toBe(2);
-    expect(motionCsv(classroom.runData())).toBe(readFileSync(TWO_RUNS_CSV, 'utf8'));
+    expect(motionCsv(classroom.runsOnScreen())).toBe(readFileSync(TWO_RUNS_CSV, 'utf8'));
   });
 
   it('starts its log from a model past its first reset, and forgets it with the next reset', () => {

@@ -10,6 +10,7 @@ import type { VelomarkModel } from '../model/velomark';
 import type { RunObserver } from '../model/view-port';
 import { TimeCursor } from './cursor';
 import { RunLog } from './recorded-run';
+import type { RunsOnScreen } from './run-data';
 import { type RunEnd, runEndOf } from './run-end';
 import { ClassroomState } from './settings';
 import { ShownMotion } from './shown-motion';
@@ -44,6 +45,8 @@ export class ClassroomModel implements RunObserver {
   readonly settings = new ClassroomState();
   /** What the car, the dots, the trail heads and the markers show instead of the live state. */
   readonly shown = new ShownMotion();
+  /** Why each run stopped, run by run, as the model last said it along that run. */
+  private causes: StopCause[] = ['none'];
 
   constructor(private readonly model: ClassroomSource) {
     model.observe(this);
@@ -71,14 +74,24 @@ export class ClassroomModel implements RunObserver {
     return this.log.runData();
   }
 
+  /** What the data files and the data table are made of: every run, how each ended, the curtain. */
+  runsOnScreen(): RunsOnScreen {
+    const runs = this.runData();
+    const last = runs.length - 1;
+    const ends = runs.map((_, i) => (i === last ? this.runEnd : runEndOf(this.causes[i], false)));
+    return { runs, ends, caseHidden: this.settings.settings.challenge };
+  }
+
   reset(): void {
     this.shown.clear();
     this.cursor.set(null, 'rebuild');
     this.log.clear();
+    this.causes = ['none'];
   }
 
   runStarted(): void {
     this.log.startRun();
+    this.causes.push('none');
     this.settings.apply('storeData');
   }
 
@@ -89,5 +102,6 @@ export class ClassroomModel implements RunObserver {
     this.log.take(m.t, m.x, m.v, m.a);
     this.log.takeMarks(m);
     this.log.noteStarts({ motionCase: m.selected?.[0] ?? '', x0: m.xs, v0: m.vs, a0: m.a });
+    this.causes[this.causes.length - 1] = m.stopCause;
   }
 }

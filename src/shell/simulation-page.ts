@@ -5,7 +5,7 @@ import '../view/page.css';
 import { loadedFeatures } from '../lazy/lazily';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
-import { addDataTableButton } from '../view/classroom/data-table-button';
+import { addDataTableButton, dataCsvOf } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
@@ -47,14 +47,14 @@ function startSimulation(): void {
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, classroomModel.settings);
   addLargeDisplayButton(bar, screen, window);
-  addDataTableButton(bar, () => classroomModel.runData());
+  addDataTableButton(bar, () => classroomModel.runsOnScreen());
   paceRuns(screen, classroomModel, model);
   addRunControls(bar, screen, classroomModel, model);
   addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
   installGraphReading(bar, screen, classroomModel, model);
   window.velomarkTools = simulationTools(model, {
-    dataCsv: () => screen.dataCsv(),
+    dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
     classroom: classroomModel.settings,
   });
   installShortcuts(document, {

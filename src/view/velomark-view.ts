@@ -6,9 +6,7 @@
  */
 import './view.css';
 import { ClassroomModel } from '../classroom/classroom-model';
-import type { RunData } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
-import { lazily } from '../lazy/lazily';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
@@ -21,7 +19,6 @@ import type { NarratedFeature, ReplayPort, ScreenPort } from './screen-port';
 import { bindScreen } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
-const loadRunData = lazily('run-data', () => import('../classroom/run-data'));
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -218,17 +215,6 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
   /** Shows what `shown` holds now (the model is not touched, nothing is recorded). */
   showShown(): void {
     this.bindings.refresh();
-  }
-
-  /** Every run on screen, each with the start values noted along it. */
-  runData(): RunData[] {
-    return this.classroomModel.runData();
-  }
-
-  /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
-  async dataCsv(): Promise<string> {
-    const { motionCsv } = await loadRunData();
-    return motionCsv(this.runData());
   }
 
   startTrailSegments(): void {

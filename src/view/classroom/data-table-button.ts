@@ -1,17 +1,23 @@
 /**
- * `dataTableButton` ("Data table") in the classroom bar: opens the marks of every run as a table
- * in a dialog. The dialog's code loads when it is first opened.
+ * `dataTableButton` ("Data table") in the classroom bar: opens every run's start, marks and end
+ * as a table in a dialog, with the data's downloads. The dialog's code loads when it is first
+ * opened, as the data files' code is when the data is first saved.
  */
-import type { RunData } from '../../classroom/run-data';
+import type { RunsOnScreen } from '../../classroom/run-data';
 import { lazily } from '../../lazy/lazily';
 import { barButton, type ClassroomBar } from './bar';
 
 const loadTable = lazily('data-table', () => import('./data-table'));
+/** Writing the data is needed only when it is saved: its code loads then. */
+const loadDataFiles = lazily('data-files', () => import('./data-files'));
 
-export function addDataTableButton(
-  bar: ClassroomBar,
-  runs: () => readonly RunData[],
-): HTMLButtonElement {
+/** The runs on screen as CSV, in the form the reader of `window` writes numbers. */
+export async function dataCsvOf(window: Window, data: RunsOnScreen): Promise<string> {
+  const { dataCsv } = await loadDataFiles();
+  return dataCsv(window, data);
+}
+
+export function addDataTableButton(bar: ClassroomBar, runs: () => RunsOnScreen): HTMLButtonElement {
   const button = barButton(bar.root.ownerDocument, 'dataTableButton', 'Data table');
   button.setAttribute('aria-haspopup', 'dialog');
   button.addEventListener('click', async () => {
