@@ -50,12 +50,13 @@ function startSimulation(): void {
   addDataTableButton(bar, () => classroomModel.runsOnScreen());
   paceRuns(screen, classroomModel, model);
   addRunControls(bar, screen, classroomModel, model);
-  addPredictControls(bar, model, screen, classroomModel);
+  const predict = addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
   installGraphReading(bar, screen, classroomModel, model);
   window.velomarkTools = simulationTools(model, {
     dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
     classroom: classroomModel.settings,
+    predict,
   });
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
