@@ -1,7 +1,7 @@
 /**
  * The classroom bar's predict controls on the simulation page: "Predict" (with "Reveal" beside it
- * in a challenge) and "Share as a challenge", whose link is made by `challenge-share.ts`, loaded
- * at its first press.
+ * in a challenge) and, in the "More" menu, "Share as a challenge", whose link is made by
+ * `challenge-share.ts`, loaded at its first press.
  */
 import type { ClassroomModel } from '../classroom/classroom-model';
 import { lazily } from '../lazy/lazily';
@@ -32,7 +32,8 @@ export function addPredictControls(
   });
   screen.consult(predict);
   const { predictButton, shareChallengeButton } = predict;
-  bar.add('tools', predictButton, shareChallengeButton);
+  bar.add('tools', predictButton);
+  bar.add('more', shareChallengeButton);
   // After the button's own action, in the same task: no frame shows the default case between.
   bar.root.ownerDocument.addEventListener('click', (event) => {
     const start = predict.challengeStart;

@@ -2,6 +2,7 @@
 // model with its screen in the top frame, kept on the window for a saving runtime and for tests,
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
+import type { DrawnItem, RecordedPanel } from '../kit/draw/drawn';
 import { lazily, loadedFeatures } from '../lazy/lazily';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
@@ -26,6 +27,8 @@ declare global {
     velomarkModel?: VelomarkModel;
     /** The classroom features whose code has loaded, by name. */
     velomarkFeatures?: ReadonlySet<string>;
+    /** What the drawing kit drew in a panel's last frame (a test hook, `kit/draw/drawn.ts`). */
+    velomarkDrawn?: (panelId: string) => Promise<DrawnItem[]>;
   }
 }
 
@@ -55,16 +58,16 @@ function startSimulation(choose: (language: string) => void): void {
   const predict = addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
   installGraphReading(bar, screen, classroomModel, model);
-  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
-  addLanguageSelect(document, choose, (field) => {
-    field.classList.add('page-language');
-    bar.root.after(field);
-  });
+  addLanguageSelect(document, choose, (field) => bar.add('more', field));
   window.velomarkTools = simulationTools(model, screen, {
     dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
     classroom: classroomModel.settings,
     predict,
   });
+  window.velomarkDrawn = (id) =>
+    loadDrawn().then(({ recordFrame }) =>
+      recordFrame(screen.elements?.[id as 'plottingPanelxvst'] as RecordedPanel | undefined),
+    );
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
     step: () => document.getElementById('stepButton'),
@@ -98,6 +101,9 @@ function startAfterParsing(start: () => void): void {
 
 // The reader's language is fetched first (when it is not English), so the first frame is in it.
 /** The first screen's translation and the reader's choice, loaded once a language is asked. */
+/** What a test reads of a panel's last frame, loaded at its first question. */
+const loadDrawn = lazily('drawn', () => import('../kit/draw/drawn'));
+
 const loadLanguages = lazily('languages', async () => {
   await import('../view/screen-translation');
   return import('./language-choice');
