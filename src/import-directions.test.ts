@@ -33,6 +33,7 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
     'classroom',
     'expr',
     'format',
+    'kit',
     'lazy',
     'model',
     'pages',

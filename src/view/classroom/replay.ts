@@ -17,7 +17,7 @@ import type { VelomarkModel } from '../../model/velomark';
 import type { ReplayPort, ScreenPort } from '../screen-port';
 import type { ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
-import { LIVE_RUN } from './run-controls';
+import { LIVE_RUN } from './replay-state';
 
 /** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
 export type ReplayedModel = Pick<VelomarkModel, '_isPaused' | 'xmin' | 'xmax' | 'runtime'>;

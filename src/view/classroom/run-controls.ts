@@ -9,6 +9,7 @@ import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { ScreenPort } from '../screen-port';
 import { barButton, type ClassroomBar, part } from './bar';
+import { LIVE_RUN } from './replay-state';
 
 const loadReplay = lazily('replay', () => import('./replay'));
 
@@ -37,8 +38,6 @@ function replayControls(document: Document): HTMLElement[] {
   stepBack.disabled = true;
   return [state, slider, part(document, 'span', 'replayReadout', 'replay-readout'), stepBack];
 }
-
-export const LIVE_RUN = 'Live run';
 
 export function addRunControls(
   bar: ClassroomBar,
