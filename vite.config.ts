@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, type InlineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -58,6 +60,7 @@ function eagerCompileHint(): Plugin {
  */
 function backgroundWorker(): Plugin[] {
   let outer: Pick<InlineConfig, 'customLogger' | 'logLevel'> = {};
+  let outDir = '';
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/worker',
@@ -70,11 +73,26 @@ function backgroundWorker(): Plugin[] {
       globPatterns: ['**/*'],
       // The compressed copies are the same files on the wire; the browser keeps them decoded.
       globIgnores: ['.vite/**', '**/*.br', '**/*.gz'],
+      // Each file with the SHA-256 of its bytes, which the worker checks what it keeps against.
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: await Promise.all(
+            entries.map(async (entry) => ({
+              ...entry,
+              hash: createHash('sha256')
+                .update(await readFile(resolve(outDir, entry.url)))
+                .digest('hex'),
+            })),
+          ),
+          warnings: [],
+        }),
+      ],
     },
     // The worker's own build speaks as loudly as the app's (`--logLevel warn` quiets both).
     integration: {
       configureOptions: (config) => {
         outer = { customLogger: config.logger, logLevel: config.logLevel };
+        outDir = resolve(config.root, config.build.outDir);
       },
       configureCustomSWViteBuild: (config) => {
         Object.assign(config, outer);
