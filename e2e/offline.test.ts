@@ -486,14 +486,18 @@ describe('a build switched under an install', () => {
   it('ends with build A working online and offline when the server switched to B during its install and back', async () => {
     const link = join(folder, 'served');
     point(link, 'a');
-    let installFetches = 0;
     let workerServed = false;
+    let switched = false;
     const fromB: string[] = [];
     site = await serve(link, 0, (path) => {
       if (path === '/sw.js') workerServed = true;
-      // The install's second fetch (the shell's page) and every one after it come from build B.
-      else if (workerServed && ++installFetches === 2) point(link, 'b');
-      if (installFetches >= 2) fromB.push(path);
+      // The install's fetch of the shell's page (its second file) and every one after it come
+      // from build B; the page itself asked for it before the worker.
+      else if (workerServed && path === '/index.html' && !switched) {
+        switched = true;
+        point(link, 'b');
+      }
+      if (switched) fromB.push(path);
     });
     browser = await launch(join(folder, 'profile-switch'), site.url);
     const page = await browser.context.newPage();
@@ -508,13 +512,12 @@ describe('a build switched under an install', () => {
       }),
     ).toBe('none');
     // B's page, which is not A's, was asked for once more before the install gave up.
-    expect(fromB.slice(0, 2)).toEqual(['/index.html', '/index.html']);
+    expect(fromB.filter((path) => path === '/index.html')).toHaveLength(2);
     expect(await cachedAddresses(page)).toEqual([[]]);
     await page.close();
 
     point(link, 'a');
     workerServed = false;
-    installFetches = Number.NEGATIVE_INFINITY;
     const installed = await openShell(browser, `${site.url}index.html`);
     expect(await workerActive(installed.page)).toBe(`${site.url}sw.js`);
     await installed.page.close();
