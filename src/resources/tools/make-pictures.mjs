@@ -19,15 +19,16 @@ const svg = (width, height, body) =>
   `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}' viewBox='0 0 ${width} ${height}'><rect width='${width}' height='${height}' fill='${NAVY}'/>${body}</svg>`;
 
 // The cover and the unused picture are kept small: they travel in the simulation page's first
-// load inside the picture table. A flat cover of four colours (the name, a car on a track) and
-// a picture of one colour.
+// load inside the picture table. A flat cover of two colours (the name, a car on a track: a
+// 1-bit palette PNG) and a picture of one colour.
 function coverArt() {
   const ticks = Array.from({ length: 9 }, (_, i) => 32 + i * 32)
-    .map((x) => `<path d='M${x} 146v8' stroke='${ORANGE}' stroke-width='2'/>`)
+    .map((x) => `<path d='M${x} 146v8' stroke='#ffffff' stroke-width='2'/>`)
     .join('');
-  const body = `<rect x='118' y='104' width='84' height='22' rx='4' fill='${ORANGE}'/>
-     <path d='M134 104l10-14h32l10 14z' fill='${ORANGE}'/>
-     <circle cx='136' cy='128' r='9' fill='#ffffff'/><circle cx='184' cy='128' r='9' fill='#ffffff'/>`;
+  const wheel = (x) =>
+    `<circle cx='${x}' cy='128' r='10' fill='${NAVY}'/><circle cx='${x}' cy='128' r='6' fill='#ffffff'/>`;
+  const body = `<rect x='118' y='104' width='84' height='22' rx='4' fill='#ffffff'/>
+     <path d='M134 104l10-14h32l10 14z' fill='#ffffff'/>${wheel(136)}${wheel(184)}`;
   return svg(
     320,
     180,
@@ -92,7 +93,7 @@ async function palettePng(markup, width, height, colours) {
   return bytes;
 }
 
-const cover = await palettePng(coverArt(), 320, 180, 4);
+const cover = await palettePng(coverArt(), 320, 180, 2);
 const bannerPicture = quantize(await render(bannerArt(), 150, 44), 1);
 const banner = encodeGif(bannerPicture);
 await verify(banner, 'image/gif', bannerPicture);
