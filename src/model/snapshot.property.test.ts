@@ -153,7 +153,9 @@ describe('random records read as a snapshot', () => {
       }),
       { numRuns: 400 },
     );
-  });
+    // Work, not waiting: 400 records, each played, take under a second alone and several times
+    // the default limit while eight test runs share the machine.
+  }, 30_000);
 
   it('what was written reads back into a fresh model as it was', () => {
     fc.assert(
