@@ -2,6 +2,8 @@
  * The graphs' long descriptions for assistive technology (see `panel-descriptions.ts`), in a
  * module of their own: the first frame does without them.
  */
+import { shownText } from './screen-language';
+
 export type PanelName =
   'plottingPanelworld' | 'plottingPanelxvst' | 'plottingPanelvvst' | 'plottingPanelavst';
 
@@ -26,3 +28,8 @@ export const PANEL_DESCRIPTIONS: Readonly<Record<PanelName, string>> = {
     "second and, when the model is shown, the curve of f ''(t). The four motion sentences " +
     'stand in the corners.',
 };
+
+/** A panel's description in the page's language now. */
+export function panelDescription(name: PanelName): string {
+  return shownText(`panel.${name}.description`, PANEL_DESCRIPTIONS[name]);
+}

@@ -10,6 +10,7 @@
 import type { ViewElements } from './build';
 import { lazily } from './classroom/lazy';
 import type { PanelName } from './panel-description-texts';
+import { shownText } from './screen-language';
 
 export const PANEL_NAMES: Readonly<Record<PanelName, string>> = {
   plottingPanelworld: 'Track view',
@@ -19,9 +20,11 @@ export const PANEL_NAMES: Readonly<Record<PanelName, string>> = {
 };
 
 const loadDescriptions = lazily('panel-descriptions', () => import('./panel-description-texts'));
+/** The descriptions' module once fetched: from then on a tree is described at once. */
+let descriptions: typeof import('./panel-description-texts') | undefined;
 
 /** Runs `task` once the browser is idle after the next frame (or soon, where it has no idle time). */
-function afterFirstFrame(window: Window, task: () => void): void {
+function afterNextFrame(window: Window, task: () => void): void {
   window.requestAnimationFrame(() => {
     if (typeof window.requestIdleCallback === 'function') {
       window.requestIdleCallback(task, { timeout: 2000 });
@@ -29,29 +32,44 @@ function afterFirstFrame(window: Window, task: () => void): void {
   });
 }
 
-/** Names and describes the four plotting panels of a freshly built tree. */
+/**
+ * Names and describes the four plotting panels of a freshly built tree, in the page's language;
+ * called again after a switch, it writes the same paragraphs anew.
+ */
 export function describePanels(elements: ViewElements): void {
-  const paragraphs: [PanelName, HTMLParagraphElement][] = [];
-  for (const [name, label] of Object.entries(PANEL_NAMES) as [PanelName, string][]) {
+  const paragraphs: [PanelName, HTMLElement][] = [];
+  for (const [name, english] of Object.entries(PANEL_NAMES) as [PanelName, string][]) {
     const root = elements[name].root;
-    const text = root.ownerDocument.createElement('p');
-    text.id = `${name}Description`;
-    text.hidden = true;
-    root.append(text);
+    const id = `${name}Description`;
+    let text = root.ownerDocument.getElementById(id);
+    if (!text) {
+      text = root.ownerDocument.createElement('p');
+      text.id = id;
+      text.hidden = true;
+      root.append(text);
+    }
     root.setAttribute('role', 'figure');
-    root.setAttribute('aria-label', label);
-    root.setAttribute('aria-describedby', text.id);
+    root.setAttribute('aria-label', shownText(`panel.${name}.name`, english));
+    root.setAttribute('aria-describedby', id);
     paragraphs.push([name, text]);
+  }
+  const write = (loaded: typeof import('./panel-description-texts')) => {
+    for (const [name, text] of paragraphs) text.textContent = loaded.panelDescription(name);
+  };
+  if (descriptions) {
+    write(descriptions);
+    return;
   }
   let asked = false;
   const fill = () => {
     if (asked) return;
     asked = true;
     void loadDescriptions().then(
-      ({ PANEL_DESCRIPTIONS }) => {
+      (loaded) => {
+        descriptions = loaded;
         // The graphs' code may have written a description with its summary first.
         for (const [name, text] of paragraphs) {
-          if (text.textContent === '') text.textContent = PANEL_DESCRIPTIONS[name];
+          if (text.textContent === '') text.textContent = loaded.panelDescription(name);
         }
       },
       () => {
@@ -62,5 +80,5 @@ export function describePanels(elements: ViewElements): void {
   };
   for (const [name] of paragraphs) elements[name].root.addEventListener('focusin', fill);
   const window = elements.plottingPanelworld.root.ownerDocument.defaultView;
-  if (window) afterFirstFrame(window, fill);
+  if (window) afterNextFrame(window, fill);
 }

@@ -31,7 +31,7 @@ import type { RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
-import { PANEL_DESCRIPTIONS } from '../panel-description-texts';
+import { panelDescription } from '../panel-description-texts';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
 import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
@@ -196,7 +196,7 @@ class Words implements GraphWords {
       const summary = this.hides()
         ? ''
         : graphSummary(run.states, quantity, screen.samples.runCount, end);
-      paragraph.textContent = [PANEL_DESCRIPTIONS[panel], summary].join(' ').trim();
+      paragraph.textContent = [panelDescription(panel), summary].join(' ').trim();
     }
   }
 
