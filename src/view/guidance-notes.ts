@@ -44,8 +44,11 @@ export class GuidanceNotes {
   private parts: { box: HTMLElement; elements: ViewElements } | undefined;
   /** The formula the field first held: only another one needs the notes. */
   private firstFormula: string | undefined;
-  /** A touch of the controls that came before the notes had loaded, handed on when they have. */
-  private pending: Event | undefined;
+  /**
+   * The touches of the controls that came before the notes had loaded, handed on in order when
+   * they have (a case chosen, then a slider moved: the slider's is the one that needs a note).
+   */
+  private readonly pending: Event[] = [];
 
   constructor(
     private readonly model: VelomarkModel,
@@ -100,7 +103,7 @@ export class GuidanceNotes {
   private touched(event: Event): void {
     if (this.more) this.more.touched(event);
     else {
-      this.pending ??= event.type === 'pointerdown' ? undefined : event;
+      if (event.type !== 'pointerdown' && this.pending.length < 16) this.pending.push(event);
       this.load();
     }
   }
@@ -113,8 +116,7 @@ export class GuidanceNotes {
         const more = new MoreNotes(this.model, this.screen);
         this.more = more;
         if (this.parts) more.attach(this.parts.elements, this.parts.box);
-        if (this.pending) more.touched(this.pending);
-        this.pending = undefined;
+        for (const event of this.pending.splice(0)) more.touched(event);
         more.refresh();
       },
       () => {
