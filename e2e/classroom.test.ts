@@ -106,7 +106,9 @@ describe('the classroom bar', () => {
       '×¼',
     ]);
     expect(await page.isDisabled('#newRunButton')).toBe(true);
-    expect(await page.locator('#keysList dt').allTextContents()).toEqual(
+    // The list's entries are written at its first opening.
+    await page.click('#keysList summary');
+    await eventually(() => page.locator('#keysList dt').allTextContents()).toEqual(
       expect.arrayContaining(['Space', 'S', '.', ',']),
     );
   });

@@ -7,6 +7,7 @@
  */
 import './bar.css';
 import { KEY_TABLE } from '../../classroom/keys';
+import { lazily } from './lazy';
 
 /** The bar's slots, in the order they show. */
 export const BAR_SLOTS = ['run', 'replay', 'view', 'tools', 'keys'] as const;
@@ -98,7 +99,12 @@ function labelLines(document: Document, text: string): Node[] {
   return [line(text.slice(0, cut)), document.createTextNode(' '), line(text.slice(cut + 1))];
 }
 
-/** The "Keys" list: the one key table, as the page's keys really are. */
+const loadKeyWords = lazily('key-words', () => import('../../classroom/key-words'));
+
+/**
+ * The "Keys" list: the one key table, as the page's keys really are. Its entries are written
+ * when it is first opened, with the words that load then.
+ */
 function keysList(document: Document): HTMLElement {
   const details = document.createElement('details');
   details.id = 'keysList';
@@ -106,15 +112,21 @@ function keysList(document: Document): HTMLElement {
   const summary = document.createElement('summary');
   summary.textContent = 'Keys';
   const list = document.createElement('dl');
-  for (const row of KEY_TABLE) {
-    const key = document.createElement('dt');
-    const kbd = document.createElement('kbd');
-    kbd.textContent = row.label;
-    key.append(kbd);
-    const does = document.createElement('dd');
-    does.textContent = row.does;
-    list.append(key, does);
-  }
+  details.addEventListener('toggle', () => {
+    if (!details.open || list.childElementCount > 0) return;
+    void loadKeyWords().then(({ KEY_WORDS }) => {
+      if (list.childElementCount > 0) return;
+      for (const row of KEY_TABLE) {
+        const key = document.createElement('dt');
+        const kbd = document.createElement('kbd');
+        kbd.textContent = KEY_WORDS[row.id].label;
+        key.append(kbd);
+        const does = document.createElement('dd');
+        does.textContent = KEY_WORDS[row.id].does;
+        list.append(key, does);
+      }
+    });
+  });
   details.append(summary, list);
   return details;
 }
