@@ -37,6 +37,26 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /**
+ * The built pages without their comments and indentation: the simulation page's HTML is part of
+ * its first load, and what the comments say is for the sources. No page holds `<pre>` or a text
+ * area, where leading spaces would count.
+ */
+function compactPages(): Plugin {
+  return {
+    name: 'velomark-compact-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(/<!--[\s\S]*?-->/g, '')
+          .replace(/\n\s+/g, '\n')
+          .replace(/\n{2,}/g, '\n'),
+    },
+  };
+}
+
+/**
  * Every function of the app's scripts runs while the screen is built, so the browser is told to
  * compile them all while it streams the script in, away from the page's thread, rather than one
  * by one at their first call, on it (V8's explicit compile hints; other engines read a comment).
@@ -173,6 +193,7 @@ export default defineConfig({
   plugins: [
     smallChunkLoader(),
     contentSecurityPolicy(),
+    compactPages(),
     eagerCompileHint(),
     svgDrawing(),
     backgroundWorker(),
