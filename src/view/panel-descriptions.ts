@@ -7,8 +7,9 @@
  * needed for the first frame: they are fetched once it is shown, when the page is idle, or at
  * once when a panel is first focused, whichever comes first.
  */
+
+import { lazily } from '../lazy/lazily';
 import type { ViewElements } from './build';
-import { lazily } from './classroom/lazy';
 import type { PanelName } from './panel-description-texts';
 import { shownText } from './screen-language';
 
