@@ -160,6 +160,32 @@ async function closeWindows({ context }: Browser): Promise<void> {
   await eventually(tookOver).toBe(true);
 }
 
+/**
+ * Two builds of the app in a fresh temporary folder, the second with the side menu's title (which
+ * the shell's script sets) changed to `title`: one text, so its pages name other files.
+ */
+async function twoBuilds(
+  prefix: string,
+  [first, second]: readonly [string, string],
+  title: string,
+): Promise<string> {
+  const folder = await mkdtemp(join(tmpdir(), prefix));
+  const menuTitled: Plugin = {
+    name: 'test-menu-title',
+    enforce: 'pre',
+    transform: (code, id) =>
+      id.endsWith('src/shell/toc.ts') ? code.replace(`'${app_menu_title}'`, `'${title}'`) : null,
+  };
+  const options = (outDir: string, plugins: Plugin[]) => ({
+    logLevel: 'warn' as const,
+    plugins,
+    build: { outDir: join(folder, outDir), emptyOutDir: true },
+  });
+  await build(options(first, []));
+  await build(options(second, [menuTitled]));
+  return folder;
+}
+
 describe('the worker script', () => {
   it('is served as a script the browser checks afresh each time', async () => {
     const site = await serve(resolve('dist'));
@@ -353,29 +379,12 @@ describe('with the network off, after one visit online', () => {
 describe('a new version', () => {
   const NEW_MENU_TITLE = 'Contents of the new version';
 
-  /** The one text the second build changes: the side menu's title, which the shell's script sets. */
-  const newMenuTitle = (): Plugin => ({
-    name: 'test-new-menu-title',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.endsWith('src/shell/toc.ts')) return null;
-      return code.replace(`'${app_menu_title}'`, `'${NEW_MENU_TITLE}'`);
-    },
-  });
-
   let folder: string;
   let site: Site | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'velomark-versions-'));
-    const options = (outDir: string, plugins: Plugin[]) => ({
-      logLevel: 'warn' as const,
-      plugins,
-      build: { outDir: join(folder, outDir), emptyOutDir: true },
-    });
-    await build(options('old', []));
-    await build(options('new', [newMenuTitle()]));
+    folder = await twoBuilds('velomark-versions-', ['old', 'new'], NEW_MENU_TITLE);
   }, 120_000);
 
   afterAll(async () => {
@@ -441,29 +450,12 @@ describe('a new version', () => {
 });
 
 describe('a build switched under an install', () => {
-  /** The second build differs in one text of the shell's script, so its page names other files. */
-  const otherMenuTitle = (): Plugin => ({
-    name: 'test-other-menu-title',
-    enforce: 'pre',
-    transform: (code, id) =>
-      id.endsWith('src/shell/toc.ts')
-        ? code.replace(`'${app_menu_title}'`, "'Contents of build B'")
-        : null,
-  });
-
   let folder: string;
   let site: Site | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'velomark-switch-'));
-    const options = (outDir: string, plugins: Plugin[]) => ({
-      logLevel: 'warn' as const,
-      plugins,
-      build: { outDir: join(folder, outDir), emptyOutDir: true },
-    });
-    await build(options('a', []));
-    await build(options('b', [otherMenuTitle()]));
+    folder = await twoBuilds('velomark-switch-', ['a', 'b'], 'Contents of build B');
   }, 120_000);
 
   afterEach(async () => {
