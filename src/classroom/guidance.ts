@@ -12,13 +12,12 @@ import {
   parseExpression,
   TIME,
 } from '../expr/index';
-import { hasComeToRest } from '../model/automatic-stops';
 import type { DerivativeFailure } from '../model/position-model';
+import { type EndingCause, isEndingCause, type StopCause } from '../model/stop-cause';
 import { sayGuidance } from './messages/guidance';
+import type { Quantity } from './quantities';
 
-export type SetQuantity = 'x' | 'v' | 'a';
-
-export function springBackNote(quantity: SetQuantity): string {
+export function springBackNote(quantity: Quantity): string {
   return sayGuidance('springBack', { quantity });
 }
 
@@ -83,6 +82,15 @@ export function formulaNote(text: string): string {
   return `${unknown.join(', ')} ${unknown.length === 1 ? 'has' : 'have'} no value here: ${WHAT_FORMULAS_USE}`;
 }
 
+/**
+ * Said when a case is chosen or a slider moved after the run's clock has started: the clock goes
+ * on from where it was (the case's own clock does not start again), so a replay's times and the
+ * case's story part ways until New run.
+ */
+export function clockGoesOnNote(t: number): string {
+  return `The clock goes on from ${t.toFixed(2)} s. Press New run to start this case at t = 0.`;
+}
+
 /** Each limit as the student meets it, of the derivative that could not be built. */
 const DERIVATIVE_LIMITS: Readonly<Record<DerivativeFailure['limit'], string>> = {
   length: `would be longer than ${MAX_TEXT_LENGTH.toLocaleString('en-US')} characters`,
@@ -105,29 +113,19 @@ export function derivativeNote({ order, limit }: DerivativeFailure): string {
 
 export const ENDED_AGAIN = sayGuidance.english.endedAgain as string;
 
-export interface RunEndState {
-  readonly x: number;
-  readonly v: number;
-  readonly xmin: number;
-  readonly xmax: number;
-  readonly motionCase: string | undefined;
+const END_REASONS = {
+  'right-end': 'rightEnd',
+  'left-end': 'leftEnd',
+  rest: 'cameToRest',
+} as const satisfies Record<EndingCause, string>;
+
+/** Why a run cannot go on by itself, or undefined when nothing ends it (in the page's language). */
+export function runEndReason(cause: StopCause): string | undefined {
+  return isEndingCause(cause) ? sayGuidance(END_REASONS[cause]) : undefined;
 }
 
-/**
- * How near a bound counts as at it: the crossing is located in time to 0.00001 s, so the car
- * may stop a few hundredths of a millimetre short of the end at classroom speeds.
- */
-const AT_BOUND = 0.01;
-
-/** Why a run cannot go on by itself from this state, or undefined when nothing ends it. */
-export function runEndReason({ x, v, xmin, xmax, motionCase }: RunEndState): string | undefined {
-  if (x >= xmax - AT_BOUND) return sayGuidance('rightEnd');
-  if (x <= xmin + AT_BOUND) return sayGuidance('leftEnd');
-  if (hasComeToRest(motionCase, v)) return sayGuidance('cameToRest');
-  return undefined;
-}
-
-export interface RunWatchState extends RunEndState {
+export interface RunWatchState {
+  readonly cause: StopCause;
   readonly t: number;
   readonly paused: boolean;
 }
@@ -153,7 +151,7 @@ export class RunEndWatch {
   /** The note to show after this refresh (the empty text for none). */
   next(state: RunWatchState): string {
     const { t, paused } = state;
-    const reason = runEndReason(state);
+    const reason = runEndReason(state.cause);
     if (!paused) {
       // A playing refresh right after an ended one is a press of Play on the ended run.
       if (this.note !== '' && this.lastPaused) this.playedAtEnd = true;

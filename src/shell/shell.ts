@@ -1,9 +1,9 @@
 // The reader shell's page script: wires the side menu, header bar, frames and about dialog to the
 // navigation state, and offers the navigation calls on the window for the pages in the frames.
 
+import { lazily } from '../lazy/lazily';
 import { COVER_PICTURE } from '../resources/picture-addresses';
 import { addLanguageSelect } from '../view/classroom/language-select';
-import { lazily } from '../view/classroom/lazy';
 import { setUpAboutDialog } from './about-dialog';
 import { NEW_VERSION_NOTE, registerBackgroundWorker } from './background-worker';
 import { renderHeader } from './header-bar';

@@ -3,14 +3,15 @@
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
 import { currentLanguage, onLanguageChange } from '../format/language';
+import type { DrawnItem, RecordedPanel } from '../kit/draw/drawn';
+import { lazily, loadedFeatures } from '../lazy/lazily';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
-import { addDataTableButton } from '../view/classroom/data-table-button';
+import { addDataTableButton, dataCsvOf } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
-import { lazily, loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
@@ -27,6 +28,8 @@ declare global {
     velomarkModel?: VelomarkModel;
     /** The classroom features whose code has loaded, by name. */
     velomarkFeatures?: ReadonlySet<string>;
+    /** What the drawing kit drew in a panel's last frame (a test hook, `kit/draw/drawn.ts`). */
+    velomarkDrawn?: (panelId: string) => Promise<DrawnItem[]>;
   }
 }
 
@@ -46,15 +49,16 @@ function startSimulation(choose: (language: string) => void): void {
   window.velomarkModel = model;
   window.velomarkFeatures = loadedFeatures;
   const screen = model.view as SimulationScreen;
+  const { classroomModel } = screen;
   const bar = installClassroomBar(topFrame);
-  addSpeedSelect(bar, screen.classroom);
+  addSpeedSelect(bar, classroomModel.settings);
   addLargeDisplayButton(bar, screen, window);
-  addDataTableButton(bar, () => screen.runsOnScreen());
-  paceRuns(model, screen, screen.classroom);
-  addRunControls(bar, screen, model);
-  addPredictControls(bar, model, screen);
-  addGraphControls(bar, screen, model);
-  installGraphReading(bar, screen, model);
+  addDataTableButton(bar, () => classroomModel.runsOnScreen());
+  paceRuns(screen, classroomModel, model);
+  addRunControls(bar, screen, classroomModel, model);
+  const predict = addPredictControls(bar, model, screen, classroomModel);
+  addGraphControls(bar, screen, classroomModel, model);
+  installGraphReading(bar, screen, classroomModel, model);
   // The bar follows the language from the first time the page speaks another one.
   const translateBar = () => {
     void loadLanguages().then((languages) => languages.translateBar(bar.root));
@@ -66,12 +70,19 @@ function startSimulation(choose: (language: string) => void): void {
       translateBar();
     });
   }
-  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
-  addLanguageSelect(document, choose, (field) => bar.root.after(field), {
-    field: 'classroom-field page-language',
+  addLanguageSelect(document, choose, (field) => bar.add('more', field), {
+    field: 'classroom-field',
     select: 'classroom-select',
   });
-  window.velomarkTools = simulationTools(model, screen);
+  window.velomarkTools = simulationTools(model, screen, {
+    dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
+    classroom: classroomModel.settings,
+    predict,
+  });
+  window.velomarkDrawn = (id) =>
+    loadDrawn().then(({ recordFrame }) =>
+      recordFrame(screen.elements?.[id as 'plottingPanelxvst'] as RecordedPanel | undefined),
+    );
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
     step: () => document.getElementById('stepButton'),
@@ -103,7 +114,9 @@ function startAfterParsing(start: () => void): void {
   channel.port2.postMessage(null);
 }
 
-// The reader's language is fetched first (when it is not English), so the first frame is in it.
+/** What a test reads of a panel's last frame, loaded at its first question. */
+const loadDrawn = lazily('drawn', () => import('../kit/draw/drawn'));
+
 /** The first screen's translation and the reader's choice, loaded once a language is asked. */
 const loadLanguages = lazily('languages', async () => {
   const [, bar, choice] = await Promise.all([
@@ -114,6 +127,7 @@ const loadLanguages = lazily('languages', async () => {
   return { ...choice, translateBar: bar.translateBar };
 });
 
+// The reader's language is fetched first (when it is not English), so the first frame is in it.
 startAfterParsing(() => {
   void startPageLanguage(window, loadLanguages).then(startSimulation);
 });

@@ -1,3 +1,4 @@
+import { lazily } from '../../lazy/lazily';
 import { cssSize, type KitElement, type UserInputListener } from '../element';
 import {
   booleanReader,
@@ -26,6 +27,9 @@ import {
   scaleAxis,
 } from './scale';
 import type { SharedAxisX } from './shared-axis';
+
+/** Finger-sized handles are laid out by code that only a coarse pointer's screen fetches. */
+const loadHandleLayout = lazily('handle-layout', () => import('./handle-layout'));
 
 /** Pixels kept free on each side of the plot area, in the order left, top, right, bottom. */
 export type Gutters = readonly [left: number, top: number, right: number, bottom: number];
@@ -190,6 +194,8 @@ interface CanvasSize {
  */
 export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   readonly kind = 'plotting panel';
+  /** Only a type: what `PropertyOf` reads. Nothing holds it at run time. */
+  declare readonly propertyValues?: PanelValues;
   readonly root: HTMLElement;
   readonly handleLayer: HTMLElement;
   /** How many times the canvas was drawn (for tests and benchmarks). */
@@ -214,6 +220,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private frame = 0;
   private sharedX: SharedAxisX | undefined;
   private stopWatchingPixelRatio = () => {};
+  private wrapContext: ((ctx: CanvasRenderingContext2D) => CanvasRenderingContext2D) | undefined;
 
   constructor(
     readonly name: string,
@@ -234,7 +241,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     observeDevicePixels(this.resizeObserver, this.dom.stage);
     this.watchPixelRatio();
     if (matchMedia('(pointer: coarse)').matches) {
-      void import('./handle-layout').then(
+      void loadHandleLayout().then(
         (layout) => {
           this.arrangeHandles = layout.arrangeHandles;
           this.markDirty();
@@ -329,6 +336,16 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   redrawNow(): void {
     this.scheduler.markDirty();
     this.scheduler.flush();
+  }
+
+  /** Draws now through the context `wrap` makes of the canvas's (the test hook's recorder). */
+  drawThrough(wrap: (ctx: CanvasRenderingContext2D) => CanvasRenderingContext2D): void {
+    this.wrapContext = wrap;
+    try {
+      this.redrawNow();
+    } finally {
+      this.wrapContext = undefined;
+    }
   }
 
   /** The ranges of the last frame, after auto-scaling. */
@@ -468,7 +485,8 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
 
   private drawFrame(): void {
     const p = this.props;
-    const { ctx, size } = this;
+    const { size } = this;
+    const ctx = this.wrapContext ? this.wrapContext(this.ctx) : this.ctx;
     this.frame++;
     this.content.clear();
     this.children.extendExtent(this.content);

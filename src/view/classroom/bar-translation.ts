@@ -3,6 +3,7 @@
  * made by their features (some on first use) with their English texts; this sets each one's
  * text by its id, whenever the language changes and whenever a feature adds a control.
  */
+import { KEY_WORDS } from '../../classroom/key-words';
 import { KEY_TABLE } from '../../classroom/keys';
 import { onLanguageChange } from '../../format/language';
 import { labelLines } from './bar';
@@ -38,6 +39,13 @@ function setText(element: HTMLElement, text: string): void {
   else if (words.textContent !== text) words.textContent = text;
 }
 
+/** The replay states the run controls and the replay write, in English, and their keys. */
+const STATE_KEYS = new Map<string, BarKey>([
+  ['Live run', 'live'],
+  ['Replay on', 'replayOn'],
+]);
+const englishStates = new WeakMap<Element, string>();
+
 function translate(root: HTMLElement): void {
   const document = root.ownerDocument;
   const label = sayBar('classroomBar');
@@ -49,6 +57,15 @@ function translate(root: HTMLElement): void {
   const realTime = document.querySelector<HTMLOptionElement>('#speedSelect option[value="1"]');
   if (realTime && realTime.textContent !== sayBar('speed.1'))
     realTime.textContent = sayBar('speed.1');
+  // The replay's state and slider, written by the run controls and the replay in English.
+  const state = document.getElementById('replayState');
+  if (state) {
+    const shown = state.textContent ?? '';
+    if (STATE_KEYS.has(shown)) englishStates.set(state, shown);
+    const key = STATE_KEYS.get(englishStates.get(state) ?? '');
+    if (key && shown !== sayBar(key)) state.textContent = sayBar(key);
+  }
+  document.getElementById('replaySlider')?.setAttribute('aria-label', sayBar('replay'));
   const keys = document.getElementById('keysList');
   const summary = keys?.querySelector('summary');
   if (summary && summary.textContent !== sayBar('keysList'))
@@ -56,7 +73,7 @@ function translate(root: HTMLElement): void {
   const rows = keys?.querySelectorAll('dd') ?? [];
   KEY_TABLE.forEach((row, index) => {
     const does = rows[index];
-    const text = sayBar(`keys.${row.label}`);
+    const text = sayBar(`keys.${KEY_WORDS[row.id].label}`);
     if (does && does.textContent !== text) does.textContent = text;
   });
 }

@@ -1,23 +1,23 @@
 /**
  * Replay over the recorded run: while the run is paused and has more than its start state, the
- * bar's replay row shows `replaySlider` over the run's recorded indices, its read-out
- * `replayReadout` in the one announcement format and `stepBackButton`. Moving the slider (or
+ * bar's replay slot (its controls made by `run-controls.ts`, disabled until then) offers
+ * `replaySlider` over the run's recorded indices, its read-out `replayReadout` in the one
+ * announcement format and `stepBackButton`. Moving the slider (or
  * stepping) shows that recorded state on the screen (the car, the dots, the model markers, the
  * time cursor); the model is never written, so the clock, the sentences and the play button go
  * on showing the live state. Play plays the recording back from there at the chosen speed; any
- * change of the live state ends replay. This module loads the first time the row is wanted.
+ * change of the live state ends replay. This module loads the first time the slot is wanted.
  */
-import './replay.css';
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { timeText } from '../../classroom/quantities';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
-import { currentLanguage } from '../../format/language';
 import type { VelomarkModel } from '../../model/velomark';
-import type { ReplayPort, SimulationScreen } from '../velomark-view';
-import { barButton, type ClassroomBar } from './bar';
+import type { ReplayPort, ScreenPort } from '../screen-port';
+import type { ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
-import { sayBar } from './messages/bar';
+import { LIVE_RUN } from './replay-state';
 
 /** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
 export type ReplayedModel = Pick<VelomarkModel, '_isPaused' | 'xmin' | 'xmax' | 'runtime'>;
@@ -31,7 +31,6 @@ export class Replay implements ReplayPort {
   private readonly row: HTMLElement;
   private readonly slider: HTMLInputElement;
   private readonly readout: HTMLElement;
-  private readonly label: HTMLLabelElement;
   private readonly state: HTMLElement;
   private readonly stepBack: HTMLButtonElement;
   private readonly announcer: RestingAnnouncer;
@@ -43,51 +42,35 @@ export class Replay implements ReplayPort {
   private indexShown = -1;
   private versionShown = -1;
   private hidShown = false;
-  private languageShown = currentLanguage();
 
   constructor(
     bar: ClassroomBar,
-    private readonly screen: SimulationScreen,
+    private readonly screen: ScreenPort,
+    private readonly classroom: ClassroomModel,
     private readonly model: ReplayedModel,
   ) {
-    const document = bar.root.ownerDocument;
     this.announcer = new RestingAnnouncer(
       (message) => screen.say(message),
       model.runtime.timing.scheduler,
     );
     this.timer = model.runtime.createTimer(() => this.playbackFrame());
     this.row = bar.slot('replay');
-    this.row.classList.add('replay-row');
-    const label = document.createElement('label');
-    this.label = label;
-    label.htmlFor = SLIDER;
-    label.textContent = sayBar('replay');
-    this.slider = document.createElement('input');
-    this.slider.type = 'range';
-    this.slider.id = SLIDER;
-    this.slider.className = 'replay-slider';
-    this.slider.min = '0';
+    const find = <E extends HTMLElement>(id: string) => this.row.querySelector(`#${id}`) as E;
+    this.slider = find<HTMLInputElement>(SLIDER);
     this.slider.step = '1';
-    this.slider.autocomplete = 'off';
-    this.readout = document.createElement('span');
-    this.readout.id = 'replayReadout';
-    this.readout.className = 'replay-readout';
-    this.state = document.createElement('span');
-    this.state.id = 'replayState';
-    this.state.className = 'replay-state';
-    this.stepBack = barButton(document, 'stepBackButton', 'Step back');
-    this.stepBack.setAttribute('aria-keyshortcuts', ',');
-    this.row.append(this.state, label, this.slider, this.readout, this.stepBack);
+    this.readout = find('replayReadout');
+    this.state = find('replayState');
+    this.stepBack = find<HTMLButtonElement>('stepBackButton');
     this.slider.addEventListener('input', () => {
       this.stopPlayback();
       this.show(Number(this.slider.value), SLIDER);
     });
     this.stepBack.addEventListener('click', () => this.back());
-    screen.replay = this;
-    showCursorOnGraphs(screen);
+    screen.useReplay(this);
+    showCursorOnGraphs(screen, classroom);
     // The cursor is shared: moved by another control while replay is on, the replay follows it.
     // (Its own moves set its index first, so they end here at once.)
-    screen.cursor.onMove((index) => {
+    classroom.cursor.onMove((index) => {
       if (!this.on || index === null || index === this.index) return;
       this.stopPlayback();
       this.index = Math.min(index, lastIndex(this.run));
@@ -99,12 +82,12 @@ export class Replay implements ReplayPort {
 
   /** The run replayed: the current one. */
   private get run(): RecordedRun {
-    return this.screen.samples.currentRun();
+    return this.classroom.log.currentRun();
   }
 
   /** Whether replay can be offered: the run is paused and has more than its start state. */
   get available(): boolean {
-    return this.model._isPaused && this.screen.samples.openRunLength > 1;
+    return this.model._isPaused && this.classroom.log.openRunLength > 1;
   }
 
   takesPlay(): boolean {
@@ -147,24 +130,23 @@ export class Replay implements ReplayPort {
     if (this.on) this.leave();
   }
 
-  /** After every refresh: the row shows while replay can be offered, at the live state. */
+  /** After every refresh: the slot is enabled while replay can be offered, at the live state. */
   update(): void {
     const available = this.available || this.on;
     // Read without a copy of the run: this runs after every frame of a live run too.
-    const last = Math.max(0, this.screen.samples.openRunLength - 1);
+    const last = Math.max(0, this.classroom.log.openRunLength - 1);
     // Written only when it changes: a playback frame moves the index and little else.
-    const key = `${available} ${this.on} ${last} ${this.on && this.index === 0} ${currentLanguage()}`;
+    const key = `${available} ${this.on} ${last} ${this.on && this.index === 0}`;
     if (key !== this.rowShown) {
       this.rowShown = key;
-      this.row.classList.toggle('replay-offered', available);
       this.row.classList.toggle('replay-on', this.on);
-      this.state.textContent = sayBar(this.on ? 'replayOn' : 'live');
-      this.label.textContent = sayBar('replay');
+      this.state.textContent = this.on ? 'Replay on' : LIVE_RUN;
       this.slider.max = String(last);
       this.slider.disabled = !available;
       this.stepBack.disabled = !available || (this.on && this.index === 0);
+      if (!available) this.showIndex(-1);
     }
-    // While the run plays the row is hidden, and shows the live state again at the pause.
+    // While the run plays the slot is disabled, and shows the live state again at the pause.
     if (available) this.showIndex(this.on ? this.index : last);
   }
 
@@ -177,13 +159,13 @@ export class Replay implements ReplayPort {
     this.on = true;
     const state = run.states[this.index];
     this.put(state);
-    this.screen.cursor.set(this.index, source);
+    this.classroom.cursor.set(this.index, source);
     this.update();
     this.announcer.moved(source, stateAnnouncement(state));
   }
 
   private put(state: RecordedRun['states'][number]): void {
-    const { shown } = this.screen;
+    const { shown } = this.classroom;
     shown.state = state;
     shown.heads = false;
     shown.markerT = state.t;
@@ -191,23 +173,16 @@ export class Replay implements ReplayPort {
   }
 
   private showIndex(index: number): void {
-    const version = this.screen.samples.version;
+    const version = this.classroom.log.version;
     // A challenge keeps the run's values from the read-out and the slider's text alike.
-    const hides = this.screen.predict.hidesValues;
-    const language = currentLanguage();
-    if (
-      index === this.indexShown &&
-      version === this.versionShown &&
-      hides === this.hidShown &&
-      language === this.languageShown
-    ) {
+    const hides = this.classroom.caseHidden;
+    if (index === this.indexShown && version === this.versionShown && hides === this.hidShown) {
       return;
     }
-    this.languageShown = language;
     this.indexShown = index;
     this.versionShown = version;
     this.hidShown = hides;
-    const state = this.screen.samples.openRunState(index);
+    const state = index < 0 ? undefined : this.classroom.log.openRunState(index);
     this.slider.value = String(index);
     const text = state ? (hides ? timeText(state.t) : stateAnnouncement(state)) : '';
     this.readout.textContent = text;
@@ -218,8 +193,8 @@ export class Replay implements ReplayPort {
     this.stopPlayback();
     this.announcer.cancel();
     this.on = false;
-    this.screen.shown.clear();
-    this.screen.cursor.set(null, 'live');
+    this.classroom.shown.clear();
+    this.classroom.cursor.set(null, 'live');
     this.screen.showShown();
     this.update();
   }
@@ -232,7 +207,7 @@ export class Replay implements ReplayPort {
   private playbackFrame(): void {
     const { states } = this.run;
     const last = states.length - 1;
-    const speed = this.screen.classroom.settings.speed;
+    const speed = this.classroom.settings.settings.speed;
     this.playbackT += (speed * this.model.runtime.frameIntervalMs) / 1000;
     let index = this.index;
     while (index < last && states[index + 1].t <= this.playbackT + 1e-9) index++;
@@ -247,15 +222,16 @@ export class Replay implements ReplayPort {
         tau > 0 ? alongStep(states[index], tau, this.model.xmin, this.model.xmax) : states[index],
       );
     }
-    this.screen.cursor.set(index, 'replayPlayback');
+    this.classroom.cursor.set(index, 'replayPlayback');
     this.update();
   }
 }
 
 export function installReplay(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: ReplayedModel,
 ): Replay {
-  return new Replay(bar, screen, model);
+  return new Replay(bar, screen, classroom, model);
 }

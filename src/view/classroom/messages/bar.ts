@@ -3,7 +3,7 @@
  * (the keys list's rows are read from the one key table); the other languages are fetched with
  * the translations, once a page first needs one.
  */
-import { KEY_TABLE } from '../../../classroom/keys';
+import { KEY_WORDS } from '../../../classroom/key-words';
 import { defineMessages, type MessagePack } from '../../../format/messages';
 
 /** A row of the keys list, by the keys it names ("keys.Space"). */
@@ -11,7 +11,7 @@ type KeyRowKey = `keys.${string}`;
 
 function keyRows(): Record<KeyRowKey, string> {
   const rows: Record<string, string> = {};
-  for (const row of KEY_TABLE) rows[`keys.${row.label}`] = row.does;
+  for (const { label, does } of Object.values(KEY_WORDS)) rows[`keys.${label}`] = does;
   return rows;
 }
 
@@ -32,7 +32,7 @@ const OWN_ENGLISH = {
   stepBackButton: 'Step back',
   replay: 'Replay',
   replayOn: 'Replay on',
-  live: 'Live',
+  live: 'Live run',
   keysList: 'Keys',
 } as const;
 
