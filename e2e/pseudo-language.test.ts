@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { harnessForBlock, openPage } from './harness';
-import { nextFrames, SIMULATION_PAGE } from './simulation-helpers';
+import { fromMore, nextFrames, SIMULATION_PAGE } from './simulation-helpers';
 
 const ACCENTS: Readonly<Record<string, string>> = {
   a: 'á',
@@ -65,14 +65,7 @@ async function openPseudo(
   await page.waitForFunction(() =>
     document.querySelector('#xvstLabel')?.textContent?.includes('ẋ'),
   );
-  // Every graph shows, with both tools: the most text at once.
-  await page.check('#stackGraphs');
-  await page.waitForFunction(
-    () => (document.getElementById('plottingPanelavst') as HTMLElement | null)?.offsetParent,
-  );
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await nextFrames(page);
   return page;
 }
 
@@ -147,7 +140,7 @@ describe.each([
     // too long for a low plot in any long language; their short forms are the screen's own.)
     expect(await cutTitles(page)).toEqual([]);
     // Then every graph at once: the most controls and texts on the screen together.
-    await page.check('#stackGraphs');
+    await fromMore(page, () => page.check('#stackGraphs'));
     await page.waitForFunction(
       () => (document.getElementById('plottingPanelavst') as HTMLElement | null)?.offsetParent,
     );
