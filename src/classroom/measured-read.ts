@@ -656,7 +656,13 @@ export function textOf(bytes: Uint8Array): string | undefined {
 
 /** What reading a file or a paste leads to: runs to draw, a question to ask, or a note. */
 export type Reading =
-  | { readonly kind: 'runs'; readonly runs: MeasuredRun[]; readonly notes: string[] }
+  | {
+      readonly kind: 'runs';
+      readonly runs: MeasuredRun[];
+      readonly notes: string[];
+      /** The table and the columns drawn, so the panel can offer another of a role. */
+      readonly table: { readonly shape: TableShape; choices: RunChoice[] };
+    }
   | { readonly kind: 'ask'; readonly shape: TableShape; readonly choices: RunChoice[] }
   | { readonly kind: 'note'; readonly note: string };
 
@@ -677,7 +683,7 @@ export function readTable(text: string): Reading {
   }
   const result = measuredRuns(shape, choices);
   return result.ok
-    ? { kind: 'runs', runs: result.runs, notes: result.notes }
+    ? { kind: 'runs', runs: result.runs, notes: result.notes, table: { shape, choices } }
     : { kind: 'note', note: result.note };
 }
 

@@ -9,6 +9,7 @@ import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
 import { loadedFeatures } from '../view/classroom/lazy';
+import { addMeasuredData } from '../view/classroom/measured-data';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
@@ -52,6 +53,7 @@ function startSimulation(): void {
   addPredictControls(bar, model, screen);
   addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
+  addMeasuredData(bar, screen, model);
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),

@@ -6,7 +6,7 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder } from '../classroom/recorded-run';
+import { type RecordedRun, RunRecorder } from '../classroom/recorded-run';
 import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
@@ -142,6 +142,8 @@ export class SimulationScreen implements VelomarkView {
   readonly shown = new ShownMotion();
   /** The replay, once loaded. */
   replay: ReplayPort | undefined;
+  /** The measured run the graph keys read instead of the simulated one, once that is chosen. */
+  measuredReading: (() => { name: string; run: RecordedRun } | undefined) | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();

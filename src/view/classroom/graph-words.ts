@@ -70,6 +70,8 @@ class Words implements GraphWords {
   private motionCase: string | undefined;
   private playing: boolean;
   private summarized = -1;
+  /** Where the walk stands on a measured run it reads (the shared cursor is the simulated run's). */
+  private measuredAt: number | null = null;
 
   constructor(private readonly parts: GraphReadingParts) {
     const { screen, model } = parts;
@@ -99,10 +101,8 @@ class Words implements GraphWords {
   /** A graph took the focus: the cursor stands at the run's start if it stood nowhere. */
   focused(quantity: Quantity): void {
     this.chosen = quantity;
-    const index = this.parts.screen.cursor.index;
-    if (index === null || index >= this.run().states.length) {
-      this.parts.screen.cursor.set(0, targetId(quantity));
-    }
+    const index = this.cursorIndex();
+    if (index === null || index >= this.run().states.length) this.moveTo(0, targetId(quantity));
     this.showCursor();
   }
 
@@ -115,12 +115,12 @@ class Words implements GraphWords {
     const run = this.run();
     const last = run.states.length - 1;
     if (last < 0) return;
-    const { cursor } = this.parts.screen;
     const source = targetId(quantity);
-    const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
+    const index = this.cursorIndex();
+    const at = index !== null && index <= last ? index : null;
     if (isWalk(command)) {
       const next = walkTo(run, command, at);
-      cursor.set(next, source);
+      this.moveTo(next, source);
       this.resting.moved(source, this.readout(quantity, next));
       return;
     }
@@ -210,14 +210,34 @@ class Words implements GraphWords {
       screen.say(none[on ? 0 : 1]);
       return;
     }
-    screen.cursor.set(items[position].index, targetId(quantity));
+    this.moveTo(items[position].index, targetId(quantity));
     screen.say(
       landmark ? landmarks[position].text : markReport(run.states, run.marks, position, quantity),
     );
   }
 
+  /** The run the keys read: a measured one when the measured-data panel says so. */
   private run(): RecordedRun {
-    return this.parts.screen.samples.currentRun();
+    return this.measured()?.run ?? this.parts.screen.samples.currentRun();
+  }
+
+  private measured(): { name: string; run: RecordedRun } | undefined {
+    const reading = this.parts.screen.measuredReading?.();
+    if (!reading) this.measuredAt = null;
+    return reading;
+  }
+
+  private cursorIndex(): number | null {
+    return this.measured() ? this.measuredAt : this.parts.screen.cursor.index;
+  }
+
+  private moveTo(index: number, source: string): void {
+    if (!this.measured()) {
+      this.parts.screen.cursor.set(index, source);
+      return;
+    }
+    this.measuredAt = index;
+    this.showCursor();
   }
 
   private end(run: RecordedRun): RunEnd {
@@ -248,6 +268,8 @@ class Words implements GraphWords {
   private readout(quantity: Quantity, index: number): string {
     const { model } = this.parts;
     const state = this.run().states[index];
+    const measured = this.measured();
+    if (measured) return `${measured.name}, ${graphAnnouncement(state, quantity)}`;
     const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
     return graphAnnouncement(state, quantity, value);
   }
@@ -256,7 +278,7 @@ class Words implements GraphWords {
   private showCursor(): void {
     const document = this.parts.screen.view.frame.ownerDocument;
     const states = this.run().states;
-    const index = this.parts.screen.cursor.index;
+    const index = this.cursorIndex();
     const at = index !== null && index < states.length ? index : undefined;
     for (const quantity of QUANTITIES) {
       const target = document.getElementById(targetId(quantity));

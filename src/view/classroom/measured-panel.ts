@@ -1,0 +1,762 @@
+/**
+ * The "Measured data" panel, loaded at the first press of its button or the first drop on a
+ * graph: a file picker, a paste box, the question of which column is which when the headers do
+ * not tell, the runs read, the fit with "Use as model" and "Run this motion", and the comparison
+ * with a drawn prediction. Measured runs live here, outside the model: a reset keeps them (the
+ * graphs are built again and drawn on again), a reload forgets them. Nothing leaves the device.
+ */
+import './measured.css';
+import { comparisonTexts } from '../../classroom/comparison';
+import { compareWithMeasured, interpolateAt } from '../../classroom/measured-compare';
+import { type DerivedRun, smoothingSpan, withDerived } from '../../classroom/measured-derive';
+import {
+  type Fit,
+  type FittedQuantity,
+  fitConstantAcceleration,
+  fitFormula,
+  fitText,
+  fittedValueAt,
+} from '../../classroom/measured-fit';
+import {
+  candidates,
+  type MeasuredRun,
+  measuredRuns,
+  type Reading,
+  type Role,
+  type RunChoice,
+  readFileBytes,
+  readTable,
+  type TableShape,
+  UNITS_OF_ROLE,
+  VALUE_ROLES,
+} from '../../classroom/measured-read';
+import { readPrediction } from '../../classroom/prediction-text';
+import type { Quantity } from '../../classroom/quantities';
+import type { RecordedRun, RecordedState } from '../../classroom/recorded-run';
+import { formatNumber } from '../../format/number';
+import { USER_DEFINED } from '../../model/motion-cases';
+import { applySetup, setupOf } from '../../model/setup';
+import type { ViewElements } from '../build';
+import { CAR_HEIGHT, CAR_WIDTH } from '../sizes';
+import { GRAPH_PANELS } from './graph-reading';
+import type { MeasuredFeature, MeasuredParts } from './measured-data';
+import { MeasuredCarLayer, MeasuredPointsLayer, measuredColor } from './measured-layers';
+
+const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
+const ROLE_NAMES: Readonly<Record<Role, string>> = {
+  time: 'time t',
+  x: 'position x',
+  v: 'velocity v',
+  a: 'acceleration a',
+};
+
+export const HELP_TEXT =
+  'Open a table of times with positions, velocities or accelerations (.csv, .txt, .tsv), drop ' +
+  'it on a graph, or paste it from a spreadsheet. It stays on this device; a reload forgets it. ' +
+  'Thousands separators are not read.';
+export const ASK_TEXT =
+  'The headers do not say which column is which: choose the time and at least one of x, v and a, with their units.';
+export const TOOLS_NOTE =
+  'The tangent, area and sound tools read simulated runs only (they assume its 0.25 s steps).';
+const NO_FIT = 'No fit: the interval needs more points with values.';
+const NO_PREDICTION = 'No prediction is drawn: press "Predict" and draw one first.';
+const NO_OVERLAP = 'The prediction and this measured run share no time to compare.';
+/** The ranges of the control panel's sliders, which "Run this motion" stays inside. */
+export const SLIDER_RANGES: Readonly<Record<Quantity, readonly [number, number]>> = {
+  x: [-20, 20],
+  v: [-5, 5],
+  a: [-5, 5],
+};
+
+interface ShownRun {
+  readonly run: MeasuredRun;
+  readonly derived: DerivedRun;
+  readonly color: string;
+  /** "measured 1", or "measured 1 (v from x, smoothed over 0.2 s)". */
+  readonly legend: string;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  parent: HTMLElement,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  if (text !== undefined) made.textContent = text;
+  parent.append(made);
+  return made;
+}
+
+function button(document: Document, parent: HTMLElement, id: string, text: string) {
+  const made = element(document, 'button', parent, text);
+  made.type = 'button';
+  made.id = id;
+  made.className = 'measured-button';
+  return made;
+}
+
+/** A visible label with its control. */
+function labelled<E extends HTMLElement>(
+  document: Document,
+  parent: HTMLElement,
+  text: string,
+  control: E,
+): E {
+  const label = element(document, 'label', parent, text);
+  label.className = 'measured-field';
+  label.append(control);
+  return control;
+}
+
+function optionsOf(
+  document: Document,
+  options: readonly (readonly [string, string])[],
+): HTMLOptionElement[] {
+  return options.map(([value, text]) => {
+    const option = document.createElement('option');
+    option.value = value;
+    option.textContent = text;
+    return option;
+  });
+}
+
+function select(document: Document, id: string, options: readonly (readonly [string, string])[]) {
+  const made = document.createElement('select');
+  made.id = id;
+  made.autocomplete = 'off';
+  made.append(...optionsOf(document, options));
+  return made;
+}
+
+/** A measured run as the walk reads a recorded one: every point a step, no marks. */
+function asRecorded(run: DerivedRun): RecordedRun {
+  const states: RecordedState[] = run.t.map((t, i) => ({
+    t,
+    x: run.x?.[i] ?? Number.NaN,
+    v: run.v?.[i] ?? Number.NaN,
+    a: run.a?.[i] ?? Number.NaN,
+  }));
+  return { states, kinds: states.map((_, i) => (i === 0 ? 'start' : 'step')), marks: [] };
+}
+
+class MeasuredPanel implements MeasuredFeature {
+  private readonly root: HTMLElement;
+  private readonly note: HTMLElement;
+  private readonly question: HTMLElement;
+  private readonly columnChoice: HTMLElement;
+  private readonly shownPart: HTMLElement;
+  private readonly runSelect: HTMLSelectElement;
+  private readonly readSelect: HTMLSelectElement;
+  private readonly legendList: HTMLElement;
+  private readonly fromInput: HTMLInputElement;
+  private readonly toInput: HTMLInputElement;
+  private readonly markButton: HTMLButtonElement;
+  private readonly fitResult: HTMLElement;
+  private readonly useButton: HTMLButtonElement;
+  private readonly runButton: HTMLButtonElement;
+  private readonly comparison: HTMLElement;
+  private shown: ShownRun[] = [];
+  private layers: Partial<Record<Quantity, MeasuredPointsLayer>> = {};
+  private car: MeasuredCarLayer | undefined;
+  private legends: HTMLElement[] = [];
+  private targets: HTMLElement[] = [];
+  private fit: Fit | undefined;
+  private interval: [number, number] | undefined;
+  private marking = false;
+  /** The table read last and the columns it was drawn with, so another column can be chosen. */
+  private table: { readonly shape: TableShape; choices: RunChoice[] } | undefined;
+
+  constructor(private readonly parts: MeasuredParts) {
+    const document = parts.bar.root.ownerDocument;
+    const root = document.createElement('section');
+    root.id = 'measuredPanel';
+    root.className = 'measured-panel';
+    root.hidden = true;
+    root.setAttribute('aria-labelledby', 'measuredTitle');
+    this.root = root;
+    const title = element(document, 'h2', root, 'Measured data');
+    title.id = 'measuredTitle';
+    element(document, 'p', root, HELP_TEXT).className = 'measured-help';
+
+    const sources = element(document, 'div', root);
+    sources.className = 'measured-row';
+    const file = labelled(document, sources, 'Open a file ', document.createElement('input'));
+    file.type = 'file';
+    file.id = 'measuredFileInput';
+    file.accept = '.csv,.txt,.tsv,text/csv,text/plain,text/tab-separated-values';
+    file.addEventListener('change', () => {
+      const chosen = file.files?.[0];
+      if (chosen) void this.readFile(chosen);
+      file.value = '';
+    });
+    const paste = labelled(document, sources, 'Paste a table ', document.createElement('textarea'));
+    paste.id = 'measuredPasteInput';
+    paste.rows = 3;
+    paste.spellcheck = false;
+    const pasteButton = button(document, sources, 'measuredPasteButton', 'Read pasted table');
+    pasteButton.addEventListener('click', () => this.read(readTable(paste.value)));
+
+    this.note = element(document, 'p', root);
+    this.note.id = 'measuredNote';
+    this.note.className = 'measured-note';
+    this.note.setAttribute('role', 'status');
+
+    this.question = element(document, 'div', root);
+    this.question.id = 'measuredQuestion';
+    this.question.hidden = true;
+    this.columnChoice = element(document, 'div', root);
+    this.columnChoice.className = 'measured-row';
+
+    this.shownPart = element(document, 'div', root);
+    this.shownPart.hidden = true;
+    this.legendList = element(document, 'ul', this.shownPart);
+    this.legendList.className = 'measured-runs';
+    const runRow = element(document, 'div', this.shownPart);
+    runRow.className = 'measured-row';
+    this.runSelect = labelled(document, runRow, 'Run ', select(document, 'measuredRunSelect', []));
+    this.runSelect.addEventListener('change', () => this.clearFit());
+    this.readSelect = labelled(
+      document,
+      runRow,
+      'Graph keys read ',
+      select(document, 'measuredReadSelect', [['', 'the simulated run']]),
+    );
+    this.readSelect.addEventListener('change', () => {
+      this.say(this.readSelect.value === '' ? '' : TOOLS_NOTE);
+    });
+    const remove = button(document, runRow, 'removeMeasuredButton', 'Remove measured data');
+    remove.addEventListener('click', () => this.show([], 'Measured data removed.'));
+
+    const fitRow = element(document, 'div', this.shownPart);
+    fitRow.className = 'measured-row';
+    const number = (id: string) => {
+      const input = document.createElement('input');
+      input.type = 'number';
+      input.step = 'any';
+      input.id = id;
+      input.className = 'measured-number';
+      input.addEventListener('change', () => this.intervalTyped());
+      return input;
+    };
+    this.fromInput = labelled(document, fitRow, 'From t (s) ', number('fitFromInput'));
+    this.toInput = labelled(document, fitRow, 'to ', number('fitToInput'));
+    this.markButton = button(document, fitRow, 'markIntervalButton', 'Mark on graph');
+    this.markButton.setAttribute('aria-pressed', 'false');
+    this.markButton.addEventListener('click', () => this.setMarking(!this.marking));
+    const fitButton = button(document, fitRow, 'fitButton', 'Fit constant acceleration');
+    fitButton.addEventListener('click', () => this.runFit());
+    this.fitResult = element(document, 'p', this.shownPart);
+    this.fitResult.id = 'fitResult';
+    this.fitResult.setAttribute('aria-live', 'polite');
+    const useRow = element(document, 'div', this.shownPart);
+    useRow.className = 'measured-row';
+    this.useButton = button(document, useRow, 'useFitAsModelButton', 'Use as model');
+    this.useButton.disabled = true;
+    this.useButton.addEventListener('click', () => this.useAsModel());
+    this.runButton = button(document, useRow, 'runFitButton', 'Run this motion');
+    this.runButton.disabled = true;
+    this.runButton.addEventListener('click', () => this.runMotion());
+    const compare = button(
+      document,
+      useRow,
+      'compareMeasuredButton',
+      'Compare with the prediction',
+    );
+    compare.addEventListener('click', () => this.compare());
+    this.comparison = element(document, 'p', this.shownPart);
+    this.comparison.id = 'measuredComparison';
+
+    const close = button(document, root, 'measuredCloseButton', 'Close');
+    close.addEventListener('click', () => this.toggle());
+    parts.bar.root.after(root);
+
+    const { screen } = parts;
+    screen.onAttach(() => this.attach());
+    screen.onRefresh(() => this.placeCar());
+    screen.cursor.onMove(() => this.placeCar());
+    screen.measuredReading = () => this.reading();
+    this.attach();
+  }
+
+  toggle(): void {
+    this.root.hidden = !this.root.hidden;
+    this.parts.button.setAttribute('aria-expanded', String(!this.root.hidden));
+    if (!this.root.hidden) this.root.querySelector<HTMLElement>('#measuredFileInput')?.focus();
+    else {
+      this.setMarking(false);
+      this.parts.button.focus();
+    }
+  }
+
+  dropped(files: FileList): void {
+    if (this.root.hidden) this.toggle();
+    void this.readFile(files[0]);
+  }
+
+  runs(): MeasuredRun[] {
+    return this.shown.map(({ run }) => {
+      const plain: { name: string; t: number[]; x?: number[]; v?: number[]; a?: number[] } = {
+        name: run.name,
+        t: [...run.t],
+      };
+      for (const role of VALUE_ROLES) if (run[role]) plain[role] = [...(run[role] ?? [])];
+      return plain;
+    });
+  }
+
+  private async readFile(file: File): Promise<void> {
+    // The size first: a huge file is refused before a byte of it is read.
+    if (file.size > 5 * 1024 * 1024) {
+      this.read(readFileBytes(new Uint8Array(5 * 1024 * 1024 + 1)));
+      return;
+    }
+    this.read(readFileBytes(new Uint8Array(await file.arrayBuffer())));
+  }
+
+  private read(reading: Reading): void {
+    this.question.hidden = true;
+    if (reading.kind === 'note') {
+      // A bad file changes nothing: what was shown stays.
+      this.say(reading.note);
+      return;
+    }
+    if (reading.kind === 'ask') {
+      this.ask(reading.shape, reading.choices);
+      return;
+    }
+    this.table = reading.table;
+    this.show(reading.runs, reading.notes.join(' '));
+    this.offerColumns();
+  }
+
+  /**
+   * Where the headers give several columns of one role (a sensor's x, y, z and absolute
+   * acceleration), a choice of which to draw, the x one first.
+   */
+  private offerColumns(): void {
+    const document = this.root.ownerDocument;
+    const table = this.table;
+    this.columnChoice.replaceChildren();
+    if (!table) return;
+    const { shape, choices } = table;
+    for (const role of VALUE_ROLES) {
+      const offered = candidates(shape.columns, role).filter(
+        (column) =>
+          column.run === '' || column.run === shape.columns[choices[0]?.[role]?.column ?? -1]?.run,
+      );
+      if (offered.length < 2) continue;
+      const picker = labelled(
+        document,
+        this.columnChoice,
+        `${ROLE_NAMES[role]} from `,
+        select(
+          document,
+          `measuredColumn${role}`,
+          offered.map((column) => [String(column.index), column.label] as const),
+        ),
+      );
+      picker.value = String(choices[0]?.[role]?.column ?? offered[0].index);
+      picker.addEventListener('change', () => {
+        const column = shape.columns[Number(picker.value)];
+        const next = choices.map((choice) => ({
+          ...choice,
+          [role]: { column: column.index, unit: column.unit },
+        }));
+        table.choices = next;
+        const result = measuredRuns(shape, next);
+        if (result.ok) this.show(result.runs, result.notes.join(' '));
+        else this.say(result.note);
+      });
+    }
+  }
+
+  /** Lists the runs, draws them and says what was read. */
+  private show(runs: readonly MeasuredRun[], note: string): void {
+    this.shown = runs.map((run, index) => {
+      const derived = withDerived(run);
+      const from = derived.derived.v
+        ? `, v and a from x, smoothed over ${formatNumber(smoothingSpan(run.t), '0.0')} s`
+        : derived.derived.a
+          ? `, a from v, smoothed over ${formatNumber(smoothingSpan(run.t), '0.0')} s`
+          : '';
+      return { run, derived, color: measuredColor(index), legend: `${run.name}${from}` };
+    });
+    this.clearFit();
+    const document = this.root.ownerDocument;
+    const options = this.shown.map(({ run }, i) => [String(i), run.name] as const);
+    this.runSelect.replaceChildren(...optionsOf(document, options));
+    this.readSelect.replaceChildren(
+      ...optionsOf(document, [['', 'the simulated run'], ...options]),
+    );
+    this.legendList.replaceChildren(
+      ...this.shown.map(({ legend, color, run }) => {
+        const item = document.createElement('li');
+        item.textContent = `${legend}: ${run.t.length} points`;
+        item.style.borderInlineStartColor = color;
+        return item;
+      }),
+    );
+    this.shownPart.hidden = this.shown.length === 0;
+    if (this.shown.length === 0) this.columnChoice.replaceChildren();
+    const counted = this.shown.map(({ run }) => `${run.name}: ${run.t.length} points`).join(', ');
+    this.say([counted && `Read ${counted}.`, note].filter((part) => part !== '').join(' '));
+    this.draw();
+  }
+
+  private say(text: string): void {
+    this.note.textContent = text;
+  }
+
+  // ---- the question: which column is which ----
+
+  private ask(shape: TableShape, choices: RunChoice[]): void {
+    const document = this.root.ownerDocument;
+    const q = this.question;
+    q.replaceChildren();
+    q.hidden = false;
+    element(document, 'p', q, ASK_TEXT);
+    const table = element(document, 'table', q);
+    table.className = 'measured-preview';
+    element(document, 'caption', table, 'The first rows of the table');
+    const head = element(document, 'tr', element(document, 'thead', table));
+    const roleRow = element(document, 'tr', element(document, 'tbody', table));
+    const guess = choices[0] ?? {};
+    const roleOf = (index: number) =>
+      (Object.keys(guess) as Role[]).find((role) => guess[role]?.column === index);
+    const pickers: { role: HTMLSelectElement; unit: HTMLSelectElement }[] = [];
+    shape.columns.forEach((column, index) => {
+      const heading = element(document, 'th', head, column.header || `column ${index + 1}`);
+      heading.scope = 'col';
+      const cell = element(document, 'td', roleRow);
+      const role = select(document, `measuredRole${index}`, [
+        ['', '—'],
+        ...(['time', ...VALUE_ROLES] as const).map((r) => [r, ROLE_NAMES[r]] as const),
+      ]);
+      role.setAttribute('aria-label', `role of ${heading.textContent}`);
+      role.value = roleOf(index) ?? '';
+      const unit = select(document, `measuredUnit${index}`, []);
+      unit.setAttribute('aria-label', `unit of ${heading.textContent}`);
+      const units = () => {
+        const chosen = role.value as Role | '';
+        unit.replaceChildren(
+          ...optionsOf(
+            document,
+            (chosen ? UNITS_OF_ROLE[chosen] : []).map((u) => [u, u] as const),
+          ),
+        );
+        unit.disabled = chosen === '';
+      };
+      units();
+      role.addEventListener('change', units);
+      cell.append(role, unit);
+      pickers.push({ role, unit });
+    });
+    for (const row of shape.rows.slice(0, 5)) {
+      const line = element(document, 'tr', table.tBodies[0]);
+      shape.columns.forEach((_, index) => {
+        element(document, 'td', line, row[index] ?? '');
+      });
+    }
+    const draw = button(document, q, 'measuredRolesButton', 'Draw these columns');
+    draw.addEventListener('click', () => {
+      const choice: RunChoice = {};
+      pickers.forEach(({ role, unit }, column) => {
+        const chosen = role.value as Role | '';
+        if (chosen && !choice[chosen]) choice[chosen] = { column, unit: unit.value };
+      });
+      if (!choice.time || !VALUE_ROLES.some((r) => choice[r])) {
+        this.say('Choose a column of times and at least one of x, v and a.');
+        return;
+      }
+      const result = measuredRuns(shape, [choice]);
+      if (!result.ok) {
+        this.say(result.note);
+        return;
+      }
+      q.hidden = true;
+      this.show(result.runs, result.notes.join(' '));
+    });
+    this.say(ASK_TEXT);
+    pickers[0]?.role.focus();
+  }
+
+  // ---- drawing ----
+
+  /** A freshly built tree (after every reset): new layers, drawn with what is measured. */
+  private attach(): void {
+    const elements = this.parts.screen.elements;
+    this.layers = {};
+    this.car = undefined;
+    this.legends = [];
+    this.targets = [];
+    if (!elements) return;
+    for (const quantity of QUANTITIES) {
+      const panel = elements[GRAPH_PANELS[quantity]];
+      this.layers[quantity] = new MeasuredPointsLayer(panel);
+      const legend = panel.root.ownerDocument.createElement('ul');
+      legend.className = 'measured-legend';
+      legend.setAttribute('aria-label', 'Measured runs on this graph');
+      (panel.root.querySelector('.kit-plot-stage') ?? panel.root).append(legend);
+      this.legends.push(legend);
+    }
+    this.car = new MeasuredCarLayer(elements.plottingPanelworld, CAR_WIDTH, CAR_HEIGHT);
+    this.draw();
+    if (this.marking) this.addTargets(elements);
+  }
+
+  private draw(): void {
+    QUANTITIES.forEach((quantity, index) => {
+      const series = this.shown.flatMap(({ derived, color }) => {
+        const values = derived[quantity];
+        return values ? [{ t: derived.t, values, color }] : [];
+      });
+      this.layers[quantity]?.show(series);
+      const legend = this.legends[index];
+      if (!legend) return;
+      const items = this.shown
+        .filter(({ derived }) => derived[quantity])
+        .map(({ legend: text, color, run, derived }) => {
+          const item = legend.ownerDocument.createElement('li');
+          const from = derived.derived[quantity as 'v' | 'a'];
+          item.textContent = from
+            ? `${run.name} (from ${from}, smoothed over ${formatNumber(smoothingSpan(run.t), '0.0')} s)`
+            : text.split(',')[0];
+          item.style.color = color;
+          return item;
+        });
+      legend.replaceChildren(...items);
+      legend.hidden = items.length === 0;
+    });
+    this.drawFit();
+    this.placeCar();
+  }
+
+  /** The outlined car at the measured x of the time shown (replay's state, else the model's). */
+  private placeCar(): void {
+    const first = this.shown.find(({ run }) => run.x);
+    if (!this.car) return;
+    if (!first?.run.x) {
+      this.car.place(undefined, '');
+      return;
+    }
+    const t = this.parts.screen.shown.state?.t ?? this.parts.model.t;
+    this.car.place(interpolateAt(first.run.t, first.run.x, t), first.color);
+  }
+
+  // ---- the fit ----
+
+  private chosen(): ShownRun | undefined {
+    return this.shown[Number(this.runSelect.value) || 0];
+  }
+
+  private clearFit(): void {
+    this.fit = undefined;
+    this.fitResult.textContent = '';
+    this.comparison.textContent = '';
+    this.useButton.disabled = true;
+    this.runButton.disabled = true;
+    this.drawFit();
+  }
+
+  private intervalTyped(): void {
+    const from = this.fromInput.valueAsNumber;
+    const to = this.toInput.valueAsNumber;
+    this.interval =
+      Number.isFinite(from) && Number.isFinite(to)
+        ? [Math.min(from, to), Math.max(from, to)]
+        : undefined;
+    this.drawFit();
+  }
+
+  private setInterval(from: number, to: number): void {
+    this.interval = [Math.min(from, to), Math.max(from, to)];
+    this.fromInput.value = formatNumber(this.interval[0], '0.000');
+    this.toInput.value = formatNumber(this.interval[1], '0.000');
+    this.drawFit();
+  }
+
+  private runFit(): void {
+    const shown = this.chosen();
+    if (!shown) return;
+    const { run } = shown;
+    const quantity: FittedQuantity = run.x ? 'x' : run.v ? 'v' : 'a';
+    const values = run[quantity] as readonly number[];
+    const [from, to] = this.interval ?? [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
+    this.fit = fitConstantAcceleration(run.t, values, quantity, from, to);
+    this.fitResult.textContent = this.fit ? fitText(this.fit) : NO_FIT;
+    this.useButton.disabled = !this.fit;
+    this.runButton.disabled = !this.fit;
+    this.drawFit();
+  }
+
+  private drawFit(): void {
+    const fit = this.fit;
+    for (const quantity of QUANTITIES) {
+      const layer = this.layers[quantity];
+      if (!layer) continue;
+      // The curve of each quantity the fit gives: x only from an x fit, v from x or v, a always.
+      const gives =
+        fit &&
+        (quantity === 'a' || quantity === 'v'
+          ? fit.quantity !== 'a' || quantity === 'a'
+          : fit.quantity === 'x');
+      layer.showFit(
+        fit && gives
+          ? { start: fit.start, end: fit.end, valueAt: (t) => derivedFitAt(fit, quantity, t) }
+          : undefined,
+        this.interval,
+      );
+    }
+  }
+
+  private useAsModel(): void {
+    const fit = this.fit;
+    if (!fit) return;
+    const { model } = this.parts;
+    const formula = fitFormula(fit);
+    // As a typed formula: the field shows it, the model differentiates it and draws f, f′, f″.
+    // The formula's t is the simulated run's, which starts where the interval starts; the points
+    // are drawn at their own times, so over them the curve is the fit shifted to the interval.
+    model._control(
+      () => {
+        model.formulaTyped(formula);
+        model.showmodel = true;
+      },
+      () => model.modelTextChanged(),
+    );
+    this.say(`The model is now X = ${formula}.`);
+  }
+
+  private runMotion(): void {
+    const fit = this.fit;
+    if (!fit) return;
+    const { model } = this.parts;
+    const wanted = { x: fit.x0 ?? 0, v: fit.v0 ?? 0, a: fit.a };
+    const held: string[] = [];
+    const start = { x: 0, v: 0, a: 0 };
+    for (const quantity of QUANTITIES) {
+      const [low, high] = SLIDER_RANGES[quantity];
+      const value = Math.min(high, Math.max(low, wanted[quantity]));
+      if (value !== wanted[quantity]) held.push(`${quantity} held at ${value}`);
+      start[quantity] = value;
+    }
+    applySetup(model, { ...setupOf(model), selected: [USER_DEFINED], ...start });
+    this.say(
+      held.length > 0
+        ? `The sliders reach only so far: ${held.join(', ')}.`
+        : 'The motion is set: press Play to run it.',
+    );
+  }
+
+  private compare(): void {
+    const shown = this.chosen();
+    const prediction = readPrediction(this.parts.screen.classroom.settings.prediction);
+    if (!shown || !prediction) {
+      this.comparison.textContent = NO_PREDICTION;
+      return;
+    }
+    const comparison = compareWithMeasured(prediction, shown.derived);
+    this.comparison.textContent = comparison
+      ? `${shown.run.name}: ${comparisonTexts(comparison).sentence}`
+      : NO_OVERLAP;
+  }
+
+  // ---- marking the interval on a graph: a drag, or [ and ] at the keys' cursor ----
+
+  private setMarking(on: boolean): void {
+    this.marking = on;
+    this.markButton.setAttribute('aria-pressed', String(on));
+    for (const target of this.targets) target.remove();
+    this.targets = [];
+    const elements = this.parts.screen.elements;
+    if (on && elements) this.addTargets(elements);
+  }
+
+  private addTargets(elements: ViewElements): void {
+    for (const quantity of QUANTITIES) {
+      const panel = elements[GRAPH_PANELS[quantity]];
+      const target = panel.root.ownerDocument.createElement('div');
+      target.className = 'kit-plot-handles measured-interval-target';
+      target.id = `${GRAPH_PANELS[quantity]}Interval`;
+      target.tabIndex = 0;
+      target.setAttribute('role', 'slider');
+      target.setAttribute(
+        'aria-label',
+        `fit interval on ${panel.get('title')}: arrows move, [ and ] set its ends`,
+      );
+      let cursor = this.interval?.[0] ?? this.chosen()?.run.t[0] ?? 0;
+      let anchor: number | undefined;
+      const timeAt = (clientX: number) => {
+        const frame = panel.lastFrame;
+        if (!frame) return Number.NaN;
+        return (clientX - target.getBoundingClientRect().left - frame.map.ox) / frame.map.sx;
+      };
+      const showValue = () => {
+        target.setAttribute('aria-valuenow', String(cursor));
+        target.setAttribute('aria-valuetext', `t ${formatNumber(cursor, '0.00')} s`);
+      };
+      showValue();
+      target.addEventListener('pointerdown', (event) => {
+        anchor = timeAt(event.clientX);
+        target.setPointerCapture(event.pointerId);
+        event.preventDefault();
+      });
+      target.addEventListener('pointermove', (event) => {
+        if (anchor === undefined) return;
+        const t = timeAt(event.clientX);
+        if (Number.isFinite(anchor) && Number.isFinite(t)) this.setInterval(anchor, t);
+      });
+      const end = () => {
+        anchor = undefined;
+      };
+      target.addEventListener('pointerup', end);
+      target.addEventListener('pointercancel', end);
+      target.addEventListener('keydown', (event) => {
+        const times = this.chosen()?.run.t ?? [];
+        if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
+          const step = event.key === 'ArrowRight' ? 1 : -1;
+          const at = nearestIndex(times, cursor) + step;
+          cursor = times[Math.min(times.length - 1, Math.max(0, at))] ?? cursor;
+          showValue();
+        } else if (event.key === '[') {
+          this.setInterval(cursor, this.interval?.[1] ?? times[times.length - 1] ?? cursor);
+        } else if (event.key === ']') {
+          this.setInterval(this.interval?.[0] ?? times[0] ?? cursor, cursor);
+        } else return;
+        event.preventDefault();
+        event.stopPropagation();
+      });
+      panel.handleLayer.after(target);
+      this.targets.push(target);
+    }
+  }
+
+  // ---- the keyboard walk ----
+
+  private reading(): { name: string; run: RecordedRun } | undefined {
+    const index = this.readSelect.value;
+    const shown = index === '' ? undefined : this.shown[Number(index)];
+    return shown && { name: shown.run.name, run: asRecorded(shown.derived) };
+  }
+}
+
+function nearestIndex(times: readonly number[], t: number): number {
+  let best = 0;
+  for (let i = 1; i < times.length; i++) {
+    if (Math.abs(times[i] - t) < Math.abs(times[best] - t)) best = i;
+  }
+  return best;
+}
+
+/** The fit's value of `quantity` at `t`: its own quantity, or its rate of change. */
+function derivedFitAt(fit: Fit, quantity: Quantity, t: number): number {
+  if (quantity === fit.quantity) return fittedValueAt(fit, t);
+  if (quantity === 'a') return fit.a;
+  // v from an x fit.
+  return (fit.v0 ?? 0) + fit.a * (t - fit.start);
+}
+
+export function measuredFeature(parts: MeasuredParts): MeasuredFeature {
+  return new MeasuredPanel(parts);
+}
