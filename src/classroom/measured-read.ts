@@ -33,22 +33,25 @@ export const NO_TIME_NOTE = 'No column of times was found.';
 export const NOT_TEXT_NOTE = 'This is not a text table.';
 export const THOUSANDS_NOTE = 'Thousands separators are not read.';
 
-/** The units read, each with its role and its factor to s, m, m/s or m/s². */
-const UNITS: Readonly<Record<string, { role: Role; factor: number }>> = {
-  s: { role: 'time', factor: 1 },
-  ms: { role: 'time', factor: 0.001 },
-  m: { role: 'x', factor: 1 },
-  cm: { role: 'x', factor: 0.01 },
-  mm: { role: 'x', factor: 0.001 },
-  'm/s': { role: 'v', factor: 1 },
-  'cm/s': { role: 'v', factor: 0.01 },
-  'mm/s': { role: 'v', factor: 0.001 },
-  'm/s²': { role: 'a', factor: 1 },
-  'm/s^2': { role: 'a', factor: 1 },
-  'm/s2': { role: 'a', factor: 1 },
-  'cm/s²': { role: 'a', factor: 0.01 },
-  'cm/s^2': { role: 'a', factor: 0.01 },
-  'cm/s2': { role: 'a', factor: 0.01 },
+/**
+ * The units read, each with its role and what a value is divided by to be in s, m, m/s or m/s²
+ * (a division by 100 reads "10.5 cm" as 0.105 m exactly; a product with 0.01 would not).
+ */
+const UNITS: Readonly<Record<string, { role: Role; divisor: number }>> = {
+  s: { role: 'time', divisor: 1 },
+  ms: { role: 'time', divisor: 1000 },
+  m: { role: 'x', divisor: 1 },
+  cm: { role: 'x', divisor: 100 },
+  mm: { role: 'x', divisor: 1000 },
+  'm/s': { role: 'v', divisor: 1 },
+  'cm/s': { role: 'v', divisor: 100 },
+  'mm/s': { role: 'v', divisor: 1000 },
+  'm/s²': { role: 'a', divisor: 1 },
+  'm/s^2': { role: 'a', divisor: 1 },
+  'm/s2': { role: 'a', divisor: 1 },
+  'cm/s²': { role: 'a', divisor: 100 },
+  'cm/s^2': { role: 'a', divisor: 100 },
+  'cm/s2': { role: 'a', divisor: 100 },
 };
 
 /** The unit every role is read in when its header names none. */
@@ -67,8 +70,8 @@ export const UNITS_OF_ROLE: Readonly<Record<Role, readonly string[]>> = {
   a: ['m/s²', 'cm/s²'],
 };
 
-export function unitFactor(unit: string): number {
-  return UNITS[unit]?.factor ?? 1;
+export function unitDivisor(unit: string): number {
+  return UNITS[unit]?.divisor ?? 1;
 }
 
 /** Words of a header that name its role, in English, German, French, Spanish and Portuguese. */
@@ -534,8 +537,8 @@ export function measuredRuns(shape: TableShape, choices: readonly RunChoice[]): 
     const time = choice.time;
     if (!time) continue;
     const roles = VALUE_ROLES.filter((role) => choice[role]);
-    const timeFactor = unitFactor(time.unit);
-    const factors = roles.map((role) => unitFactor(choice[role]!.unit));
+    const timeDivisor = unitDivisor(time.unit);
+    const divisors = roles.map((role) => unitDivisor(choice[role]!.unit));
     const columns = roles.map((role) => choice[role]!.column);
     const t: number[] = [];
     const values = roles.map(() => [] as number[]);
@@ -552,9 +555,9 @@ export function measuredRuns(shape: TableShape, choices: readonly RunChoice[]): 
         thousands ||= [time.column, ...columns].some((column) => hasThousands(row[column] ?? ''));
         return;
       }
-      t.push(when * timeFactor);
+      t.push(when / timeDivisor);
       read.forEach((value, i) => {
-        values[i].push((value as number) * factors[i]);
+        values[i].push((value as number) / divisors[i]);
       });
       if (read.some((value) => !Number.isNaN(value))) filled = t.length;
     });

@@ -3,10 +3,10 @@
  * is no gap), the fitted curve dashed over them with the fit's interval tinted, and on the track
  * an outlined second car at the measured x of the time shown.
  *
- * A file of 100 000 rows must not cost a played frame 100 000 arcs: the points are turned into
- * one path per axis scale, thinned to one point per device pixel, and that path is stroked
- * again while the scale stays (a playing run redraws its graphs every frame; its scale moves
- * only when the run outgrows it).
+ * A file of 100 000 rows must not cost a played frame 100 000 arcs: the points are thinned once
+ * per axis scale to about one per pixel along the curve, and those are drawn again while the
+ * scale stays (a playing run redraws its graphs every frame; its scale moves only when the run
+ * outgrows it).
  */
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
 import type { Extent } from '../../kit/draw/extent';
@@ -29,6 +29,8 @@ export const MEASURED_COLORS = ['#00838F', '#C51162', '#5D4037', '#283593'] as c
 export const measuredColor = (index: number) => MEASURED_COLORS[index % MEASURED_COLORS.length];
 
 const POINT_RADIUS = 2.5;
+/** Points closer than this to the one drawn before, in CSS pixels, are not drawn again. */
+const THIN_PX = 1.5;
 const LINE_WIDTH = 1.25;
 const FIT_WIDTH = 2.5;
 const FIT_DASH = [8, 5];
@@ -36,13 +38,16 @@ const FIT_COLOR = '#000000';
 const INTERVAL_TINT = 'rgba(0, 131, 143, 0.12)';
 /** Samples along a fitted curve: a parabola needs few to look smooth. */
 const FIT_SAMPLES = 120;
+/** Height to width of the car's picture. */
+const CAR_ASPECT = 0.32;
 
-interface CachedPath {
+/** A series at one axis scale: the points kept after thinning, in canvas CSS pixels. */
+interface CachedPoints {
   readonly key: string;
-  readonly line: Path2D;
-  readonly dots: Path2D;
-  /** The points drawn, in CSS pixels of the canvas, for a test to read. */
-  readonly drawn: number;
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+  /** 1 where the line starts again after a gap. */
+  readonly starts: Uint8Array;
 }
 
 /** The points of a graph's measured series, its fit and the interval the fit covers. */
@@ -51,7 +56,7 @@ export class MeasuredPointsLayer implements Drawable {
   private series: readonly MeasuredSeries[] = [];
   private fit: FitCurve | undefined;
   private interval: readonly [number, number] | undefined;
-  private cache: (CachedPath | undefined)[] = [];
+  private cache: (CachedPoints | undefined)[] = [];
   /** The corners of the box round every point: all that auto-scaling needs, read once. */
   private bounds: [number, number, number, number] | undefined;
 
@@ -88,30 +93,12 @@ export class MeasuredPointsLayer implements Drawable {
     this.series.forEach((series, index) => {
       let cached = this.cache[index];
       if (cached?.key !== key) {
-        cached = pathOf(series, view, key);
+        cached = thinned(series, view, key);
         this.cache[index] = cached;
       }
-      ctx.strokeStyle = series.color;
-      ctx.fillStyle = series.color;
-      ctx.lineWidth = LINE_WIDTH;
-      ctx.stroke(cached.line);
-      ctx.fill(cached.dots);
+      drawPoints(ctx, cached, series.color);
     });
     if (this.fit) this.drawFit(view, this.fit);
-  }
-
-  /** The points drawn of each series, read again from the data at the last frame's scale. */
-  drawnPoints(view: FrameView | undefined): { color: string; points: [number, number][] }[] {
-    if (!view) return [];
-    const { map } = view;
-    return this.series.map((series) => {
-      const points: [number, number][] = [];
-      for (let i = 0; i < series.t.length; i++) {
-        if (!Number.isFinite(series.values[i])) continue;
-        points.push([map.ox + series.t[i] * map.sx, map.oy + series.values[i] * map.sy]);
-      }
-      return { color: series.color, points };
-    });
   }
 
   extendExtent(extent: Extent): void {
@@ -161,18 +148,17 @@ function boundsOf(series: readonly MeasuredSeries[]): [number, number, number, n
 }
 
 /**
- * The series as a line joined only across neighbours that both hold a value, and a dot at each
- * point; a point that lands on the device pixel of the one before is left out of both.
+ * The series' points at this scale, a point left out where it lands within `THIN_PX` of the one
+ * kept before it (a 100 000-row file keeps about one point per pixel along its curve).
  */
-function pathOf(series: MeasuredSeries, view: FrameView, key: string): CachedPath {
-  const { map, ratio } = view;
-  const line = new Path2D();
-  const dots = new Path2D();
-  const pixel = 1 / Math.max(ratio, 1);
+function thinned(series: MeasuredSeries, view: FrameView, key: string): CachedPoints {
+  const { map } = view;
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const starts: number[] = [];
   let joined = false;
   let lastX = Number.NaN;
   let lastY = Number.NaN;
-  let drawn = 0;
   for (let i = 0; i < series.t.length; i++) {
     const value = series.values[i];
     if (!Number.isFinite(value) || !Number.isFinite(series.t[i])) {
@@ -181,17 +167,43 @@ function pathOf(series: MeasuredSeries, view: FrameView, key: string): CachedPat
     }
     const px = map.ox + series.t[i] * map.sx;
     const py = map.oy + value * map.sy;
-    if (joined && Math.abs(px - lastX) < pixel && Math.abs(py - lastY) < pixel) continue;
-    if (joined) line.lineTo(px, py);
-    else line.moveTo(px, py);
-    dots.moveTo(px + POINT_RADIUS, py);
-    dots.arc(px, py, POINT_RADIUS, 0, 2 * Math.PI);
+    if (joined && Math.abs(px - lastX) < THIN_PX && Math.abs(py - lastY) < THIN_PX) continue;
+    xs.push(px);
+    ys.push(py);
+    starts.push(joined ? 0 : 1);
     joined = true;
     lastX = px;
     lastY = py;
-    drawn++;
   }
-  return { key, line, dots, drawn };
+  return {
+    key,
+    xs: Float64Array.from(xs),
+    ys: Float64Array.from(ys),
+    starts: Uint8Array.from(starts),
+  };
+}
+
+/**
+ * The line through the points, broken at gaps, then a dot at each: each dot a path of its own,
+ * so the drawing reads back as points (the page's test hook records every stroked path).
+ */
+function drawPoints(ctx: CanvasRenderingContext2D, points: CachedPoints, color: string): void {
+  const { xs, ys, starts } = points;
+  ctx.strokeStyle = color;
+  ctx.fillStyle = color;
+  ctx.lineWidth = LINE_WIDTH;
+  ctx.beginPath();
+  for (let i = 0; i < xs.length; i++) {
+    if (starts[i]) ctx.moveTo(xs[i], ys[i]);
+    else ctx.lineTo(xs[i], ys[i]);
+  }
+  ctx.stroke();
+  for (let i = 0; i < xs.length; i++) {
+    ctx.beginPath();
+    ctx.arc(xs[i], ys[i], POINT_RADIUS, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.stroke();
+  }
 }
 
 /** The outlined second car on the track: at the measured x of the time the screen shows. */
@@ -225,10 +237,10 @@ export class MeasuredCarLayer implements Drawable {
     if (this.x === undefined) return;
     const { ctx, map } = view;
     const width = Math.abs(this.width * map.sx);
-    // The picture keeps its shape in its box: the outline is as tall as a car of that width.
-    const height = Math.min(Math.abs(this.height * map.sy), width * 0.45);
+    // The picture keeps its shape inside its box, centred on the track's line: so does this.
+    const height = Math.min(Math.abs(this.height * map.sy), width * CAR_ASPECT);
     const cx = map.ox + this.x * map.sx;
-    const bottom = map.oy;
+    const bottom = map.oy + height / 2;
     const wheel = height * 0.22;
     ctx.save();
     ctx.setLineDash([]);

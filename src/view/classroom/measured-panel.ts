@@ -175,9 +175,13 @@ class MeasuredPanel implements MeasuredFeature {
     root.hidden = true;
     root.setAttribute('aria-labelledby', 'measuredTitle');
     this.root = root;
-    const title = element(document, 'h2', root, 'Measured data');
+    const header = element(document, 'div', root);
+    header.className = 'measured-row';
+    const title = element(document, 'h2', header, 'Measured data');
     title.id = 'measuredTitle';
-    element(document, 'p', root, HELP_TEXT).className = 'measured-help';
+    element(document, 'p', header, HELP_TEXT).className = 'measured-help';
+    const close = button(document, header, 'measuredCloseButton', 'Close');
+    close.addEventListener('click', () => this.toggle());
 
     const sources = element(document, 'div', root);
     sources.className = 'measured-row';
@@ -192,7 +196,7 @@ class MeasuredPanel implements MeasuredFeature {
     });
     const paste = labelled(document, sources, 'Paste a table ', document.createElement('textarea'));
     paste.id = 'measuredPasteInput';
-    paste.rows = 3;
+    paste.rows = 2;
     paste.spellcheck = false;
     const pasteButton = button(document, sources, 'measuredPasteButton', 'Read pasted table');
     pasteButton.addEventListener('click', () => this.read(readTable(paste.value)));
@@ -210,10 +214,10 @@ class MeasuredPanel implements MeasuredFeature {
 
     this.shownPart = element(document, 'div', root);
     this.shownPart.hidden = true;
-    this.legendList = element(document, 'ul', this.shownPart);
-    this.legendList.className = 'measured-runs';
     const runRow = element(document, 'div', this.shownPart);
     runRow.className = 'measured-row';
+    this.legendList = element(document, 'ul', runRow);
+    this.legendList.className = 'measured-runs';
     this.runSelect = labelled(document, runRow, 'Run ', select(document, 'measuredRunSelect', []));
     this.runSelect.addEventListener('change', () => this.clearFit());
     this.readSelect = labelled(
@@ -246,11 +250,7 @@ class MeasuredPanel implements MeasuredFeature {
     this.markButton.addEventListener('click', () => this.setMarking(!this.marking));
     const fitButton = button(document, fitRow, 'fitButton', 'Fit constant acceleration');
     fitButton.addEventListener('click', () => this.runFit());
-    this.fitResult = element(document, 'p', this.shownPart);
-    this.fitResult.id = 'fitResult';
-    this.fitResult.setAttribute('aria-live', 'polite');
-    const useRow = element(document, 'div', this.shownPart);
-    useRow.className = 'measured-row';
+    const useRow = fitRow;
     this.useButton = button(document, useRow, 'useFitAsModelButton', 'Use as model');
     this.useButton.disabled = true;
     this.useButton.addEventListener('click', () => this.useAsModel());
@@ -264,11 +264,14 @@ class MeasuredPanel implements MeasuredFeature {
       'Compare with the prediction',
     );
     compare.addEventListener('click', () => this.compare());
+    this.fitResult = element(document, 'p', this.shownPart);
+    this.fitResult.id = 'fitResult';
+    this.fitResult.className = 'measured-note';
+    this.fitResult.setAttribute('aria-live', 'polite');
     this.comparison = element(document, 'p', this.shownPart);
     this.comparison.id = 'measuredComparison';
+    this.comparison.className = 'measured-note';
 
-    const close = button(document, root, 'measuredCloseButton', 'Close');
-    close.addEventListener('click', () => this.toggle());
     parts.bar.root.after(root);
 
     const { screen } = parts;
