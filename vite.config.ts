@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type InlineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { writeCompressedCopies } from './scripts/compressed-copies.mjs';
 import { CONTENT_SECURITY_POLICY } from './scripts/serve.mjs';
 import { svgDrawing } from './scripts/svg-drawing.ts';
 
@@ -67,7 +68,8 @@ function backgroundWorker(): Plugin[] {
     injectManifest: {
       rollupFormat: 'iife',
       globPatterns: ['**/*'],
-      globIgnores: ['.vite/**'],
+      // The compressed copies are the same files on the wire; the browser keeps them decoded.
+      globIgnores: ['.vite/**', '**/*.br', '**/*.gz'],
     },
     // The worker's own build speaks as loudly as the app's (`--logLevel warn` quiets both).
     integration: {
@@ -79,6 +81,28 @@ function backgroundWorker(): Plugin[] {
       },
     },
   });
+}
+
+/**
+ * Brotli and gzip copies of every text file of the output, the worker's included (so after it
+ * is written), for the server to send compressed (`scripts/compressed-copies.mjs`).
+ */
+function compressedCopies(): Plugin {
+  let outDir = '';
+  return {
+    name: 'velomark-compressed-copies',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: async () => {
+        await writeCompressedCopies(outDir);
+      },
+    },
+  };
 }
 
 /**
@@ -133,6 +157,7 @@ export default defineConfig({
     eagerCompileHint(),
     svgDrawing(),
     backgroundWorker(),
+    compressedCopies(),
   ],
   // Relative asset addresses: the pages sit in three folders and the app may be served from any path.
   base: './',

@@ -1,9 +1,11 @@
-// First load of the built app in headless Chromium. Bytes: everything a page fetches (HTML,
-// JavaScript, style sheets, the worker, icons; the embedded picture table travels inside the
-// JavaScript), each response gzipped as a server would send it, per page; the shell's own
-// bytes apart from those of the page it shows in its frame. Time: from navigation to the first
-// frame in which every shown plotting panel of the simulation page has drawn, with the CPU
-// throttled 4× through the DevTools protocol, the median of several fresh loads.
+// First load of the built app in headless Chromium, in an en-US browser. The first load is the
+// gzipped bytes of the HTML, scripts and style sheets the simulation page requests before its
+// first frame is shown (each request's start and the frame's time from the page's own clock); a
+// chunk asked for later, at idle or on first use, is not part of it. Beside it: everything the page
+// fetches until the network idles, per kind, and the shell's own bytes apart from those of the page
+// it shows in its frame. Time: from navigation to the first frame in which every shown plotting
+// panel of the simulation page has drawn, with the CPU throttled 4× through the DevTools protocol,
+// the median of several fresh loads.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,7 +37,12 @@ interface Fetched {
   gzipped: number;
   /** Whether it was fetched only after the page had loaded, for what `thenDo` did. */
   late: boolean;
+  /** When the page asked for it, in the page's clock (the document itself at 0). */
+  start?: number;
 }
+
+/** The kinds a first load counts: what the page must have to show its first frame. */
+const FIRST_LOAD_KINDS = new Set(['html', 'js', 'css']);
 
 function kindOf(url: string, contentType: string): string {
   if (contentType.includes('javascript')) return 'js';
@@ -53,10 +60,31 @@ async function fetchedBy(
   path: string,
   thenDo?: (page: Page) => Promise<void>,
 ): Promise<Fetched[]> {
+  return (await fetchedWithFirstFrame(harness, path, thenDo)).fetched;
+}
+
+/**
+ * As `fetchedBy`, with each request's start and the time of the page's first frame that shows
+ * every plotting panel drawn (undefined for a page with none), both in the page's clock.
+ */
+async function fetchedWithFirstFrame(
+  harness: Harness,
+  path: string,
+  thenDo?: (page: Page) => Promise<void>,
+): Promise<{ fetched: Fetched[]; firstFrame?: number }> {
   const responses: Promise<Fetched | undefined>[] = [];
   let loaded = false;
+  let firstFrame: number | undefined;
   const opened = await openBenchPage(harness, path, {
+    locale: 'en-US',
     beforeNavigation: async (page) => {
+      await page.addInitScript(watchFirstDrawnFrame, FIRST_FRAME_MESSAGE);
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(FIRST_FRAME_MESSAGE) && firstFrame === undefined) {
+          firstFrame = Number(text.slice(FIRST_FRAME_MESSAGE.length));
+        }
+      });
       page.on('response', (response) => {
         responses.push(
           (async () => {
@@ -79,16 +107,39 @@ async function fetchedBy(
   });
   try {
     await opened.page.waitForLoadState('networkidle');
+    // The page's own record of when it asked for each resource (the document itself at 0).
+    const starts = new Map(
+      await opened.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry): [string, number] => [entry.name, entry.startTime]),
+      ),
+    );
+    starts.set(opened.page.url(), 0);
     if (thenDo) {
       loaded = true;
       await thenDo(opened.page);
       await opened.page.waitForLoadState('networkidle');
     }
     reportProblems(opened.problems);
-    return (await Promise.all(responses)).filter((item) => item !== undefined);
+    const fetched = (await Promise.all(responses))
+      .filter((item) => item !== undefined)
+      .map((item) => ({ ...item, start: starts.get(item.url) }));
+    return { fetched, firstFrame };
   } finally {
     await opened.close();
   }
+}
+
+/** What of a load counts as its first load: its HTML, scripts and style sheets asked for before its first frame. */
+function firstLoadOf(fetched: readonly Fetched[], firstFrame: number | undefined): Fetched[] {
+  return fetched.filter(
+    (item) =>
+      item.own &&
+      FIRST_LOAD_KINDS.has(item.kind) &&
+      item.start !== undefined &&
+      (firstFrame === undefined || item.start < firstFrame),
+  );
 }
 
 const kilobytes = (bytes: number) => bytes / 1024;
@@ -294,12 +345,26 @@ export default async function run(): Promise<void> {
   const root = await buildApp('dist-bench-load');
   const harness = await startHarness(root);
   try {
-    const simulation = await fetchedBy(harness, SIMULATION_PAGE);
+    const loadedPage = await fetchedWithFirstFrame(harness, SIMULATION_PAGE);
+    const simulation = firstLoadOf(loadedPage.fetched, loadedPage.firstFrame);
     const simulationBytes = sum(simulation);
     report('load.simulation.gzipped', kilobytes(simulationBytes), 'KB', {
       atMost: SIMULATION_BYTES_TARGET_KB,
     });
-    console.log(`# simulation page: ${simulation.length} files; KB by kind: ${byKind(simulation)}`);
+    console.log(
+      `# first load: ${simulation.length} files before the first frame (${loadedPage.firstFrame?.toFixed(0)} ms); KB by kind: ${byKind(simulation)}`,
+    );
+    for (const item of [...loadedPage.fetched].sort((a, b) => (a.start ?? 0) - (b.start ?? 0))) {
+      const counted = simulation.includes(item) ? 'first load' : 'later';
+      console.log(
+        `#   ${kilobytes(item.gzipped).toFixed(2)} KB ${new URL(item.url).pathname} at ${item.start?.toFixed(0)} ms, ${counted}`,
+      );
+    }
+    const untilIdle = loadedPage.fetched.filter((item) => item.own);
+    report('load.simulation.until-idle.gzipped', kilobytes(sum(untilIdle)), 'KB');
+    console.log(
+      `# until the network idles: ${untilIdle.length} files; KB by kind: ${byKind(untilIdle)}`,
+    );
     await reportFeatureChunks(root, simulation);
 
     // Not in the first load: what checking "All graphs" fetches (the stacked view and the tools).

@@ -92,6 +92,26 @@ describe('the formula notes', () => {
   });
 });
 
+describe('a formula whose derivatives cannot be built', () => {
+  it("says that f '(t) and f ''(t) still show the previous formula's, and why, until the next", async () => {
+    const page = await open();
+    await typeModel(page, 't^2');
+    await eventually(() => page.inputValue('#vvstDxOdr1Field')).toBe('2*t');
+    await typeModel(page, `${'exp('.repeat(100)}t${')'.repeat(100)}`);
+    await eventually(() => text(page, 'formulaNote')).toBe(
+      "f '(t) and f ''(t) still show the derivatives of the previous formula: the derivative of this one would be longer than 10,000 characters.",
+    );
+    expect(await page.isVisible('#formulaNote')).toBe(true);
+    expect([
+      await page.inputValue('#vvstDxOdr1Field'),
+      await page.inputValue('#avstDxOdr2Field'),
+    ]).toEqual(['2*t', '2']);
+    await typeModel(page, 't^3');
+    await eventually(() => page.isVisible('#formulaNote')).toBe(false);
+    expect(await page.inputValue('#vvstDxOdr1Field')).toBe('3*t^2');
+  });
+});
+
 describe('the end of a run', () => {
   /** Presses Play and waits until the run has paused again. */
   async function playToItsEnd(page: Page): Promise<void> {

@@ -117,13 +117,16 @@ const cachedAddresses = (page: Page) =>
     );
   });
 
-/** Every file a build wrote, as an address under `base`, but its own records and the worker. */
+/**
+ * Every file a build wrote, as an address under `base`, but its own records, the worker and the
+ * compressed copies (the same files on the wire).
+ */
 async function builtAddresses(root: string, base: string): Promise<string[]> {
   const files = await readdir(root, { recursive: true, withFileTypes: true });
   return files
     .filter((entry) => entry.isFile())
     .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .filter((path) => !path.startsWith('.vite/') && path !== 'sw.js')
+    .filter((path) => !path.startsWith('.vite/') && path !== 'sw.js' && !/\.(br|gz)$/.test(path))
     .map((path) => new URL(path, base).href)
     .sort();
 }

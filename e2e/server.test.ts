@@ -1,12 +1,13 @@
 // The static server under abuse: downloads cut off after their first chunk, a rebuild of the
 // folder it serves, symlinks out of it, and the headers of every kind of answer.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { get, type Server } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { HEADER_POLICY, startServer } from '../scripts/serve.mjs';
@@ -213,6 +214,85 @@ function rawExchange(url: string, bytes: string): Promise<string> {
     socket.end(bytes);
   });
 }
+
+/** The raw answer to a GET with the given `Accept-Encoding` (none when undefined). */
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    get(url, { agent: false, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (bytes) => bytes,
+};
+
+describe('the static server compresses on the wire', () => {
+  const script = () => {
+    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+    return manifest['model_pages/velomark_Simulation.html'].file as string;
+  };
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, 'none'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['identity', 'none'],
+  ])(
+    "sends the simulation page's script asked with Accept-Encoding %j as %s, the same bytes decoded",
+    async (acceptEncoding, coding) => {
+      const url = await serve('dist');
+      const file = script();
+      const { headers, body } = await rawGet(`${url}${file}`, acceptEncoding);
+      expect(headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(DECODE[coding]?.(body).equals(readFileSync(join('dist', file)))).toBe(true);
+      if (coding !== 'none')
+        expect(body.length).toBeLessThan(statSync(join('dist', file)).size / 2);
+    },
+  );
+
+  it('sends a picture as it is, and a file as it is when its copy is older or missing', async () => {
+    const root = await temporaryFolder();
+    await writeFile(join(root, 'stale.js'), 'new build');
+    await writeFile(join(root, 'stale.js.br'), brotliCompressSync('old build'));
+    const long = new Date(Date.now() - 60_000);
+    await utimes(join(root, 'stale.js.br'), long, long);
+    await writeFile(join(root, 'alone.css'), 'body{}');
+    await cp('dist/icon-192.png', join(root, 'icon.png'));
+    await writeFile(join(root, 'icon.png.br'), 'not a picture');
+    const url = await serve(root);
+    for (const [path, body] of [
+      ['stale.js', 'new build'],
+      ['alone.css', 'body{}'],
+    ]) {
+      const answer = await rawGet(`${url}${path}`, 'br, gzip');
+      expect([path, answer.headers['content-encoding'], answer.body.toString()]).toEqual([
+        path,
+        undefined,
+        body,
+      ]);
+    }
+    const picture = await rawGet(`${url}icon.png`, 'br');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.equals(readFileSync('dist/icon-192.png'))).toBe(true);
+  });
+});
 
 describe("the static server's refusals of what it cannot parse", () => {
   it.each([

@@ -7,3 +7,6 @@ export function startServer(options: {
   root: string;
   port?: number;
 }): Promise<{ server: Server; url: string }>;
+export function acceptedCodings(
+  header: string | undefined,
+): { readonly coding: 'br' | 'gzip'; readonly suffix: string }[];

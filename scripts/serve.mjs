@@ -9,6 +9,7 @@ import { open, realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, normalize, posix, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
+import { CODINGS, COMPRESSIBLE } from './compressed-copies.mjs';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -128,13 +129,13 @@ function requestedPath(root, urlPath) {
 
 /**
  * Opens the file a request names (as given, with ".html", or a folder's "index.html") and
- * resolves to `{ path, handle, size }`, or `{ missing: true }`. A path is taken only when its
+ * resolves to `{ path, real, handle, size, modified }`, or `{ missing: true }`. A path is taken only when its
  * real location, symlinks followed, is inside the root's real location, and only after it is
  * open: the size comes from the open file, so a file replaced in between cannot be half-read
  * under another file's length. Any other failure to open (no descriptor left, no permission)
  * rejects, for a 500.
  */
-async function openFile(root, candidate) {
+async function openFile(root, candidate, { exact = false } = {}) {
   let realRoot;
   try {
     realRoot = await realpath(root);
@@ -143,7 +144,10 @@ async function openFile(root, candidate) {
     if (MISSING.has(error?.code)) return { missing: true };
     throw error;
   }
-  for (const path of [candidate, `${candidate}.html`, join(candidate, 'index.html')]) {
+  const forms = exact
+    ? [candidate]
+    : [candidate, `${candidate}.html`, join(candidate, 'index.html')];
+  for (const path of forms) {
     let real;
     try {
       real = await realpath(path);
@@ -161,13 +165,55 @@ async function openFile(root, candidate) {
     }
     try {
       const stats = await handle.stat();
-      if (stats.isFile()) return { path, handle, size: stats.size };
+      if (stats.isFile()) return { path, real, handle, size: stats.size, modified: stats.mtimeMs };
     } catch {
       // not readable as a file: try the next form
     }
     await handle.close();
   }
   return { missing: true };
+}
+
+/**
+ * The codings a request's `Accept-Encoding` takes, best first: each with its weight (`q`), a
+ * coding not named taking the weight of `*`, none at all for a weight of 0. Equal weights keep
+ * brotli first, as the smaller.
+ */
+export function acceptedCodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...parameters] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (name === '') continue;
+    let weight = 1;
+    for (const parameter of parameters) {
+      const match = /^q\s*=\s*([0-9.]+)$/.exec(parameter);
+      if (match) weight = Number(match[1]);
+    }
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return CODINGS.filter(({ coding }) => weightOf(coding) > 0).sort(
+    (a, b) => weightOf(b.coding) - weightOf(a.coding),
+  );
+}
+
+/**
+ * The build's compressed copy of an open file in the best coding the request takes, as
+ * `{ coding, handle, size }`, or undefined to send the file itself. A copy counts only if it is
+ * a plain file inside the root and no older than the file (a copy left from a build before is
+ * never sent for a rebuilt file).
+ */
+async function compressedCopy(root, file, request) {
+  if (!COMPRESSIBLE.has(extname(file.real))) return undefined;
+  for (const { coding, suffix } of acceptedCodings(request.headers['accept-encoding'])) {
+    const copy = await openFile(root, `${file.real}${suffix}`, { exact: true }).catch(() => ({
+      missing: true,
+    }));
+    if (copy.missing) continue;
+    if (copy.modified >= file.modified) return { coding, handle: copy.handle, size: copy.size };
+    await copy.handle.close();
+  }
+  return undefined;
 }
 
 function contentType(path) {
@@ -263,9 +309,11 @@ async function serveRequest(root, links, request, response) {
     answer(response, 404, 'not found');
     return;
   }
-  const { path, handle, size } = found;
+  const { path } = found;
   // The file is closed when the answer ends or its socket closes, whichever comes first, and
-  // never left to garbage collection.
+  // never left to garbage collection. `sent` is the file being answered with: the one asked for,
+  // or its compressed copy once that is open.
+  let sent = found;
   const connection = connectionOf(request.socket);
   let stream;
   let released = false;
@@ -274,7 +322,7 @@ async function serveRequest(root, links, request, response) {
     released = true;
     connection.onClose.delete(release);
     if (stream) stream.destroy();
-    else handle.close().catch(() => {});
+    else sent.handle.close().catch(() => {});
   };
   if (connection.closed) {
     release();
@@ -287,11 +335,24 @@ async function serveRequest(root, links, request, response) {
       answer(response, 405, 'method not allowed', { allow: ALLOWED_METHODS });
       return;
     }
+    const copy = await compressedCopy(root, found, request);
+    if (copy) {
+      if (released) {
+        await copy.handle.close();
+        return;
+      }
+      sent = copy;
+      await found.handle.close();
+    }
     const link = (await links()).get(relative(root, path).split(sep).join('/'));
     if (released) return;
+    const { size } = sent;
     response.writeHead(200, {
       ...COMMON_HEADERS,
       ...(link ? { link } : {}),
+      // Whichever form is sent, a cache between must key it on what the browser accepts.
+      ...(COMPRESSIBLE.has(extname(found.real)) ? { vary: 'Accept-Encoding' } : {}),
+      ...(copy ? { 'content-encoding': copy.coding } : {}),
       'content-type': contentType(path),
       'content-length': size,
     });
@@ -301,7 +362,7 @@ async function serveRequest(root, links, request, response) {
     }
     // Reading stops at the size sent, should the file grow meanwhile; an error after the head
     // can only cut the answer short.
-    stream = handle.createReadStream({ end: size - 1, autoClose: true });
+    stream = sent.handle.createReadStream({ end: size - 1, autoClose: true });
     pipeline(stream, response, release);
   } finally {
     if (!stream) release();

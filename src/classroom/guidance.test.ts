@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type VelomarkModel, velomark } from '../model/index';
-import { ENDED_AGAIN, formulaNote, RunEndWatch, springBackNote } from './guidance';
+import { derivativeNote, ENDED_AGAIN, formulaNote, RunEndWatch, springBackNote } from './guidance';
 
 const FUNCTIONS = 'sin, cos, tan, asin, acos, atan, sinh, cosh, tanh, exp, log, ln, sqrt, abs';
 
@@ -27,6 +27,23 @@ describe('formula notes', () => {
   it.each(['t', '0.5*t^2+x', 'sin(t)*exp(-t)', '', '  '])('says nothing for "%s"', (text) => {
     expect(formulaNote(text)).toBe('');
   });
+});
+
+it.each([
+  [
+    { order: 1, limit: 'length' },
+    "f '(t) and f ''(t) still show the derivatives of the previous formula: the derivative of this one would be longer than 10,000 characters.",
+  ],
+  [
+    { order: 1, limit: 'nesting' },
+    "f '(t) and f ''(t) still show the derivatives of the previous formula: the derivative of this one would be nested more than 200 levels deep.",
+  ],
+  [
+    { order: 2, limit: 'work' },
+    "f ''(t) still shows the second derivative of the previous formula: the second derivative of this one would take too much work to build.",
+  ],
+] as const)('says why the derivatives are kept when %o', (failure, note) => {
+  expect(derivativeNote(failure)).toBe(note);
 });
 
 it('names the quantity a preset case sets', () => {

@@ -3,8 +3,17 @@
  * cannot be read, why a run has ended. Pure texts over what the model and the formula reader
  * say; the view only shows them (the model's status text is never touched).
  */
-import { FUNCTION_NAMES, namesIn, POSITION, parseExpression, TIME } from '../expr/index';
+import {
+  FUNCTION_NAMES,
+  MAX_NESTING,
+  MAX_TEXT_LENGTH,
+  namesIn,
+  POSITION,
+  parseExpression,
+  TIME,
+} from '../expr/index';
 import { hasComeToRest } from '../model/automatic-stops';
+import type { DerivativeFailure } from '../model/position-model';
 
 export type SetQuantity = 'x' | 'v' | 'a';
 
@@ -71,6 +80,26 @@ export function formulaNote(text: string): string {
   const unknown = namesIn(parsed.value).filter((name) => name !== TIME && name !== POSITION);
   if (unknown.length === 0) return '';
   return `${unknown.join(', ')} ${unknown.length === 1 ? 'has' : 'have'} no value here: ${WHAT_FORMULAS_USE}`;
+}
+
+/** Each limit as the student meets it, of the derivative that could not be built. */
+const DERIVATIVE_LIMITS: Readonly<Record<DerivativeFailure['limit'], string>> = {
+  length: `would be longer than ${MAX_TEXT_LENGTH.toLocaleString('en-US')} characters`,
+  nesting: `would be nested more than ${MAX_NESTING} levels deep`,
+  work: 'would take too much work to build',
+};
+
+/**
+ * Why f '(t) and f ''(t) still show an earlier formula's derivatives (they are kept when a new
+ * one cannot be built), from the limit that stopped it.
+ */
+export function derivativeNote({ order, limit }: DerivativeFailure): string {
+  const kept =
+    order === 1
+      ? "f '(t) and f ''(t) still show the derivatives of the previous formula"
+      : "f ''(t) still shows the second derivative of the previous formula";
+  const which = order === 1 ? 'derivative' : 'second derivative';
+  return `${kept}: the ${which} of this one ${DERIVATIVE_LIMITS[limit]}.`;
 }
 
 export const ENDED_AGAIN = 'This run has ended: press New run, Store Data or Reset.';

@@ -174,14 +174,24 @@ describe('refusals', () => {
   });
 
   it.each([
-    [100, 'derivative cannot be shown: formula longer than 10000 characters'],
-    [700, 'formula too complex to differentiate'],
-  ])('refuses the derivative of a product of %d distinct factors: %s', (count, reason) => {
+    [100, 'derivative cannot be shown: formula longer than 10000 characters', 'length'],
+    [700, 'formula too complex to differentiate', 'work'],
+  ])('refuses the derivative of a product of %d distinct factors: %s', (count, reason, limit) => {
     // The product rule gives count terms of count-1 factors each: the text outgrows what the
     // reader takes back, and past some size building it would freeze the screen first.
     const text = Array.from({ length: count }, (_, i) => `sin(${i}+t)`).join('*');
     expect(text.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH);
-    expect(differentiateText(text)).toEqual({ ok: false, reason });
+    expect(differentiateText(text)).toEqual({ ok: false, reason, limit });
+  });
+
+  it('names the nesting limit when the derivative, not the formula, passes it', () => {
+    // asin's derivative puts its argument under a square and a root: two levels more.
+    const text = `asin(${'a+b*('.repeat(199)}t${')'.repeat(199)})`;
+    expect(differentiateText(text)).toEqual({
+      ok: false,
+      reason: 'derivative cannot be shown: nested more than 200 levels deep',
+      limit: 'nesting',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 /** Text in, derivative text out: the service the model asks for f'(t) and f''(t). */
 
 import { differentiate } from './differentiate';
-import { type ParseResult, parse } from './parse';
+import { MAX_TEXT_LENGTH, parse } from './parse';
 import { print } from './print';
 import { simplify } from './simplify';
 import { TooMuchWork, withWorkLimit } from './work-limit';
@@ -9,7 +9,17 @@ import { TooMuchWork, withWorkLimit } from './work-limit';
 /** Enough for a sum of a thousand terms differentiated, far below a second of work. */
 const WORK_LIMIT = 100_000;
 
-export function differentiateFormula(text: string): ParseResult<string> {
+/**
+ * What stopped a formula that reads from having its derivative built: the derivative's text
+ * would pass the reader's length or nesting limit, or building it would pass the work limit.
+ */
+export type DerivativeLimit = 'length' | 'nesting' | 'work';
+
+export type DerivativeResult =
+  { ok: true; value: string } | { ok: false; reason: string; limit?: DerivativeLimit };
+
+/** The derivative's text, or why not; `limit` is given exactly when the formula itself reads. */
+export function differentiateFormula(text: string): DerivativeResult {
   const parsed = parse(text);
   if (!parsed.ok) return parsed;
   let printed: string;
@@ -20,11 +30,15 @@ export function differentiateFormula(text: string): ParseResult<string> {
     // the caller gets a refusal, never an exception.
     const reason =
       error instanceof TooMuchWork ? 'formula too complex to differentiate' : 'formula too complex';
-    return { ok: false, reason };
+    return { ok: false, reason, limit: 'work' };
   }
   // The derivative is read again by the curves, the field and the next differentiation: a text
   // they would refuse (too long, too deeply nested) is a failure here, not there.
   const readBack = parse(printed);
-  if (!readBack.ok) return { ok: false, reason: `derivative cannot be shown: ${readBack.reason}` };
+  if (!readBack.ok) {
+    // A printed tree always reads but for its size: too long, or else too deeply nested.
+    const limit = printed.length > MAX_TEXT_LENGTH ? 'length' : 'nesting';
+    return { ok: false, reason: `derivative cannot be shown: ${readBack.reason}`, limit };
+  }
   return { ok: true, value: printed };
 }

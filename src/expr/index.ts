@@ -4,13 +4,14 @@
  */
 
 import { BoundedCache } from '../cache/bounded-cache';
-import { differentiateFormula } from './algebra';
+import { type DerivativeResult, differentiateFormula } from './algebra';
 import { toEvaluator } from './evaluate';
 import { MAX_TEXT_LENGTH, type ParseResult, parse } from './parse';
 import { print } from './print';
 import { simplify } from './simplify';
 import type { Expr } from './tree';
 
+export type { DerivativeLimit, DerivativeResult } from './algebra';
 export { FUNCTION_NAMES } from './functions';
 export { namesIn } from './names';
 export type { ParseResult } from './parse';
@@ -60,9 +61,10 @@ export function compileExpression(text: string): (t: number, x?: number) => numb
 /**
  * Derivative with respect to t, simplified numerically and printed as a formula text that
  * `parseExpression` reads back; every name but t is a constant. Refused with the reading's
- * reason when the text cannot be read.
+ * reason when the text cannot be read, and with the limit that stopped it when the text reads but
+ * its derivative cannot be built.
  */
-export function differentiateText(text: string): ParseResult<string> {
+export function differentiateText(text: string): DerivativeResult {
   return differentiateFormula(text);
 }
 

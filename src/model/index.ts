@@ -3,7 +3,12 @@ export * as layout from './layout';
 export { LAYOUT_STATES, type LayoutStateName, type LayoutVariables, layoutStateOf } from './layout';
 export { DEFAULT_CASE, MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from './motion-cases';
 export { PAGES, type PageName } from './pages';
-export { getDifferentiateString, showMeFormula } from './position-model';
+export {
+  type DerivativeFailure,
+  derivativesOf,
+  getDifferentiateString,
+  showMeFormula,
+} from './position-model';
 export { type SnapshotRecord, writeSnapshot } from './snapshot';
 export { SHOW_ME, SUGGESTIONS } from './suggestions';
 export { VARIABLES, type VariableName, type VelomarkVariables } from './variables';

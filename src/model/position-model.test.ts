@@ -150,6 +150,46 @@ describe('typing a model', () => {
     },
   );
 
+  /** Formulas that read, each with a derivative past one of the reader's limits. */
+  const chain = (name: string, depth: number) => `${`${name}(`.repeat(depth)}t${')'.repeat(depth)}`;
+  const NESTED = `asin(${'a+b*('.repeat(199)}t${')'.repeat(199)})`;
+
+  it.each([
+    ['the derivative is too long', chain('exp', 100), { order: 1, limit: 'length' }],
+    ['the derivative is nested too deeply', NESTED, { order: 1, limit: 'nesting' }],
+    ['the second derivative is too long', chain('exp', 20), { order: 2, limit: 'length' }],
+  ])(
+    'a formula that reads but where %s keeps the texts and says which limit stopped it',
+    (_what, text, failure) => {
+      const { model } = createTestBench();
+      typeModel(model, 't^2');
+      const before = model._serialize();
+      typeModel(model, text);
+      expect(model.derivativeFailure).toEqual(failure);
+      expect(model.functionYaD2).toBe(failure.order === 1 ? '2' : before.functionYaD2);
+      if (failure.order === 1) expect(model.functionYvD1).toBe('2*t');
+      else expect(model.functionYvD1).not.toBe('2*t');
+      // The record holds only the variables, as it always did.
+      expect(Object.keys(model._serialize())).toEqual(Object.keys(before));
+      typeModel(model, 't^3');
+      expect(model.derivativeFailure).toBeUndefined();
+    },
+  );
+
+  it('an unreadable formula, a reset and a restored record leave no derivative failure', () => {
+    const { model } = createTestBench();
+    typeModel(model, chain('exp', 100));
+    const record = model._serialize();
+    typeModel(model, '2*');
+    expect(model.derivativeFailure).toBeUndefined();
+    typeModel(model, chain('exp', 100));
+    model._reset();
+    expect(model.derivativeFailure).toBeUndefined();
+    typeModel(model, chain('exp', 100));
+    model._unserialize(record);
+    expect(model.derivativeFailure).toBeUndefined();
+  });
+
   it('the show box shows and hides the model without touching its texts', () => {
     const { model } = createTestBench();
     chooseSuggestion(model, '-t');

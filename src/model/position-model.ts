@@ -1,5 +1,5 @@
 /** The model side of the position model: its derivatives and the "show me" formula. */
-import { differentiateText } from '../expr';
+import { type DerivativeLimit, differentiateText } from '../expr';
 import { formatNumber } from '../format/number';
 
 /**
@@ -14,6 +14,37 @@ export function getDifferentiateString(equation: string, order: number): string 
     text = derivative.value;
   }
   return text;
+}
+
+/**
+ * Why the derivative texts no longer belong to the formula: the first derivative that could not
+ * be built (1: f' and so f'' too; 2: f'' alone) and the limit that stopped it.
+ */
+export interface DerivativeFailure {
+  readonly order: 1 | 2;
+  readonly limit: DerivativeLimit;
+}
+
+/**
+ * f' and f'' of `equation` as far as they can be built, and, when a formula that reads stops
+ * on the way, why. An unreadable formula has no failure of this kind: its note says what to
+ * write instead.
+ */
+export function derivativesOf(equation: string): {
+  readonly texts: readonly string[];
+  readonly failure?: DerivativeFailure;
+} {
+  const texts: string[] = [];
+  let text = equation;
+  for (const order of [1, 2] as const) {
+    const derivative = differentiateText(text);
+    if (!derivative.ok) {
+      return derivative.limit ? { texts, failure: { order, limit: derivative.limit } } : { texts };
+    }
+    text = derivative.value;
+    texts.push(text);
+  }
+  return { texts };
 }
 
 /** x₀ + v₀·t + ½·a·t² of the running case, in the printed form the suggestion list shows. */

@@ -9,7 +9,7 @@
  */
 import { MAX_TEXT_LENGTH } from '../expr';
 import { LAYOUT_KEYS, type LayoutVariables, layoutStateOf } from './layout';
-import { MOTION_CASE_OPTIONS } from './motion-cases';
+import { findMotionCase, MOTION_CASE_OPTIONS } from './motion-cases';
 import { SUGGESTIONS } from './suggestions';
 import {
   VARIABLES,
@@ -152,4 +152,14 @@ export function applySetup(model: SetupTarget, setup: Setup): void {
   model._unserialize({ ...setup });
   model.modelTextChanged();
   model._initialize();
+}
+
+/**
+ * The setup at its case's start: a preset case's own start values in place of whatever the setup
+ * carried (a challenge made before links held only the start carries the teacher's end state);
+ * a hand-set case's values are its start.
+ */
+export function atCaseStart(setup: Setup): Setup {
+  const start = findMotionCase(setup.selected[0])?.start;
+  return start ? { ...setup, ...start } : setup;
 }

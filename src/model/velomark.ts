@@ -21,7 +21,12 @@ import { IntegratedPage } from './integrated-page';
 import * as layout from './layout';
 import { findMotionCase } from './motion-cases';
 import { type PageName, type PageTable, resetPageTable } from './pages';
-import { getDifferentiateString, showMeFormula } from './position-model';
+import {
+  type DerivativeFailure,
+  derivativesOf,
+  getDifferentiateString,
+  showMeFormula,
+} from './position-model';
 import { type ResetContext, resetGroup } from './reset-values';
 import { readSnapshot, writeSnapshot } from './snapshot';
 import { SHOW_ME } from './suggestions';
@@ -83,6 +88,12 @@ export class VelomarkModel {
    * field before the model hears of it. So a model chosen in a pass reaches the marker at the next.
    */
   private shownFormula = '';
+  /**
+   * Set when the last differentiation stopped at a limit, so that f' and f'' (kept as they were)
+   * describe an earlier formula; cleared by the next differentiation, a reset or a restored
+   * record. Not one of the model's variables: no snapshot carries it.
+   */
+  derivativeFailure: DerivativeFailure | undefined;
 
   constructor(
     _topFrame?: unknown,
@@ -156,6 +167,7 @@ export class VelomarkModel {
   }
 
   _reset(): void {
+    this.derivativeFailure = undefined;
     this.runtime.reset();
     this.mirrorRunState();
   }
@@ -560,16 +572,18 @@ export class VelomarkModel {
 
   /** Both derivative texts, each kept as it was from the first that cannot be computed. */
   private differentiateModel(): void {
-    const first = getDifferentiateString(this.functionY, 1);
+    const { texts, failure } = derivativesOf(this.functionY);
+    const [first, second] = texts;
+    this.derivativeFailure = failure;
     if (first === undefined) return;
     this.functionYvD1 = first;
-    const second = getDifferentiateString(this.functionY, 2);
     if (second === undefined) return;
     this.functionYaD2 = second;
   }
 
   private readSnapshotRecord(record: SnapshotRecord): void {
     if (readSnapshot(this, record) === undefined) return;
+    this.derivativeFailure = undefined;
     this.resetSolvers();
     this._update();
   }

@@ -1,15 +1,22 @@
 /**
- * "Share as a challenge": a link to the app carrying the setup on screen and a challenge (with the
- * other classroom settings, but never the teacher's own prediction), which opens in predict mode
- * with the case hidden. It works on the simulation page alone: the link is copied when the browser
- * lets it, and always shown in a field beside the button, selected, for copying by hand. Loaded
- * at the button's first press.
+ * "Share as a challenge": a link to the app carrying the start of the setup on screen and a
+ * challenge (the graph to predict, its tolerance, and the other classroom settings, but never the
+ * teacher's own prediction, a run's end, marks or stored runs), which opens in predict mode with
+ * the case hidden. Its setup is packed, so a base64 decoder shows no case. A dialog shows it as a
+ * QR code for the projector, with the link under it and a Copy button; the link is also copied at
+ * once when the browser lets it. Works on the simulation page alone. Loaded at the button's first
+ * press.
  */
-import { CHALLENGE_KEY, CHALLENGE_VALUE, PREDICTION_KEY } from '../classroom/prediction-link';
+import './challenge-share.css';
+import { COMPARISON_TOLERANCES } from '../classroom/comparison';
+import type { PredictedQuantity } from '../classroom/prediction';
+import { CHALLENGE_KEY, challengeTaskText, PREDICTION_KEY } from '../classroom/prediction-link';
 import { type ClassroomSettings, linkBlockOf } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
-import { checkSetup, setupOf } from '../model/setup';
-import { setupLink } from './setup-link';
+import { GRAPH_FLAGS } from '../model/layout';
+import { checkSetup, type Setup, setupOf } from '../model/setup';
+import { drawQrCode } from './qr-code';
+import { packedSetupLink } from './setup-link';
 
 export const CHALLENGE_NOTES = {
   copied: 'Challenge link copied.',
@@ -18,12 +25,31 @@ export const CHALLENGE_NOTES = {
 } as const;
 
 export const CHALLENGE_LINK_FIELD = 'challengeLink';
+export const CHALLENGE_QR = 'challengeQr';
+export const COPY_CHALLENGE_BUTTON = 'copyChallengeButton';
+export const CHALLENGE_DIALOG = 'challengeDialog';
 
-export function challengeBlock(settings: ClassroomSettings): Record<string, unknown> {
+/** The classroom block beside a challenge: the settings, without the teacher's prediction. */
+export function challengeBlock(
+  settings: ClassroomSettings,
+): Readonly<Record<string, unknown>> | undefined {
   const block: Record<string, unknown> = { ...linkBlockOf(settings) };
   delete block[PREDICTION_KEY];
-  block[CHALLENGE_KEY] = CHALLENGE_VALUE;
-  return block;
+  delete block[CHALLENGE_KEY];
+  return Object.keys(block).length > 0 ? block : undefined;
+}
+
+/** The setup at the start of the run on screen: the teacher's run so far gives nothing away. */
+export function challengeSetup(model: VelomarkModel): Setup {
+  return { ...setupOf(model), x: model.xs, v: model.vs };
+}
+
+/** The graph to predict: the one the teacher drew on, else the first one shown. */
+export function challengeGraph(setup: Setup, settings: ClassroomSettings): PredictedQuantity {
+  const drawn = settings.prediction?.[0];
+  if (drawn === 'x' || drawn === 'v' || drawn === 'a') return drawn;
+  const shown = GRAPH_FLAGS.find((flag) => setup[flag]);
+  return shown ? (shown[0] as PredictedQuantity) : 'x';
 }
 
 /** The app's address seen from the simulation page, one folder below it. */
@@ -31,17 +57,72 @@ function appAddress(doc: Document): string {
   return new URL('../index.html', doc.baseURI).href;
 }
 
-function linkField(button: HTMLElement): HTMLInputElement {
-  const doc = button.ownerDocument;
-  const found = doc.getElementById(CHALLENGE_LINK_FIELD);
-  if (found instanceof HTMLInputElement) return found;
-  const field = doc.createElement('input');
+interface ShareDialog {
+  readonly dialog: HTMLDialogElement;
+  readonly qr: HTMLCanvasElement;
+  readonly field: HTMLInputElement;
+  readonly copy: HTMLButtonElement;
+}
+
+function made<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  parent: HTMLElement,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const element = doc.createElement(tag);
+  if (text !== undefined) element.textContent = text;
+  parent.append(element);
+  return element;
+}
+
+function shareDialog(doc: Document, say: (message: string) => void): ShareDialog {
+  const found = doc.getElementById(CHALLENGE_DIALOG);
+  const dialog = found instanceof HTMLDialogElement ? found : doc.createElement('dialog');
+  if (found === dialog) {
+    return {
+      dialog,
+      qr: dialog.querySelector('canvas') as HTMLCanvasElement,
+      field: dialog.querySelector('input') as HTMLInputElement,
+      copy: doc.getElementById(COPY_CHALLENGE_BUTTON) as HTMLButtonElement,
+    };
+  }
+  dialog.id = CHALLENGE_DIALOG;
+  dialog.className = 'challenge-dialog';
+  dialog.setAttribute('aria-labelledby', 'challengeDialogTitle');
+  made(doc, 'h2', dialog, 'Challenge link').id = 'challengeDialogTitle';
+  const qr = made(doc, 'canvas', dialog);
+  qr.id = CHALLENGE_QR;
+  qr.setAttribute('role', 'img');
+  qr.setAttribute('aria-label', 'QR code of the challenge link');
+  const field = made(doc, 'input', dialog);
   field.id = CHALLENGE_LINK_FIELD;
   field.className = 'challenge-link';
   field.readOnly = true;
   field.setAttribute('aria-label', 'Challenge link');
-  button.after(field);
-  return field;
+  const actions = made(doc, 'div', dialog);
+  actions.className = 'challenge-actions';
+  const copy = made(doc, 'button', actions, 'Copy');
+  copy.type = 'button';
+  copy.id = COPY_CHALLENGE_BUTTON;
+  const close = made(doc, 'button', actions, 'Close');
+  close.type = 'button';
+  close.addEventListener('click', () => dialog.close());
+  copy.addEventListener('click', () => void copyLink(field, say));
+  doc.body.append(dialog);
+  return { dialog, qr, field, copy };
+}
+
+async function copyLink(field: HTMLInputElement, say: (message: string) => void): Promise<void> {
+  field.select();
+  try {
+    const clipboard = field.ownerDocument.defaultView?.navigator.clipboard;
+    if (!clipboard) throw new Error('no clipboard here');
+    await clipboard.writeText(field.value);
+    say(CHALLENGE_NOTES.copied);
+  } catch {
+    say(CHALLENGE_NOTES.copyByHand);
+  }
 }
 
 export async function shareChallenge(
@@ -50,22 +131,20 @@ export async function shareChallenge(
   settings: ClassroomSettings,
   say: (message: string) => void,
 ): Promise<void> {
-  const setup = setupOf(model);
+  const setup = challengeSetup(model);
   if (!checkSetup(setup).ok) {
     say(CHALLENGE_NOTES.cannotShare);
     return;
   }
   const doc = button.ownerDocument;
-  const link = setupLink(appAddress(doc), setup, challengeBlock(settings));
-  const field = linkField(button);
-  field.value = link;
-  field.select();
-  try {
-    const clipboard = doc.defaultView?.navigator.clipboard;
-    if (!clipboard) throw new Error('no clipboard here');
-    await clipboard.writeText(link);
-    say(CHALLENGE_NOTES.copied);
-  } catch {
-    say(CHALLENGE_NOTES.copyByHand);
-  }
+  const graph = challengeGraph(setup, settings);
+  const task = challengeTaskText({ graph, tolerance: COMPARISON_TOLERANCES[graph] });
+  const link = await packedSetupLink(appAddress(doc), setup, challengeBlock(settings), [
+    [CHALLENGE_KEY, task],
+  ]);
+  const parts = shareDialog(doc, say);
+  parts.field.value = link;
+  await drawQrCode(parts.qr, link);
+  if (!parts.dialog.open) parts.dialog.showModal();
+  await copyLink(parts.field, say);
 }

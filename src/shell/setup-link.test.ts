@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { defaultSettings } from '../classroom/settings';
 import { MAX_TEXT_LENGTH } from '../expr';
 import { type Setup, setupOf } from '../model/setup';
-import { createTestBench } from '../model/test-support';
+import { chooseCase, createTestBench } from '../model/test-support';
+import { PACKED_MARK } from './link-payload';
 import {
   CLASSROOM_BLOCK,
   decodeSetup,
@@ -11,6 +12,7 @@ import {
   linkedSetup,
   MAX_CLASSROOM_LENGTH,
   MAX_ENCODED_LENGTH,
+  packedSetupLink,
   SETUP_FRAGMENT,
   setupLink,
 } from './setup-link';
@@ -48,18 +50,18 @@ describe('a setup in a link', () => {
     expect(decodeSetup(encodeSetup(setup)).ok).toBe(true);
   });
 
-  it('is the app address with its own fragment replaced', () => {
+  it('is the app address with its own fragment replaced', async () => {
     const link = setupLink('http://127.0.0.1:4173/index.html?x=1#setup=old', DEFAULT);
     expect(link).toBe(`http://127.0.0.1:4173/index.html?x=1#setup=${encodeSetup(DEFAULT)}`);
-    expect(linkedSetup(new URL(link).hash)).toEqual({ kind: 'setup', setup: DEFAULT });
+    expect(await linkedSetup(new URL(link).hash)).toEqual({ kind: 'setup', setup: DEFAULT });
   });
 });
 
 describe('reading an address', () => {
   it.each(['', '#', '#ref-1', '#setupx=abc', '#other=1&setup=abc'])(
     'the fragment %j asks for no setup',
-    (hash) => {
-      expect(linkedSetup(hash)).toEqual({ kind: 'none' });
+    async (hash) => {
+      expect(await linkedSetup(hash)).toEqual({ kind: 'none' });
     },
   );
 
@@ -82,20 +84,20 @@ describe('reading an address', () => {
       'unknown entry "dt"',
     ],
     ['a huge text', 'A'.repeat(MAX_ENCODED_LENGTH + 4), 'a setup too long to be one'],
-  ])('refuses %s', (_name, encoded, reason) => {
-    expect(linkedSetup(`${SETUP_FRAGMENT}${encoded}`)).toEqual({ kind: 'refused', reason });
+  ])('refuses %s', async (_name, encoded, reason) => {
+    expect(await linkedSetup(`${SETUP_FRAGMENT}${encoded}`)).toEqual({ kind: 'refused', reason });
   });
 });
 
 describe('the classroom block of a link', () => {
   const setupPart = `${SETUP_FRAGMENT}${encodeSetup(DEFAULT)}`;
 
-  it('is written only when given, and reads back key by key beside the setup', () => {
+  it('is written only when given, and reads back key by key beside the setup', async () => {
     const plain = setupLink('http://127.0.0.1/index.html', DEFAULT);
     expect(setupLink('http://127.0.0.1/index.html', DEFAULT, undefined)).toBe(plain);
     const link = setupLink('http://127.0.0.1/index.html', DEFAULT, { speed: 0.25 });
     expect(link).toBe(`${plain}${CLASSROOM_BLOCK}${base64url('{"speed":0.25}')}`);
-    expect(linkedSetup(new URL(link).hash)).toEqual({
+    expect(await linkedSetup(new URL(link).hash)).toEqual({
       kind: 'setup',
       setup: DEFAULT,
       classroom: { settings: { ...defaultSettings(), speed: 0.25 }, ignored: [] },
@@ -108,19 +110,150 @@ describe('the classroom block of a link', () => {
     ['no object', base64url('[0.25]'), ['the whole block']],
     ['nothing at all', '', ['the whole block']],
     ['too long a block', 'A'.repeat(MAX_CLASSROOM_LENGTH + 4), ['the whole block']],
-  ])('opens the setup all the same when it holds %s', (_name, block, ignored) => {
-    expect(linkedSetup(`${setupPart}${CLASSROOM_BLOCK}${block}`)).toEqual({
+  ])('opens the setup all the same when it holds %s', async (_name, block, ignored) => {
+    expect(await linkedSetup(`${setupPart}${CLASSROOM_BLOCK}${block}`)).toEqual({
       kind: 'setup',
       setup: DEFAULT,
       classroom: { settings: defaultSettings(), ignored },
     });
   });
 
-  it('never rescues a setup that is refused', () => {
+  it('never rescues a setup that is refused', async () => {
     const block = `${CLASSROOM_BLOCK}${base64url('{"speed":1}')}`;
-    expect(linkedSetup(`${SETUP_FRAGMENT}abcde${block}`)).toEqual({
+    expect(await linkedSetup(`${SETUP_FRAGMENT}abcde${block}`)).toEqual({
       kind: 'refused',
       reason: 'not base64url',
     });
+  });
+});
+
+describe('the one link grammar', () => {
+  const setup = encodeSetup(DEFAULT);
+  const classroom = base64url('{"speed":0.25}');
+  const slowed = { settings: { ...defaultSettings(), speed: 0.25 }, ignored: [] };
+  const task = { graph: 'v', tolerance: 0.5 };
+
+  it.each([
+    ['the setup alone', `#setup=${setup}`, {}],
+    ['a classroom block', `#setup=${setup}&classroom=${classroom}`, { classroom: slowed }],
+    [
+      'the entries in one order',
+      `#setup=${setup}&classroom=${classroom}&challenge=v:0.5`,
+      { classroom: slowed, entries: { challenge: task } },
+    ],
+    [
+      'the entries in the other',
+      `#setup=${setup}&challenge=v:0.5&classroom=${classroom}`,
+      { classroom: slowed, entries: { challenge: task } },
+    ],
+    [
+      '"&" and "=" percent-encoded once, as mail clients do',
+      `#setup=${setup}%26classroom%3D${classroom}`,
+      { classroom: slowed },
+    ],
+    ['the first "=" percent-encoded', `#setup%3D${setup}`, {}],
+    [
+      'every sign percent-encoded, in either case',
+      `#setup%3d${setup}%26challenge%3Dv:0.5%26classroom%3d${classroom}`,
+      { classroom: slowed, entries: { challenge: task } },
+    ],
+    ['a trailing "&"', `#setup=${setup}&`, {}],
+    [
+      'an old challenge ("1")',
+      `#setup=${setup}&challenge=1`,
+      { entries: { challenge: { graph: null, tolerance: null } } },
+    ],
+  ])('reads %s', async (_name, hash, more) => {
+    expect(await linkedSetup(hash)).toEqual({ kind: 'setup', setup: DEFAULT, ...more });
+  });
+
+  it.each([
+    ['an unknown entry', `#setup=${setup}&glow=1&classroom=${classroom}`, ['glow']],
+    ['a piece with no "="', `#setup=${setup}&classroom=${classroom}&junk`, ['junk']],
+    ['an entry given twice', `#setup=${setup}&classroom=${classroom}&classroom=e30`, ['classroom']],
+    [
+      'a challenge that is none',
+      `#setup=${setup}&challenge=v:0&classroom=${classroom}`,
+      ['challenge'],
+    ],
+    [
+      'a challenge of another graph',
+      `#setup=${setup}&challenge=y:1&classroom=${classroom}`,
+      ['challenge'],
+    ],
+  ])('names %s as unread and opens the rest', async (_name, hash, unread) => {
+    expect(await linkedSetup(hash)).toEqual({
+      kind: 'setup',
+      setup: DEFAULT,
+      classroom: slowed,
+      unread,
+    });
+  });
+
+  it.each([
+    ['a classroom block with no setup', `#classroom=${classroom}`, 'no setup'],
+    ['a challenge with no setup', '#challenge=v:0.5', 'no setup'],
+    ['an encoded classroom block with no setup', `#classroom%3D${classroom}`, 'no setup'],
+    [
+      'a packing this version does not know',
+      '#setup=9.abc',
+      'a packing this version does not know',
+    ],
+    ['a packed setup that is no deflate stream', '#setup=1.AAAA', 'not a packed payload'],
+  ])('refuses %s', async (_name, hash, reason) => {
+    expect(await linkedSetup(hash)).toEqual({ kind: 'refused', reason });
+  });
+});
+
+describe('a packed link', () => {
+  const bench = createTestBench();
+  chooseCase(bench.model, 'simple_deceleration');
+  const challenge = setupOf(bench.model);
+
+  it('reads back as it was, entries and all, in fewer characters than a plain one', async () => {
+    const link = await packedSetupLink('http://127.0.0.1/index.html', challenge, { speed: 0.25 }, [
+      ['challenge', 'v:0.5'],
+    ]);
+    expect(await linkedSetup(new URL(link).hash)).toEqual({
+      kind: 'setup',
+      setup: challenge,
+      classroom: { settings: { ...defaultSettings(), speed: 0.25 }, ignored: [] },
+      entries: { challenge: { graph: 'v', tolerance: 0.5 } },
+    });
+    expect(link.length).toBeLessThan(
+      setupLink('http://127.0.0.1/index.html', challenge).length / 2,
+    );
+  });
+
+  it('shows no case, no value and no key to a base64 or URL decoder', async () => {
+    const link = await packedSetupLink('http://127.0.0.1/index.html', challenge, { speed: 0.25 });
+    const fragment = new URL(link).hash;
+    const decoded = [
+      decodeURIComponent(fragment),
+      ...fragment.split(/[=&.]/).map((piece) => Buffer.from(piece, 'base64url').toString('latin1')),
+    ].join(' ');
+    for (const secret of ['simple_deceleration', 'selected', 'speed', '"x"', 'functionY']) {
+      expect(decoded).not.toContain(secret);
+    }
+  });
+
+  it('carries any model text through packing', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'binary', maxLength: 40 }), async (functionY) => {
+        const link = await packedSetupLink('http://127.0.0.1/', withModel(functionY), undefined);
+        expect(await linkedSetup(new URL(link).hash)).toEqual({
+          kind: 'setup',
+          setup: withModel(functionY),
+        });
+      }),
+      { numRuns: 30 },
+    );
+  });
+
+  it('refuses a stream that inflates past any payload, without inflating it all', async () => {
+    const { deflateSync } = await import('fflate');
+    const bomb = deflateSync(new Uint8Array(4_000_000).fill(32), { level: 9 });
+    const hash = `#setup=${PACKED_MARK}${Buffer.from(bomb).toString('base64url')}`;
+    expect(await linkedSetup(hash)).toEqual({ kind: 'refused', reason: 'not a packed payload' });
   });
 });

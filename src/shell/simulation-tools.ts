@@ -3,7 +3,7 @@
 // crosses from the shell is checked again here, since this page trusts no other window.
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
-import { applySetup, checkSetup, type Setup, setupOf } from '../model/setup';
+import { applySetup, atCaseStart, checkSetup, type Setup, setupOf } from '../model/setup';
 
 export interface SimulationTools {
   /** The setup on screen now. */
@@ -13,8 +13,9 @@ export interface SimulationTools {
   /**
    * Opens `setup` on a fresh screen, with the classroom settings of `classroom` (read key by key;
    * what cannot be read is left at its default); false, and nothing changed, when it is none.
+   * `entries` holds the link's other entries read by the shell (`LINK_ENTRIES`), by key.
    */
-  openSetup(setup: unknown, classroom?: unknown): boolean;
+  openSetup(setup: unknown, classroom?: unknown, entries?: unknown): boolean;
   /** Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked. */
   dataCsv(): Promise<string>;
 }
@@ -42,7 +43,8 @@ export function simulationTools(
       // Settings first: a setup opened at another speed starts at it.
       const settings = readLinkBlock(classroom ?? {}).settings;
       screen.classroom.setAll(settings);
-      applySetup(model, check.setup);
+      // A challenge opens at its case's start, whatever a link made earlier carried of a run.
+      applySetup(model, settings.challenge ? atCaseStart(check.setup) : check.setup);
       // The setup's reset cleared what does not survive one (a prediction).
       screen.classroom.setAll(settings);
       return true;

@@ -2,9 +2,11 @@
 // on screen as CSV. Both reach into the simulation's frame through the tools its page offers; a
 // setup link the shell is opened with is handed to that page once it has started.
 
+import { CHALLENGE_VALUE } from '../classroom/prediction-link';
 import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
-import { linkedSetup, setupLink } from './setup-link';
+import { linkParts } from './link-grammar';
+import { LINK_KEYS, linkedSetup, setupLink } from './setup-link';
 import { onToolsReady, type SimulationTools, toolsIn } from './simulation-tools';
 import type { StatusBar } from './status-bar';
 
@@ -74,8 +76,9 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
     }),
   );
 
-  openLinkedSetup(win, simulationFrame, status);
-  win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status));
+  const links: LinkSerial = { latest: 0 };
+  openLinkedSetup(win, simulationFrame, status, links);
+  win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status, links));
 }
 
 function saveText(doc: Document, fileName: string, text: string, type: string): void {
@@ -90,21 +93,43 @@ function saveText(doc: Document, fileName: string, text: string, type: string): 
   setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
 }
 
-/** Opens the setup the shell's address carries, once the simulation's page has started. */
-function openLinkedSetup(win: Window, frame: HTMLIFrameElement, status: StatusBar): void {
-  const linked = linkedSetup(win.location.hash);
-  if (linked.kind === 'none') return;
+/** The serial number of the link read last; an older one still being read gives way to it. */
+interface LinkSerial {
+  latest: number;
+}
+
+/**
+ * Opens the setup the shell's address carries, once its payloads are read and the simulation's
+ * page has started. Links opened in quick succession end in the last one's state: one whose
+ * reading or page start is overtaken by a newer link is dropped, note and all.
+ */
+function openLinkedSetup(
+  win: Window,
+  frame: HTMLIFrameElement,
+  status: StatusBar,
+  links: LinkSerial,
+): void {
+  const hash = win.location.hash;
+  if (!linkParts(hash, LINK_KEYS)) return;
+  // Gone from the address at once, so the same link opened again is a change the shell hears.
   forgetFragment(win);
-  if (linked.kind === 'refused') {
-    status.note(NOTES.refused);
-    return;
-  }
-  const { classroom } = linked;
-  whenStarted(frame, (tools) => {
-    // The page reads the block again, as it reads the setup again: it trusts no other window.
-    const block = classroom && linkBlockOf(classroom.settings);
-    if (!tools.openSetup(linked.setup, block)) status.note(NOTES.refused);
-    else status.note(classroom?.ignored.length ? NOTES.classroomIgnored : NOTES.opened);
+  const serial = ++links.latest;
+  void linkedSetup(hash).then((linked) => {
+    if (serial !== links.latest || linked.kind === 'none') return;
+    if (linked.kind === 'refused') {
+      status.note(NOTES.refused);
+      return;
+    }
+    const { classroom, entries, unread } = linked;
+    whenStarted(frame, (tools) => {
+      if (serial !== links.latest) return;
+      // The page reads the block again, as it reads the setup again: it trusts no other window.
+      const block = { ...(classroom && linkBlockOf(classroom.settings)) };
+      if (entries?.challenge) block.challenge = CHALLENGE_VALUE;
+      const someUnread = Boolean(classroom?.ignored.length || unread?.length);
+      if (!tools.openSetup(linked.setup, block, entries)) status.note(NOTES.refused);
+      else status.note(someUnread ? NOTES.classroomIgnored : NOTES.opened);
+    });
   });
 }
 

@@ -1,12 +1,19 @@
 /**
  * The notes that follow what happens: the chosen case in a sentence, why a slider sprang back or a field refused typing in a
- * preset case (once per case), why a formula cannot be read (under the model field), why a run
+ * preset case (once per case), why a formula cannot be read or its derivatives still show an
+ * earlier one's (under the model field), why a run
  * ended, and the run legends of the graphs. The texts come from `src/classroom/guidance`; this module only places and shows them.
  */
 import './guidance-notes-more.css';
 import { caseDescription } from '../classroom/case-descriptions';
-import { formulaNote, RunEndWatch, type SetQuantity, springBackNote } from '../classroom/guidance';
-import { USER_DEFINED, type VelomarkModel } from '../model/index';
+import {
+  derivativeNote,
+  formulaNote,
+  RunEndWatch,
+  type SetQuantity,
+  springBackNote,
+} from '../classroom/guidance';
+import { type DerivativeFailure, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { type NotesScreen, noteParagraph } from './guidance-notes';
 import { RunLegends } from './run-legends';
@@ -40,8 +47,9 @@ export class MoreNotes {
   private readonly toldCases = new Set<string>();
   private springBackCase: string | undefined;
   private springBackText = '';
-  /** The formula last read for its note, and that note: read again only when new. */
+  /** The formula (and derivative failure) last read for its note, and that note: read again only when new. */
   private formulaText: string | undefined;
+  private derivativeFailure: DerivativeFailure | undefined;
   private formulaNoteText = '';
   private parts:
     | {
@@ -109,9 +117,11 @@ export class MoreNotes {
       }),
     );
     const formula = String(parts.field.get('value') ?? '');
-    if (formula !== this.formulaText) {
+    const failure = m.derivativeFailure;
+    if (formula !== this.formulaText || failure !== this.derivativeFailure) {
       this.formulaText = formula;
-      this.formulaNoteText = formulaNote(formula);
+      this.derivativeFailure = failure;
+      this.formulaNoteText = formulaNote(formula) || (failure ? derivativeNote(failure) : '');
     }
     show(parts.formula, this.formulaNoteText);
     this.legends.refresh();

@@ -62,9 +62,10 @@ export class PredictControls {
     this.predictButton.addEventListener('click', () => void this.load().then((s) => s.toggle()));
     classroom.onChange((settings, key) => {
       if (key !== 'prediction' && key !== 'challenge') return;
-      // Hidden at once, in the task that opened the challenge: no frame shows the case.
-      if (key === 'challenge' && settings.challenge) {
-        doc.documentElement.classList.add(CHALLENGE_CLASS);
+      // Hidden at once, in the task that opened the challenge: no frame shows the case. Shown
+      // again at once too: a challenge lifted before its code has loaded leaves no curtain.
+      if (key === 'challenge') {
+        doc.documentElement.classList.toggle(CHALLENGE_CLASS, settings.challenge);
       }
       if (this.session || settings[key]) void this.load().then((s) => s.settingsChanged(key));
     });
