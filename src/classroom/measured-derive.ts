@@ -81,49 +81,65 @@ export function halfWindow(t: readonly number[]): number {
 /**
  * The values smoothed by a quadratic least-squares fit over `2k + 1` points around each one, at
  * its own time; NaN where the window would cross a gap or an end.
+ *
+ * The window's sums (of u⁰…u⁴ and of y·u⁰…y·u²) slide along with it, a point in and a point out
+ * per step, so a 1 kHz sensor's 201-point window costs the same as a 5-point one. They are taken
+ * about an origin (a time and a value) that is moved to the current point every `k` steps, with
+ * u scaled by the window's half-width: u stays within a few units, so the sums keep their digits,
+ * and the drift of adding and taking away lasts at most `k` steps.
  */
 export function smooth(t: readonly number[], values: readonly number[], k: number): number[] {
   const out = new Array<number>(t.length).fill(Number.NaN);
   const m = new Array<number>(9);
   const r = new Array<number>(3);
   for (const [start, end] of stretches(t, values)) {
+    let originT = 0;
+    let originY = 0;
+    let scale = 1;
+    let since = k;
+    const sums = [0, 0, 0, 0, 0, 0, 0, 0];
+    const add = (j: number, sign: number) => {
+      const u = (t[j] - originT) / scale;
+      const y = values[j] - originY;
+      const u2 = u * u;
+      sums[0] += sign;
+      sums[1] += sign * u;
+      sums[2] += sign * u2;
+      sums[3] += sign * u2 * u;
+      sums[4] += sign * u2 * u2;
+      sums[5] += sign * y;
+      sums[6] += sign * y * u;
+      sums[7] += sign * y * u2;
+    };
     for (let i = start + k; i < end - k; i++) {
-      const scale = Math.max(t[i + k] - t[i], t[i] - t[i - k]);
-      let s0 = 0;
-      let s1 = 0;
-      let s2 = 0;
-      let s3 = 0;
-      let s4 = 0;
-      let r0 = 0;
-      let r1 = 0;
-      let r2 = 0;
-      for (let j = i - k; j <= i + k; j++) {
-        const u = (t[j] - t[i]) / scale;
-        const u2 = u * u;
-        const y = values[j] - values[i];
-        s0 += 1;
-        s1 += u;
-        s2 += u2;
-        s3 += u2 * u;
-        s4 += u2 * u2;
-        r0 += y;
-        r1 += y * u;
-        r2 += y * u2;
+      if (since >= k) {
+        originT = t[i];
+        originY = values[i];
+        scale = Math.max(t[i + k] - t[i], t[i] - t[i - k]);
+        sums.fill(0);
+        for (let j = i - k; j <= i + k; j++) add(j, 1);
+        since = 0;
+      } else {
+        add(i - k - 1, -1);
+        add(i + k, 1);
       }
-      m[0] = s0;
-      m[1] = s1;
-      m[2] = s2;
-      m[3] = s1;
-      m[4] = s2;
-      m[5] = s3;
-      m[6] = s2;
-      m[7] = s3;
-      m[8] = s4;
-      r[0] = r0;
-      r[1] = r1;
-      r[2] = r2;
+      since++;
+      m[0] = sums[0];
+      m[1] = sums[1];
+      m[2] = sums[2];
+      m[3] = sums[1];
+      m[4] = sums[2];
+      m[5] = sums[3];
+      m[6] = sums[2];
+      m[7] = sums[3];
+      m[8] = sums[4];
+      r[0] = sums[5];
+      r[1] = sums[6];
+      r[2] = sums[7];
       const c = solve3(m, r);
-      if (c) out[i] = values[i] + c[0];
+      if (!c) continue;
+      const u = (t[i] - originT) / scale;
+      out[i] = originY + c[0] + c[1] * u + c[2] * u * u;
     }
   }
   return out;

@@ -162,6 +162,12 @@ function isDigit(code: number): boolean {
  * exponent are read; spaces around it are allowed.
  */
 export function readNumber(cell: string, decimal: DecimalMark): number | undefined {
+  // The common case first: Number() reads a plain decimal exactly as the scan below would, and
+  // besides only what it cannot be here (a blank as 0, "0x10", "0b1", "0o7").
+  if (decimal === '.') {
+    const quick = Number(cell);
+    if (quick !== 0 && Number.isFinite(quick) && !radixPrefixed(cell)) return quick;
+  }
   let start = 0;
   let end = cell.length;
   while (start < end && cell.charCodeAt(start) <= 32) start++;
@@ -200,11 +206,21 @@ export function readNumber(cell: string, decimal: DecimalMark): number | undefin
     if (exponent === 0) return undefined;
   }
   if (at !== end) return undefined;
-  let text = cell.slice(start, end);
-  if (mark >= 0 && decimal === ',')
-    text = `${text.slice(0, mark - start)}.${text.slice(mark - start + 1)}`;
-  const value = Number(text);
+  // Number() takes the spaces round a number itself; only a decimal comma needs a new text.
+  const value =
+    mark >= 0 && decimal === ','
+      ? Number(`${cell.slice(start, mark)}.${cell.slice(mark + 1, end)}`)
+      : Number(cell);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** Whether a cell starts (after spaces) with "0x", "0b" or "0o", which Number() would read. */
+function radixPrefixed(cell: string): boolean {
+  let at = 0;
+  while (at < cell.length && cell.charCodeAt(at) <= 32) at++;
+  if (cell.charCodeAt(at) !== DIGIT_0) return false;
+  const letter = cell.charCodeAt(at + 1) | 32;
+  return letter === 120 || letter === 98 || letter === 111;
 }
 
 /** A cell that would read as a number if its thousands separators were taken out. */
@@ -544,23 +560,32 @@ export function measuredRuns(shape: TableShape, choices: readonly RunChoice[]): 
     const values = roles.map(() => [] as number[]);
     // Rows after the last value (a shorter second run) are left off at the end.
     let filled = 0;
-    shape.rows.forEach((row, index) => {
+    const read = new Array<number>(columns.length);
+    for (let index = 0; index < shape.rows.length; index++) {
+      const row = shape.rows[index];
       const when = readNumber(row[time.column] ?? '', shape.decimal);
       // A row without a time is no point of this run (a shorter run leaves its cells empty).
-      if (when !== undefined && Number.isNaN(when)) return;
-      const read = columns.map((column) => readNumber(row[column] ?? '', shape.decimal));
+      if (when !== undefined && Number.isNaN(when)) continue;
+      let readable = when !== undefined && row.length <= width;
+      let any = false;
+      for (let i = 0; i < columns.length && readable; i++) {
+        const value = readNumber(row[columns[i]] ?? '', shape.decimal);
+        if (value === undefined) readable = false;
+        else {
+          read[i] = value;
+          any ||= !Number.isNaN(value);
+        }
+      }
       // A row wider than the table has a delimiter inside a number ("1,234.5" unquoted).
-      if (when === undefined || read.includes(undefined) || row.length > width) {
+      if (!readable) {
         skipped.add(index);
         thousands ||= [time.column, ...columns].some((column) => hasThousands(row[column] ?? ''));
-        return;
+        continue;
       }
-      t.push(when / timeDivisor);
-      read.forEach((value, i) => {
-        values[i].push((value as number) / divisors[i]);
-      });
-      if (read.some((value) => !Number.isNaN(value))) filled = t.length;
-    });
+      t.push((when as number) / timeDivisor);
+      for (let i = 0; i < columns.length; i++) values[i].push(read[i] / divisors[i]);
+      if (any) filled = t.length;
+    }
     if (filled === 0) continue;
     const run: { name: string; t: number[]; x?: number[]; v?: number[]; a?: number[] } = {
       name: '',
