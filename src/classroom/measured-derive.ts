@@ -51,6 +51,15 @@ export function solve3(
   return Number.isFinite(c[0] + c[1] + c[2]) ? [c[0], c[1], c[2]] : undefined;
 }
 
+/**
+ * The least-squares parabola c₀ + c₁·u + c₂·u² from its sums: Σu⁰ … Σu⁴, then Σy, Σy·u, Σy·u²
+ * (the normal equations' matrix is made of the first five).
+ */
+export function solveQuadratic(sums: readonly number[]): [number, number, number] | undefined {
+  const [s0, s1, s2, s3, s4, r0, r1, r2] = sums;
+  return solve3([s0, s1, s2, s1, s2, s3, s2, s3, s4], [r0, r1, r2]);
+}
+
 /** Where each unbroken stretch of `values` starts and ends (end exclusive): NaN and steps ≤ 0 break it. */
 function stretches(t: readonly number[], values: readonly number[]): [number, number][] {
   const out: [number, number][] = [];
@@ -90,8 +99,6 @@ export function halfWindow(t: readonly number[]): number {
  */
 export function smooth(t: readonly number[], values: readonly number[], k: number): number[] {
   const out = new Array<number>(t.length).fill(Number.NaN);
-  const m = new Array<number>(9);
-  const r = new Array<number>(3);
   for (const [start, end] of stretches(t, values)) {
     let originT = 0;
     let originY = 0;
@@ -124,19 +131,7 @@ export function smooth(t: readonly number[], values: readonly number[], k: numbe
         add(i + k, 1);
       }
       since++;
-      m[0] = sums[0];
-      m[1] = sums[1];
-      m[2] = sums[2];
-      m[3] = sums[1];
-      m[4] = sums[2];
-      m[5] = sums[3];
-      m[6] = sums[2];
-      m[7] = sums[3];
-      m[8] = sums[4];
-      r[0] = sums[5];
-      r[1] = sums[6];
-      r[2] = sums[7];
-      const c = solve3(m, r);
+      const c = solveQuadratic(sums);
       if (!c) continue;
       const u = (t[i] - originT) / scale;
       out[i] = originY + c[0] + c[1] * u + c[2] * u * u;

@@ -9,7 +9,7 @@
  * that the fit needs. The polynomial found in the scaled time is turned back into τ at the end.
  */
 import { formatNumber } from '../format/number';
-import { solve3 } from './measured-derive';
+import { solveQuadratic } from './measured-derive';
 
 export type FittedQuantity = 'x' | 'v' | 'a';
 
@@ -115,10 +115,7 @@ function polynomialFit(
   }
   let c: [number, number, number] | undefined;
   if (degree === 2) {
-    c = solve3(
-      [sums[0], sums[1], sums[2], sums[1], sums[2], sums[3], sums[2], sums[3], sums[4]],
-      right,
-    );
+    c = solveQuadratic([...sums, ...right]);
   } else {
     const det = sums[0] * sums[2] - sums[1] * sums[1];
     if (!(Math.abs(det) > 0)) return undefined;
