@@ -173,6 +173,32 @@ export function smoothingSpan(t: readonly number[]): number {
   return 2 * halfWindow(t) * steps[steps.length >> 1];
 }
 
+/**
+ * `values` at time `time`, interpolated between the measured points around it; undefined outside
+ * the points or beside a gap. `t` rises; the search is by halving.
+ */
+export function interpolateAt(
+  t: readonly number[],
+  values: readonly number[],
+  time: number,
+): number | undefined {
+  const n = t.length;
+  if (n === 0 || !(time >= t[0]) || !(time <= t[n - 1])) return undefined;
+  let low = 0;
+  let high = n - 1;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (t[middle] <= time) low = middle;
+    else high = middle;
+  }
+  if (t[low] === time) return Number.isFinite(values[low]) ? values[low] : undefined;
+  if (t[high] === time) return Number.isFinite(values[high]) ? values[high] : undefined;
+  const before = values[low];
+  const after = values[high];
+  if (!Number.isFinite(before) || !Number.isFinite(after) || !(t[high] > t[low])) return undefined;
+  return before + ((after - before) * (time - t[low])) / (t[high] - t[low]);
+}
+
 export interface DerivedRun {
   readonly t: readonly number[];
   readonly x?: readonly number[];

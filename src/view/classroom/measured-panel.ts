@@ -6,9 +6,12 @@
  * graphs are built again and drawn on again), a reload forgets them. Nothing leaves the device.
  */
 import './measured.css';
-import { comparisonTexts } from '../../classroom/comparison';
-import { compareWithMeasured, interpolateAt } from '../../classroom/measured-compare';
-import { type DerivedRun, smoothingSpan, withDerived } from '../../classroom/measured-derive';
+import {
+  type DerivedRun,
+  interpolateAt,
+  smoothingSpan,
+  withDerived,
+} from '../../classroom/measured-derive';
 import {
   type Fit,
   type FittedQuantity,
@@ -30,7 +33,6 @@ import {
   UNITS_OF_ROLE,
   VALUE_ROLES,
 } from '../../classroom/measured-read';
-import { readPrediction } from '../../classroom/prediction-text';
 import type { Quantity } from '../../classroom/quantities';
 import type { RecordedRun, RecordedState } from '../../classroom/recorded-run';
 import { formatNumber } from '../../format/number';
@@ -263,7 +265,7 @@ class MeasuredPanel implements MeasuredFeature {
       'compareMeasuredButton',
       'Compare with the prediction',
     );
-    compare.addEventListener('click', () => this.compare());
+    compare.addEventListener('click', () => void this.compare());
     this.fitResult = element(document, 'p', this.shownPart);
     this.fitResult.id = 'fitResult';
     this.fitResult.className = 'measured-note';
@@ -279,6 +281,9 @@ class MeasuredPanel implements MeasuredFeature {
     screen.onRefresh(() => this.placeCar());
     screen.cursor.onMove(() => this.placeCar());
     screen.measuredReading = () => this.reading();
+    parts.button.setAttribute('aria-expanded', 'false');
+    const window = parts.button.ownerDocument.defaultView as Window;
+    window.velomarkMeasured = () => this.runs();
     this.attach();
   }
 
@@ -292,9 +297,10 @@ class MeasuredPanel implements MeasuredFeature {
     }
   }
 
-  dropped(files: FileList): void {
+  dropped(files: FileList | undefined): void {
     if (this.root.hidden) this.toggle();
-    void this.readFile(files[0]);
+    const file = files?.[0];
+    if (file) void this.readFile(file);
   }
 
   runs(): MeasuredRun[] {
@@ -652,7 +658,13 @@ class MeasuredPanel implements MeasuredFeature {
     );
   }
 
-  private compare(): void {
+  /** The comparison's code is predict mode's: it loads when first asked for. */
+  private async compare(): Promise<void> {
+    const [{ compareWithMeasured }, { comparisonTexts }, { readPrediction }] = await Promise.all([
+      import('../../classroom/measured-compare'),
+      import('../../classroom/comparison'),
+      import('../../classroom/prediction-text'),
+    ]);
     const shown = this.chosen();
     const prediction = readPrediction(this.parts.screen.classroom.settings.prediction);
     if (!shown || !prediction) {
