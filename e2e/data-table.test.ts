@@ -1,5 +1,5 @@
-// Browser tests of the data table: the marks of every run in a dialog, "Copy table" putting them
-// on the clipboard as tab-separated lines (or selecting them where the clipboard is refused),
+// Browser tests of the data table: each run's start, marks and end in a dialog, "Copy table"
+// putting them on the clipboard as tab-separated lines (or selecting them where it is refused),
 // Escape and "Close", and focus going back to the bar's button; and the run legends on the graphs.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -14,7 +14,7 @@ const shownRows = (page: Page) =>
   );
 
 describe('the data table', () => {
-  it('shows the marks of each run and copies them as tab-separated lines', async () => {
+  it('shows each run’s start, marks and end with the case, and copies them as tab-separated lines', async () => {
     const page = await open();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.selectOption('#comboBox', 'uniform_motion_=_2');
@@ -25,12 +25,17 @@ describe('the data table', () => {
     await page.waitForSelector('#dataTableDialog[open]');
     const rows = await shownRows(page);
     // The teacher page's activity: the mark at t = 3 s of "uniform_motion_=_2" reads x = 6 m.
+    const motion = 'uniform_motion_=_2';
     expect(rows).toEqual([
-      ['run', 't (s)', 'x (m)', 'v (m/s)', 'a (m/s²)'],
-      ['1', '1', '2', '2', '0'],
-      ['1', '2', '4', '2', '0'],
-      ['1', '3', '6', '2', '0'],
-      ['2', '1', '2', '2', '0'],
+      ['run', 'point', 't (s)', 'x (m)', 'v (m/s)', 'a (m/s²)', 'case'],
+      ['1', 'start', '0', '0', '2', '0', motion],
+      ['1', 'mark', '1', '2', '2', '0', motion],
+      ['1', 'mark', '2', '4', '2', '0', motion],
+      ['1', 'mark', '3', '6', '2', '0', motion],
+      ['1', 'end: paused', '3', '6', '2', '0', motion],
+      ['2', 'start', '0', '0', '2', '0', motion],
+      ['2', 'mark', '1', '2', '2', '0', motion],
+      ['2', 'end: paused', '1', '2', '2', '0', motion],
     ]);
     await page.click('#copyTableButton');
     await page.waitForFunction(() => document.getElementById('copyTableNote')?.textContent !== '');
@@ -56,9 +61,12 @@ describe('the data table', () => {
     await step(page, 8);
     await page.click('#dataTableButton');
     await page.waitForSelector('#dataTableDialog[open]');
+    const motion = 'simple_acceleration';
     expect((await shownRows(page)).slice(1)).toEqual([
-      ['1', '1', '0.375', '1', '1'],
-      ['1', '2', '1.75', '2', '1'],
+      ['1', 'start', '0', '0', '0', '1', motion],
+      ['1', 'mark', '1', '0.375', '1', '1', motion],
+      ['1', 'mark', '2', '1.75', '2', '1', motion],
+      ['1', 'end: paused', '2', '1.75', '2', '1', motion],
     ]);
     await page.click('#copyTableButton');
     await page.waitForFunction(() => document.getElementById('copyTableNote')?.textContent !== '');

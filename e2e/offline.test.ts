@@ -268,6 +268,12 @@ describe('with the network off, after one visit online', () => {
     await page.click('#downloadData');
     const text = await readFile(await (await saved).path(), 'utf8');
     expect(text.startsWith(`${BYTE_ORDER_MARK}${CSV_HEADER}\r\n`)).toBe(true);
+    // The workbook's writer, never loaded before, comes from the worker's cache.
+    await simulation.click('#dataTableButton');
+    const workbook = page.waitForEvent('download');
+    await simulation.click('#downloadXlsxButton');
+    expect((await workbook).suggestedFilename()).toBe('velomark-data.xlsx');
+    await simulation.click('#closeDataTable');
   });
 
   it('makes a share link and opens it', async () => {

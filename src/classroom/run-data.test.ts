@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { CSV_FORMS } from '../format/csv';
+import { readWorkbook } from '../format/test-support';
 import { type VelomarkModel, velomark } from '../model/index';
 import { RunRecorder } from './recorded-run';
 import {
   BYTE_ORDER_MARK,
   CSV_HEADER,
-  markTable,
+  dataRecords,
   motionCsv,
-  type RunData,
+  type RunsOnScreen,
   rounded,
+  tableCells,
+  tableRows,
   tableText,
 } from './run-data';
+import { motionWorkbook, SHEET_NAMES } from './run-workbook';
 import { StartValuesLog } from './start-values';
 
 /** A headless model whose every refresh is recorded as the screen records it. */
@@ -27,11 +32,15 @@ function recorded() {
       a0: m.a,
     });
   };
-  const runs = (): RunData[] =>
-    Array.from({ length: samples.runCount }, (_, i) => ({
+  /** The runs so far, as the screen hands them over: the last one playing or not. */
+  const runs = (playing = false, caseHidden = false): RunsOnScreen => ({
+    runs: Array.from({ length: samples.runCount }, (_, i) => ({
       run: samples.run(i + 1),
       starts: starts.startsOf(i + 1),
-    }));
+    })),
+    live: { playing, xmin: model.xmin, xmax: model.xmax },
+    caseHidden,
+  });
   const choose = (option: string) => {
     model.selected = [option];
     model._initialize();
@@ -110,32 +119,189 @@ describe('the data of the recorded runs', () => {
     ]);
   });
 
-  it('tables the marks of every run and copies them as tab-separated lines', () => {
+  it('tables each run’s start, marks and end with the case, and copies them as tab-separated lines', () => {
     const { choose, steps, storeData, runs } = recorded();
     choose('uniform_motion_=_2');
     steps(12);
     storeData();
     steps(4);
-    const table = markTable(runs());
-    expect(table).toEqual([
-      [1, 1, 2, 2, 0],
-      [1, 2, 4, 2, 0],
-      [1, 3, 6, 2, 0],
-      [2, 1, 2, 2, 0],
+    const rows = tableRows(runs(true));
+    const motion = 'uniform_motion_=_2';
+    expect(rows).toEqual([
+      { run: 1, point: 'start', values: [0, 0, 2, 0], motionCase: motion },
+      { run: 1, point: 'mark', values: [1, 2, 2, 0], motionCase: motion },
+      { run: 1, point: 'mark', values: [2, 4, 2, 0], motionCase: motion },
+      { run: 1, point: 'mark', values: [3, 6, 2, 0], motionCase: motion },
+      { run: 1, point: 'end: paused', values: [3, 6, 2, 0], motionCase: motion },
+      { run: 2, point: 'start', values: [0, 0, 2, 0], motionCase: motion },
+      { run: 2, point: 'mark', values: [1, 2, 2, 0], motionCase: motion },
+      { run: 2, point: 'now: running', values: [1, 2, 2, 0], motionCase: motion },
     ]);
-    expect(tableText(table).split('\n')).toEqual([
-      'run\tt (s)\tx (m)\tv (m/s)\ta (m/s²)',
-      '1\t1\t2\t2\t0',
-      '1\t2\t4\t2\t0',
-      '1\t3\t6\t2\t0',
-      '2\t1\t2\t2\t0',
+    expect(tableText(tableCells(rows, '.')).split('\n')).toEqual([
+      'run\tpoint\tt (s)\tx (m)\tv (m/s)\ta (m/s²)\tcase',
+      `1\tstart\t0\t0\t2\t0\t${motion}`,
+      `1\tmark\t1\t2\t2\t0\t${motion}`,
+      `1\tmark\t2\t4\t2\t0\t${motion}`,
+      `1\tmark\t3\t6\t2\t0\t${motion}`,
+      `1\tend: paused\t3\t6\t2\t0\t${motion}`,
+      `2\tstart\t0\t0\t2\t0\t${motion}`,
+      `2\tmark\t1\t2\t2\t0\t${motion}`,
+      `2\tnow: running\t1\t2\t2\t0\t${motion}`,
     ]);
+  });
+
+  it('writes the table with the reader’s decimal comma, and ends a run at the track’s end', () => {
+    const { choose, steps, runs } = recorded();
+    choose('simple_acceleration');
+    steps(40);
+    const cells = tableCells(tableRows(runs()), ',');
+    const motion = 'simple_acceleration';
+    expect(cells.slice(1)).toEqual([
+      ['1', 'start', '0', '0', '0', '1', motion],
+      ['1', 'mark', '1', '0,375', '1', '1', motion],
+      ['1', 'mark', '2', '1,75', '2', '1', motion],
+      ['1', 'mark', '3', '4,125', '3', '1', motion],
+      ['1', 'mark', '4', '7,5', '4', '1', motion],
+      ['1', 'mark', '5', '11,875', '5', '1', motion],
+      ['1', 'mark', '6', '17,25', '6', '1', motion],
+      ['1', 'end: right end of track', '6,45', '20', '6,45', '1', motion],
+    ]);
+  });
+
+  it('gives a run that never left its start one row', () => {
+    const { runs } = recorded();
+    expect(tableRows(runs()).map((row) => row.point)).toEqual(['start']);
   });
 
   it('holds the teacher page’s answer: "simple_acceleration" is at 7.5 m at t = 4 s', () => {
     const { choose, steps, runs } = recorded();
     choose('simple_acceleration');
     steps(16);
-    expect(markTable(runs())[3]).toEqual([1, 4, 7.5, 4, 1]);
+    expect(tableRows(runs())[4]).toMatchObject({ point: 'mark', values: [4, 7.5, 4, 1] });
+  });
+});
+
+/** A case text no case list holds, made to break a spreadsheet: a separator of each form, a quote, a formula. */
+const HOSTILE = '=SUM(1;2),"x"';
+
+/** Two runs: "simple_acceleration" to 1.25 s, then the hostile case to 1 s. */
+function twoRuns() {
+  const { choose, steps, storeData, runs } = recorded();
+  choose('simple_acceleration');
+  steps(5);
+  storeData();
+  choose(HOSTILE);
+  steps(4);
+  return runs;
+}
+
+describe('the data in both CSV forms', () => {
+  const START = ['0', '0', '1'];
+  // Each form's rows of the two runs, cell by cell, as the form writes them.
+  const rows = (decimal: string, hostileCell: string) => {
+    const d = (text: string) => text.replace('.', decimal);
+    const run = (n: number, motionCase: string, samples: string[][]) => [
+      ['start', `${n}`, '0', '0', '0', '1', motionCase, ...START],
+      ...samples.map(([kind, t, x, v]) => [
+        kind,
+        `${n}`,
+        d(t),
+        d(x),
+        d(v),
+        '1',
+        motionCase,
+        ...START,
+      ]),
+    ];
+    const upToMark = [
+      ['sample', '0.25', '0', '0.25'],
+      ['sample', '0.5', '0.0625', '0.5'],
+      ['sample', '0.75', '0.1875', '0.75'],
+      ['mark', '1', '0.375', '1'],
+      ['sample', '1', '0.375', '1'],
+    ];
+    return [
+      ...run(1, 'simple_acceleration', [...upToMark, ['sample', '1.25', '0.625', '1.25']]),
+      ...run(2, hostileCell, upToMark),
+    ];
+  };
+
+  // Quoted in both forms (it holds each form's separator and a quote), and neutralised.
+  const hostile = `"'=SUM(1;2),""x"""`;
+
+  it.each([
+    ['comma', CSV_FORMS.comma, ',', rows('.', hostile)],
+    ['semicolon', CSV_FORMS.semicolon, ';', rows(',', hostile)],
+  ])(
+    'writes the %s form: its separator, its decimals, the same header',
+    (_, form, separator, expected) => {
+      const csv = motionCsv(twoRuns()(), form);
+      expect(csv.startsWith(BYTE_ORDER_MARK)).toBe(true);
+      expect(csv.endsWith('\r\n')).toBe(true);
+      expect(lines(csv)).toEqual([
+        CSV_HEADER.replaceAll(',', separator),
+        ...expected.map((cells) => cells.join(separator)),
+        '',
+      ]);
+    },
+  );
+
+  it('holds nothing of the case or its start values while a challenge hides them', () => {
+    const runs = twoRuns();
+    const hidden = lines(motionCsv(runs(false, true))).slice(1, -1);
+    expect(hidden).toHaveLength(13);
+    for (const line of hidden)
+      expect(line).toMatch(/^(start|sample|mark),[12],[\d.]+,[\d.]+,[\d.]+,1,,,,$/);
+    expect(tableRows(runs(false, true)).map((row) => row.motionCase)).toEqual(
+      new Array(6).fill(''),
+    );
+  });
+});
+
+describe('the data as a workbook', () => {
+  /** Each cell as a spreadsheet types it: a number as a number, a text as a text. */
+  const typed = (rows: readonly (readonly (number | string | null)[])[]) =>
+    rows.map((row) =>
+      row.map((value) =>
+        value === null || value === ''
+          ? null
+          : { type: typeof value === 'number' ? 'number' : 'text', value },
+      ),
+    );
+
+  it('holds the CSV’s records and the data table, numbers as numbers, the hostile case as text', () => {
+    const data = twoRuns()();
+    const { files, sheets } = readWorkbook(motionWorkbook(data));
+    expect([...sheets.keys()]).toEqual([...SHEET_NAMES]);
+    for (const name of ['xl/worksheets/sheet1.xml', 'xl/worksheets/sheet2.xml']) {
+      expect(files[name]).not.toMatch(/<f[\s>]/);
+      expect(files[name]).toContain('state="frozen"');
+    }
+    expect(sheets.get('Data')).toEqual(typed(dataRecords(data)));
+    expect(sheets.get('Data')?.[8]?.[6]).toEqual({ type: 'text', value: HOSTILE });
+    // The 18 cells of three decimals a decimal-comma spreadsheet misread in the CSV are numbers.
+    expect(files['xl/worksheets/sheet1.xml']).toContain('<v>0.375</v>');
+    const table = tableCells(tableRows(data), '.');
+    expect(sheets.get('Data table')).toEqual(
+      typed(
+        table.map((row, r) =>
+          r === 0
+            ? row
+            : row.map((cell, c) => (c === 0 || (c >= 2 && c <= 5) ? Number(cell) : cell)),
+        ),
+      ),
+    );
+    expect(sheets.get('Data table')?.at(-1)?.[1]).toEqual({
+      type: 'text',
+      value: 'end: paused',
+    });
+  });
+
+  it('leaves out the case and its start values while a challenge hides them', () => {
+    const { files, sheets } = readWorkbook(motionWorkbook(twoRuns()(false, true)));
+    expect(JSON.stringify(files)).not.toContain('SUM');
+    expect(JSON.stringify(files)).not.toContain('simple_acceleration');
+    for (const row of sheets.get('Data')?.slice(1) ?? []) expect(row).toHaveLength(6);
+    for (const row of sheets.get('Data table')?.slice(1) ?? []) expect(row).toHaveLength(6);
   });
 });

@@ -1,10 +1,13 @@
 /**
- * The recorded runs as data for a spreadsheet and for the data table: rows of every run in time
- * order (its start states, its steps and its marks), each with the case and the start values in
- * force, numbers rounded to 4 decimals. The mark search locates a mark's time within 0.00001 s,
- * so a mark at a whole second reads as that second ("1", not "0.9999923706054688").
+ * The recorded runs as data for a spreadsheet and for the data table. The data has rows of every
+ * run in time order (its start states, its steps and its marks), each with the case and the start
+ * values in force; the table has each run's start, marks and end with the case. Numbers are
+ * rounded to 4 decimals: the mark search locates a mark's time within 0.00001 s, so a mark at a
+ * whole second reads as that second ("1", not "0.9999923706054688").
  */
-import { csvRow } from '../format/csv';
+import { CSV_FORMS, type CsvForm, csvRow, decimalText } from '../format/csv';
+import type { RecordedState } from './recorded-run';
+import { type RunEnd, runEndOf } from './run-end';
 import type { RunData, StartEntry, StartValues } from './start-values';
 
 export type { RunData } from './start-values';
@@ -79,44 +82,129 @@ function pick({ t, x, v, a }: { t: number; x: number; v: number; a: number }) {
   return { t, x, v, a };
 }
 
-/** The CSV of all runs: the byte-order mark, the header, then run by run in time order. */
-export function motionCsv(runs: readonly RunData[]): string {
-  const lines = [CSV_HEADER];
+/** What the data files and the data table are made of: every run on screen and how it ended. */
+export interface RunsOnScreen {
+  readonly runs: readonly RunData[];
+  /** Whether the last run plays now, and the track's ends: what tells how each run ended. */
+  readonly live: { readonly playing: boolean; readonly xmin: number; readonly xmax: number };
+  /** While a challenge hides the case, the files and the table leave it out with its values. */
+  readonly caseHidden: boolean;
+}
+
+/** A cell of the data: a number, a text, or '' for none. */
+export type DataCell = number | string;
+
+/** The data's records, header first: what the CSV writes and the workbook's first sheet holds. */
+export function dataRecords({ runs, caseHidden }: RunsOnScreen): DataCell[][] {
+  const records: DataCell[][] = [CSV_HEADER.split(',')];
   runs.forEach((data, i) => {
     for (const row of runRows(data, i + 1)) {
-      const { values } = row;
-      lines.push(
-        csvRow([
-          row.kind,
-          row.run,
-          rounded(row.t),
-          rounded(row.x),
-          rounded(row.v),
-          rounded(row.a),
-          values?.motionCase ?? '',
-          values ? rounded(values.x0) : '',
-          values ? rounded(values.v0) : '',
-          values ? rounded(values.a0) : '',
-        ]),
-      );
+      const values = caseHidden ? undefined : row.values;
+      records.push([
+        row.kind,
+        row.run,
+        rounded(row.t),
+        rounded(row.x),
+        rounded(row.v),
+        rounded(row.a),
+        values?.motionCase ?? '',
+        values ? rounded(values.x0) : '',
+        values ? rounded(values.v0) : '',
+        values ? rounded(values.a0) : '',
+      ]);
     }
   });
+  return records;
+}
+
+/** The CSV of all runs in `form`: the byte-order mark, the header, then run by run in time order. */
+export function motionCsv(data: RunsOnScreen, form: CsvForm = CSV_FORMS.comma): string {
+  const lines = dataRecords(data).map((record) => csvRow(record, form));
   return BYTE_ORDER_MARK + lines.join(LINE_END) + LINE_END;
 }
 
-/** The data table's columns: run, then t, x, v, a with their units. */
-export const TABLE_HEADER = ['run', 't (s)', 'x (m)', 'v (m/s)', 'a (m/s²)'] as const;
+/** The data table's columns: the run, which point of it, t, x, v, a with their units, the case. */
+export const TABLE_HEADER = [
+  'run',
+  'point',
+  't (s)',
+  'x (m)',
+  'v (m/s)',
+  'a (m/s²)',
+  'case',
+] as const;
 
-/** The marks of every run, run by run, as the data table shows them (numbers rounded). */
-export function markTable(runs: readonly RunData[]): number[][] {
-  const rows: number[][] = [];
-  runs.forEach(({ run }, i) => {
-    for (const m of run.marks) rows.push([i + 1, ...[m.t, m.x, m.v, m.a].map(rounded)]);
+/** How the data table names a run's last row: its end and why, or that it goes on. */
+export const END_POINTS: Readonly<Record<RunEnd, string>> = {
+  'right-end': 'end: right end of track',
+  'left-end': 'end: left end of track',
+  rest: 'end: came to rest',
+  paused: 'end: paused',
+  playing: 'now: running',
+};
+
+export interface TableRow {
+  readonly run: number;
+  /** "start", "mark" or the run's end (`END_POINTS`). */
+  readonly point: string;
+  /** t, x, v and a, rounded. */
+  readonly values: readonly [number, number, number, number];
+  /** '' while a challenge hides it. */
+  readonly motionCase: string;
+}
+
+/**
+ * How run `index` (from 0) ended: the last one may still be playing; a stored one was paused, or
+ * stopped by itself, before "Store Data". Told by its last state and its case.
+ */
+export function runEnd({ runs, live }: RunsOnScreen, index: number): RunEnd {
+  const { run, starts } = runs[index];
+  const last = run.states[run.states.length - 1];
+  return runEndOf(last, {
+    playing: live.playing && index === runs.length - 1,
+    motionCase: starts[starts.length - 1]?.values.motionCase,
+    xmin: live.xmin,
+    xmax: live.xmax,
+  });
+}
+
+/**
+ * The rows of the data table, run by run: the run's start (its first state), its marks, and its
+ * last state with how the run ended. A run that never left its start has that one row.
+ */
+export function tableRows(data: RunsOnScreen): TableRow[] {
+  const { runs, caseHidden } = data;
+  const rows: TableRow[] = [];
+  runs.forEach(({ run, starts }, i) => {
+    const row = (point: string, state: RecordedState, index: number): TableRow => ({
+      run: i + 1,
+      point,
+      values: [state.t, state.x, state.v, state.a].map(rounded) as [number, number, number, number],
+      motionCase: caseHidden ? '' : (inForce(starts, index)?.motionCase ?? ''),
+    });
+    const last = run.states.length - 1;
+    if (last < 0) return;
+    rows.push(row('start', run.states[0], 0));
+    for (const mark of run.marks) rows.push(row('mark', mark, mark.index));
+    if (last > 0) rows.push(row(END_POINTS[runEnd(data, i)], run.states[last], last));
   });
   return rows;
 }
 
-/** The table as tab-separated lines, header first, so it pastes into a spreadsheet as columns. */
-export function tableText(rows: readonly (readonly number[])[]): string {
-  return [TABLE_HEADER, ...rows].map((row) => row.map(String).join('\t')).join('\n');
+/** The table's texts, header first, numbers with `decimal` as the reader writes them. */
+export function tableCells(rows: readonly TableRow[], decimal: '.' | ','): string[][] {
+  return [
+    [...TABLE_HEADER],
+    ...rows.map((row) => [
+      String(row.run),
+      row.point,
+      ...row.values.map((value) => decimalText(value, decimal)),
+      row.motionCase,
+    ]),
+  ];
+}
+
+/** The table as tab-separated lines, so it pastes into a spreadsheet as columns. */
+export function tableText(cells: readonly (readonly string[])[]): string {
+  return cells.map((row) => row.join('\t')).join('\n');
 }

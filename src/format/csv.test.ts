@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { csvCell, csvRow } from './csv';
+import { CSV_FORMS, csvCell, csvRow } from './csv';
 
 describe('csvCell', () => {
   it.each<[string | number, string]>([
@@ -44,5 +44,32 @@ describe('csvRow', () => {
   it('joins the cells with commas and ends no line', () => {
     expect(csvRow(['mark', 3, 'a,b', '=x'])).toBe(`mark,3,"a,b",'=x`);
     expect(csvRow([])).toBe('');
+  });
+});
+
+describe('the semicolon form', () => {
+  const semicolon = CSV_FORMS.semicolon;
+  it.each<[string | number, string]>([
+    // Numbers with a decimal comma, which the comma form's spreadsheets would not read.
+    [0.375, '0,375'],
+    [-4.75, '-4,75'],
+    [11.875, '11,875'],
+    [1e21, '1e+21'],
+    // A comma parts nothing here; a semicolon does.
+    ['x₀=10,v₀=0.75', 'x₀=10,v₀=0.75'],
+    ['a;b', '"a;b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    // Neutralised as in the comma form; a plain number in this form's writing is no formula.
+    ['=1+1', "'=1+1"],
+    ['-4,75', '-4,75'],
+    ['-4.75', "'-4.75"],
+    [Number.NEGATIVE_INFINITY, "'-Infinity"],
+  ])('writes %j as %s', (value, cell) => {
+    expect(csvCell(value, semicolon)).toBe(cell);
+  });
+
+  it('joins the cells with semicolons', () => {
+    expect(csvRow(['mark', 0.5, 'a;b', '=x'], semicolon)).toBe(`mark;0,5;"a;b";'=x`);
   });
 });

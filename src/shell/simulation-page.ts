@@ -47,7 +47,7 @@ function startSimulation(): void {
   const bar = installClassroomBar(topFrame);
   addSpeedSelect(bar, screen.classroom);
   addLargeDisplayButton(bar, screen, window);
-  addDataTableButton(bar, () => screen.runData());
+  addDataTableButton(bar, () => screen.runsOnScreen());
   paceRuns(model, screen, screen.classroom);
   addRunControls(bar, screen, model);
   addPredictControls(bar, model, screen);

@@ -5,17 +5,16 @@
 import { CHALLENGE_VALUE } from '../classroom/prediction-link';
 import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
+import { CSV_FILE_NAME, CSV_TYPE, saveFile } from '../view/classroom/save-file';
 import { linkParts } from './link-grammar';
 import { LINK_KEYS, linkedSetup, setupLink } from './setup-link';
 import { onToolsReady, type SimulationTools, toolsIn } from './simulation-tools';
 import type { StatusBar } from './status-bar';
 
-export const DATA_FILE_NAME = 'velomark-data.csv';
-
 export const NOTES = {
   copied: 'The link to this setup is copied: paste it to share the setup.',
   copyByHand: 'Copy this link to share the setup:',
-  saved: `The data on screen is saved as ${DATA_FILE_NAME}.`,
+  saved: `The data on screen is saved as ${CSV_FILE_NAME}.`,
   notStarted: 'The simulation is still starting; try again in a moment.',
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
@@ -23,9 +22,6 @@ export const NOTES = {
   classroomIgnored:
     'The shared setup is open. Some classroom settings in the link could not be read, so they are at their defaults.',
 } as const;
-
-/** How long a saved file's address stays valid: the download has long started by then. */
-const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
 
 export interface ToolsMenuParts {
   readonly shareButton: HTMLButtonElement;
@@ -71,7 +67,7 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
     'click',
     withTools(async (tools) => {
       // The data's writer loads when it is first asked for.
-      saveText(win.document, DATA_FILE_NAME, await tools.dataCsv(), 'text/csv;charset=utf-8');
+      saveFile(win.document, CSV_FILE_NAME, await tools.dataCsv(), CSV_TYPE);
       status.note(NOTES.saved);
     }),
   );
@@ -79,18 +75,6 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
   const links: LinkSerial = { latest: 0 };
   openLinkedSetup(win, simulationFrame, status, links);
   win.addEventListener('hashchange', () => openLinkedSetup(win, simulationFrame, status, links));
-}
-
-function saveText(doc: Document, fileName: string, text: string, type: string): void {
-  const address = URL.createObjectURL(new Blob([text], { type }));
-  const anchor = doc.createElement('a');
-  anchor.href = address;
-  anchor.download = fileName;
-  anchor.hidden = true;
-  doc.body.append(anchor);
-  anchor.click();
-  anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
 }
 
 /** The serial number of the link read last; an older one still being read gives way to it. */

@@ -7,6 +7,7 @@
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
 import { type RecordedRun, RunRecorder } from '../classroom/recorded-run';
+import type { RunsOnScreen } from '../classroom/run-data';
 import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
 import { Bindings } from '../kit/bindings';
@@ -24,7 +25,7 @@ import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
-const loadRunData = lazily('run-data', () => import('../classroom/run-data'));
+const loadDataFiles = lazily('data-files', () => import('./classroom/data-files'));
 /**
  * What the replay offers the screen once its code has loaded: the run buttons' presses while it
  * is on, and word of any other change of the live state, which ends it.
@@ -153,6 +154,8 @@ export class SimulationScreen implements VelomarkView {
   private inputTaken = false;
   private windowHeight: number;
   private readonly isEPub: boolean;
+  /** The page's window, whose reader the data is written for. */
+  private readonly page: Window;
   private readonly narration = new Narration();
   private readonly announcer: Announcer;
   /**
@@ -173,6 +176,7 @@ export class SimulationScreen implements VelomarkView {
     }
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
     this.isEPub = context.isEPub;
+    this.page = context.frame.ownerDocument.defaultView ?? window;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.notes = new GuidanceNotes(model, {
@@ -258,10 +262,20 @@ export class SimulationScreen implements VelomarkView {
     return runs;
   }
 
+  /** Every run on screen, what tells how each ended, and whether a challenge hides its case. */
+  runsOnScreen(): RunsOnScreen {
+    const { _isPlaying: playing, xmin, xmax } = this.model;
+    return {
+      runs: this.runData(),
+      live: { playing, xmin, xmax },
+      caseHidden: this.predict.hidesValues,
+    };
+  }
+
   /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
   async dataCsv(): Promise<string> {
-    const { motionCsv } = await loadRunData();
-    return motionCsv(this.runData());
+    const { dataCsv } = await loadDataFiles();
+    return dataCsv(this.page, this.runsOnScreen());
   }
 
   startTrailSegments(): void {

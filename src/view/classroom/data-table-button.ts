@@ -1,17 +1,15 @@
 /**
- * `dataTableButton` ("Data table") in the classroom bar: opens the marks of every run as a table
- * in a dialog. The dialog's code loads when it is first opened.
+ * `dataTableButton` ("Data table") in the classroom bar: opens every run's start, marks and end
+ * as a table in a dialog, with the data's downloads. The dialog's code loads when it is first
+ * opened.
  */
-import type { RunData } from '../../classroom/run-data';
+import type { RunsOnScreen } from '../../classroom/run-data';
 import { barButton, type ClassroomBar } from './bar';
 import { lazily } from './lazy';
 
 const loadTable = lazily('data-table', () => import('./data-table'));
 
-export function addDataTableButton(
-  bar: ClassroomBar,
-  runs: () => readonly RunData[],
-): HTMLButtonElement {
+export function addDataTableButton(bar: ClassroomBar, runs: () => RunsOnScreen): HTMLButtonElement {
   const button = barButton(bar.root.ownerDocument, 'dataTableButton', 'Data table');
   button.setAttribute('aria-haspopup', 'dialog');
   button.addEventListener('click', async () => {

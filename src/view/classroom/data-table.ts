@@ -1,17 +1,36 @@
 /**
- * The data table: a native `<dialog>` with the marks of every run (run, t, x, v, a, units in the
- * headers) and "Copy table", which puts the table on the clipboard as tab-separated lines so it
- * pastes into a spreadsheet as columns. Where the clipboard is refused, the note says so and the
- * table's text is selected for a copy by hand. Escape or "Close" shut it; focus goes back to the
- * button that opened it.
+ * The data table: a native `<dialog>` with each run's start, its motion marks and its end (run,
+ * point, t, x, v, a with units in the headers, and the case), the downloads of the data on
+ * screen (CSV in the chosen form, the workbook) and "Copy table", which puts the table on the
+ * clipboard as tab-separated lines so it pastes into a spreadsheet as columns. Numbers are
+ * written with the reader's decimal separator, on screen as in the copy. Where the clipboard is
+ * refused, the note says so and the table's text is selected for a copy by hand. Escape or
+ * "Close" shut it; focus goes back to the button that opened it.
  */
 import './data-table.css';
-import { markTable, type RunData, TABLE_HEADER, tableText } from '../../classroom/run-data';
+import {
+  type RunsOnScreen,
+  TABLE_HEADER,
+  tableCells,
+  tableRows,
+  tableText,
+} from '../../classroom/run-data';
+import type { CsvFormName } from '../../format/csv';
+import { saveCsv, saveWorkbook } from './data-files';
+import { chooseCsvForm, csvFormOf, readerDecimal } from './reader-numbers';
+import { CSV_FILE_NAME, XLSX_FILE_NAME } from './save-file';
 
 const COPIED = 'Table copied: paste it into a spreadsheet.';
 const REFUSED =
   'The clipboard is not available here: the table is selected, copy it with Ctrl+C (⌘C on a Mac).';
 const EMPTY = 'No marks yet: a mark is taken every simulated second of a run.';
+const SAVED = (name: string) => `The data on screen is saved as ${name}.`;
+const NOT_SAVED = 'The spreadsheet file could not be made here; the CSV holds the same data.';
+
+const CSV_FORM_LABELS: Readonly<Record<CsvFormName, string>> = {
+  comma: 'comma and decimal point',
+  semicolon: 'semicolon and decimal comma',
+};
 
 interface TableDialog {
   readonly dialog: HTMLDialogElement;
@@ -19,7 +38,9 @@ interface TableDialog {
   readonly table: HTMLTableElement;
   readonly note: HTMLElement;
   readonly empty: HTMLElement;
-  rows: number[][];
+  readonly form: HTMLSelectElement;
+  cells: string[][];
+  data: RunsOnScreen;
   opener: HTMLElement | undefined;
 }
 
@@ -37,6 +58,13 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
+function button(document: Document, parent: HTMLElement, id: string, text: string) {
+  const made = element(document, 'button', parent, text);
+  made.type = 'button';
+  made.id = id;
+  return made;
+}
+
 function build(document: Document): TableDialog {
   const dialog = element(document, 'dialog');
   dialog.id = 'dataTableDialog';
@@ -47,26 +75,71 @@ function build(document: Document): TableDialog {
   const empty = element(document, 'p', dialog, EMPTY);
   const scroller = element(document, 'div', dialog);
   scroller.className = 'data-table-scroller';
+  // A scrolling region a keyboard can reach and a screen reader can name.
+  scroller.tabIndex = 0;
+  scroller.setAttribute('role', 'region');
+  scroller.setAttribute('aria-labelledby', 'dataTableTitle');
   const table = element(document, 'table', scroller);
   table.id = 'dataTable';
-  element(document, 'caption', table, 'The motion marks of each run, one every simulated second');
+  element(
+    document,
+    'caption',
+    table,
+    'Each run’s start, its motion marks (one every simulated second) and its end',
+  );
   const headRow = element(document, 'tr', element(document, 'thead', table));
   for (const heading of TABLE_HEADER) {
     element(document, 'th', headRow, heading).scope = 'col';
   }
   const body = element(document, 'tbody', table);
+
+  const downloads = element(document, 'div', dialog);
+  downloads.className = 'data-table-actions';
+  const formLabel = element(document, 'label', downloads, 'CSV form ');
+  const form = element(document, 'select', formLabel);
+  form.id = 'csvFormSelect';
+  for (const [value, label] of Object.entries(CSV_FORM_LABELS)) {
+    const option = element(document, 'option', form, label);
+    option.value = value;
+  }
+  const csv = button(document, downloads, 'downloadCsvButton', 'Download CSV');
+  const xlsx = button(document, downloads, 'downloadXlsxButton', 'Download .xlsx');
+
   const actions = element(document, 'div', dialog);
   actions.className = 'data-table-actions';
-  const copy = element(document, 'button', actions, 'Copy table');
-  copy.type = 'button';
-  copy.id = 'copyTableButton';
-  const close = element(document, 'button', actions, 'Close');
-  close.type = 'button';
-  close.id = 'closeDataTable';
+  const copy = button(document, actions, 'copyTableButton', 'Copy table');
+  const close = button(document, actions, 'closeDataTable', 'Close');
   const note = element(document, 'p', dialog);
   note.id = 'copyTableNote';
   note.setAttribute('role', 'status');
-  const parts: TableDialog = { dialog, body, table, note, empty, rows: [], opener: undefined };
+  const parts: TableDialog = {
+    dialog,
+    body,
+    table,
+    note,
+    empty,
+    form,
+    cells: [],
+    data: { runs: [], live: { playing: false, xmin: -20, xmax: 20 }, caseHidden: false },
+    opener: undefined,
+  };
+  const window = document.defaultView;
+  form.addEventListener('change', () => {
+    if (window) chooseCsvForm(window, form.value);
+  });
+  csv.addEventListener('click', () => {
+    saveCsv(document, parts.data);
+    note.textContent = SAVED(CSV_FILE_NAME);
+  });
+  xlsx.addEventListener('click', async () => {
+    try {
+      await saveWorkbook(document, parts.data);
+      note.textContent = SAVED(XLSX_FILE_NAME);
+    } catch {
+      // Its writer could not be fetched (offline before it was ever loaded).
+      note.textContent = NOT_SAVED;
+    }
+  });
   copy.addEventListener('click', () => void copyTable(parts));
   close.addEventListener('click', () => dialog.close());
   dialog.addEventListener('close', () => {
@@ -78,7 +151,7 @@ function build(document: Document): TableDialog {
 }
 
 async function copyTable(parts: TableDialog): Promise<void> {
-  const text = tableText(parts.rows);
+  const text = tableText(parts.cells);
   const clipboard = parts.dialog.ownerDocument.defaultView?.navigator.clipboard;
   try {
     if (!clipboard) throw new Error('no clipboard');
@@ -91,20 +164,22 @@ async function copyTable(parts: TableDialog): Promise<void> {
   }
 }
 
-/** Opens the table of `runs`, built anew each time from what the runs hold now. */
-export function showDataTable(opener: HTMLElement, runs: readonly RunData[]): void {
+/** Opens the table of `data`, built anew each time from what the runs hold now. */
+export function showDataTable(opener: HTMLElement, data: RunsOnScreen): void {
   const document = opener.ownerDocument;
+  const window = document.defaultView;
   built ??= build(document);
   const parts = built;
-  parts.rows = markTable(runs);
-  const rows = parts.rows.map((cells) => {
+  parts.data = data;
+  parts.cells = tableCells(tableRows(data), window ? readerDecimal(window) : '.');
+  const rows = parts.cells.slice(1).map((cells) => {
     const row = document.createElement('tr');
-    for (const cell of cells) element(document, 'td', row, String(cell));
+    for (const cell of cells) element(document, 'td', row, cell);
     return row;
   });
   parts.body.replaceChildren(...rows);
-  parts.empty.hidden = rows.length > 0;
-  parts.table.hidden = rows.length === 0;
+  parts.empty.hidden = data.runs.some(({ run }) => run.marks.length > 0);
+  if (window) parts.form.value = csvFormOf(window);
   parts.note.textContent = '';
   parts.opener = opener;
   if (!parts.dialog.open) parts.dialog.showModal();
