@@ -604,11 +604,26 @@ function finished(runs: MeasuredRun[], skipped: number, thousands: boolean): Rea
   const notes: string[] = [];
   if (skipped > 0) notes.push(skippedNote(skipped));
   if (thousands) notes.push(THOUSANDS_NOTE);
-  return {
-    ok: true,
-    runs: runs.map((run, i) => ({ ...run, name: `measured ${i + 1}` })),
-    notes,
+  return { ok: true, runs: runs.map((run, i) => named(run, i)), notes };
+}
+
+/** "measured N", without the quantities it has no value of at all (an empty column). */
+function named(run: MeasuredRun, index: number): MeasuredRun {
+  const out: {
+    name: string;
+    t: readonly number[];
+    x?: readonly number[];
+    v?: readonly number[];
+    a?: readonly number[];
+  } = {
+    name: `measured ${index + 1}`,
+    t: run.t,
   };
+  for (const role of VALUE_ROLES) {
+    const values = run[role];
+    if (values?.some((value) => !Number.isNaN(value))) out[role] = values;
+  }
+  return out;
 }
 
 /** Kinds of this app's rows that are the motion; marks repeat it, and a start is its first state. */

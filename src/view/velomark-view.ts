@@ -6,6 +6,7 @@
  */
 import './view.css';
 import { TimeCursor } from '../classroom/cursor';
+import type { MeasuredRun } from '../classroom/measured-read';
 import { type RecordedRun, RunRecorder } from '../classroom/recorded-run';
 import type { RunsOnScreen } from '../classroom/run-data';
 import { ClassroomState } from '../classroom/settings';
@@ -34,6 +35,13 @@ export interface ReplayPort {
   takesPlay(): boolean;
   takesStep(): boolean;
   liveChanged(): void;
+}
+
+/** What the measured-data panel offers the screen: its runs, and the one the graph keys read. */
+export interface MeasuredPort {
+  runs(): MeasuredRun[];
+  /** The measured run chosen for the graph keys instead of the simulated one, if any. */
+  reading(): { name: string; run: RecordedRun } | undefined;
 }
 
 /** The one view of the model, as the view list names it. */
@@ -143,8 +151,8 @@ export class SimulationScreen implements VelomarkView {
   readonly shown = new ShownMotion();
   /** The replay, once loaded. */
   replay: ReplayPort | undefined;
-  /** The measured run the graph keys read instead of the simulated one, once that is chosen. */
-  measuredReading: (() => { name: string; run: RecordedRun } | undefined) | undefined;
+  /** The measured runs, once their panel has loaded. */
+  measured: MeasuredPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
@@ -269,6 +277,7 @@ export class SimulationScreen implements VelomarkView {
       runs: this.runData(),
       live: { playing, xmin, xmax },
       caseHidden: this.predict.hidesValues,
+      measured: this.measured?.runs(),
     };
   }
 

@@ -222,7 +222,7 @@ class Words implements GraphWords {
   }
 
   private measured(): { name: string; run: RecordedRun } | undefined {
-    const reading = this.parts.screen.measuredReading?.();
+    const reading = this.parts.screen.measured?.reading();
     if (!reading) this.measuredAt = null;
     return reading;
   }

@@ -280,7 +280,7 @@ class MeasuredPanel implements MeasuredFeature {
     screen.onAttach(() => this.attach());
     screen.onRefresh(() => this.placeCar());
     screen.cursor.onMove(() => this.placeCar());
-    screen.measuredReading = () => this.reading();
+    screen.measured = { runs: () => this.runs(), reading: () => this.reading() };
     parts.button.setAttribute('aria-expanded', 'false');
     const window = parts.button.ownerDocument.defaultView as Window;
     window.velomarkMeasured = () => this.runs();
