@@ -153,7 +153,9 @@ describe('random records read as a snapshot', () => {
       }),
       { numRuns: 400 },
     );
-  });
+    // 400 records with their passes take about a second on an idle machine; a shared one under
+    // load takes several times as long, which says nothing about the records.
+  }, 30_000);
 
   it('what was written reads back into a fresh model as it was', () => {
     fc.assert(

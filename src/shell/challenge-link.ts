@@ -4,11 +4,15 @@
  * at its first press.
  */
 import type { VelomarkModel } from '../model/index';
+import { applySetup, type Setup } from '../model/setup';
 import type { ClassroomBar } from '../view/classroom/bar';
 import { lazily } from '../view/classroom/lazy';
 import type { SimulationScreen } from '../view/index';
 
 const loadShare = lazily('challenge-share', () => import('./challenge-share'));
+
+/** The buttons that start the run again: inside a challenge they go back to its start. */
+const RESTARTS = '#resetButton, #newRunButton, #initialize';
 
 export function addPredictControls(
   bar: ClassroomBar,
@@ -17,6 +21,13 @@ export function addPredictControls(
 ): void {
   const { predictButton, shareChallengeButton } = screen.predict;
   bar.add('tools', predictButton, shareChallengeButton);
+  // After the button's own action, in the same task: no frame shows the default case between.
+  bar.root.ownerDocument.addEventListener('click', (event) => {
+    const start = screen.predict.challengeStart;
+    if (!start || !(event.target instanceof Element) || !event.target.closest(RESTARTS)) return;
+    applySetup(model, start.setup as Setup);
+    screen.predict.resume();
+  });
   shareChallengeButton.addEventListener('click', async () => {
     const { shareChallenge } = await loadShare();
     await shareChallenge(shareChallengeButton, model, screen.classroom.settings, (message) =>

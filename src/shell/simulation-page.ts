@@ -7,8 +7,9 @@ import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
+import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
-import { loadedFeatures } from '../view/classroom/lazy';
+import { lazily, loadedFeatures } from '../view/classroom/lazy';
 import { addMeasuredData } from '../view/classroom/measured-data';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
@@ -17,6 +18,7 @@ import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals, isEPub } from './app-globals';
 import { addPredictControls } from './challenge-link';
+import { startPageLanguage } from './page-language';
 import { simulationTools, TOOLS_READY_EVENT, type ToolsWindow } from './simulation-tools';
 import { watchTextSize } from './text-size';
 
@@ -32,7 +34,7 @@ declare global {
 const LIBRARY_PATH = '../';
 const CODEBASE_PATH = './';
 
-function startSimulation(): void {
+function startSimulation(choose: (language: string) => void): void {
   installAppGlobals(window);
   const topFrame = document.getElementById('_topFrame');
   if (!topFrame) throw new Error('the simulation page has no top frame');
@@ -54,6 +56,11 @@ function startSimulation(): void {
   addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
   addMeasuredData(bar, screen, model);
+  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
+  addLanguageSelect(document, choose, (field) => {
+    field.classList.add('page-language');
+    bar.root.after(field);
+  });
   window.velomarkTools = simulationTools(model, screen);
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
@@ -86,4 +93,13 @@ function startAfterParsing(start: () => void): void {
   channel.port2.postMessage(null);
 }
 
-startAfterParsing(startSimulation);
+// The reader's language is fetched first (when it is not English), so the first frame is in it.
+/** The first screen's translation and the reader's choice, loaded once a language is asked. */
+const loadLanguages = lazily('languages', async () => {
+  await import('../view/screen-translation');
+  return import('./language-choice');
+});
+
+startAfterParsing(() => {
+  void startPageLanguage(window, loadLanguages).then(startSimulation);
+});

@@ -11,6 +11,7 @@ import { type RecordedRun, RunRecorder } from '../classroom/recorded-run';
 import type { RunsOnScreen } from '../classroom/run-data';
 import { ClassroomState } from '../classroom/settings';
 import { type RunData, StartValuesLog } from '../classroom/start-values';
+import { onLanguageChange } from '../format/language';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { PAUSED_TEXT } from '../model/index';
@@ -22,6 +23,7 @@ import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
+import { screenTranslation } from './screen-language';
 import { ShownMotion } from './shown-motion';
 import { bindScreen } from './view-bindings';
 
@@ -165,6 +167,8 @@ export class SimulationScreen implements VelomarkView {
   /** The page's window, whose reader the data is written for. */
   private readonly page: Window;
   private readonly narration = new Narration();
+  /** The tree whose texts are bound to the translation, if it has loaded. */
+  private translated: ViewElements | undefined;
   private readonly announcer: Announcer;
   /**
    * Whether the three graphs stand stacked beside the track (the bindings read it; the stacked
@@ -200,10 +204,21 @@ export class SimulationScreen implements VelomarkView {
       classroom: this.classroom,
       pausedText: PAUSED_TEXT,
       elements: () => this.view.elements,
+      motionCase: () => model.selected?.[0] ?? '',
       currentRun: () => this.samples.currentRun().states,
       say: (message) => this.announcer.say(message),
     });
     this.view.extendReset(() => this.attach());
+    // A switch of language re-renders every text at once, paused or playing; the model is not
+    // touched (no pass runs), so the run goes on as it would have.
+    onLanguageChange(() => {
+      const elements = this.view.elements;
+      if (!elements) return;
+      this.bindTranslation(elements);
+      this.bindings.refresh();
+      describePanels(elements);
+      this.notes.languageChanged();
+    });
   }
 
   get elements(): ViewElements | undefined {
@@ -232,7 +247,7 @@ export class SimulationScreen implements VelomarkView {
       v0: m.vs,
       a0: m.a,
     });
-    const narrated = this.narration.next(m);
+    const narrated = this.narration.next(screenTranslation()?.narrated(m) ?? m);
     const compared = this.predict.refresh(m);
     // A challenge keeps the sentences' values from a screen reader as from the eye.
     const said = this.predict.hidesValues ? '' : narrated;
@@ -311,10 +326,20 @@ export class SimulationScreen implements VelomarkView {
     this.textSize = { base, size, change };
   }
 
+  /** Once the translation has loaded, the tree's texts follow the language (after every reset). */
+  private bindTranslation(elements: ViewElements): void {
+    const translation = screenTranslation();
+    if (!translation || this.translated === elements) return;
+    this.translated = elements;
+    this.bindings.bind(...translation.bindings(elements));
+  }
+
   private attach(): void {
     const elements = this.view.elements;
     if (!elements) return;
     this.bindings.clear();
+    this.translated = undefined;
+    this.bindTranslation(elements);
     describePanels(elements);
     const took = (taken: boolean | undefined) => {
       this.inputTaken = taken === true;

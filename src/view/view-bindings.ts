@@ -10,7 +10,8 @@ import { type ActionBinding, type Binding, type Bindings, computed, twoWay } fro
 import type { KitElement } from '../kit/element';
 import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { clockText, panelHeight } from './computed';
+import { panelHeight } from './computed';
+import { shownClock, shownSentence, shownStatus } from './screen-language';
 import type { ShownMotion } from './shown-motion';
 import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
 
@@ -233,8 +234,8 @@ export function bindScreen(
     ),
     shows(e.plottingPanelworld, 'xMin', () => m.xmin),
     shows(e.plottingPanelworld, 'xMax', () => m.xmax),
-    shows(e.plottingPanelworld, 'topLeftMessage', () => m.text),
-    computed(e.plottingPanelworld, 'bottomRightMessage', () => clockText(m.t)),
+    shows(e.plottingPanelworld, 'topLeftMessage', () => shownStatus(m)),
+    computed(e.plottingPanelworld, 'bottomRightMessage', () => shownClock(m.t)),
     computed(e.ground, 'sizeX', () => GROUND_WIDTH),
     shows(e.trace, 'inputX', () => m.x),
     computed(e.trace, 'skip', () => 1 / m.dt),
@@ -327,10 +328,10 @@ export function bindScreen(
       computed(g.panel, 'height', height),
       shows(g.panel, 'width', g.width),
       shows(g.panel, 'visible', orStacked(g.shown)),
-      shows(g.panel, 'topLeftMessage', () => m.textspeed),
-      shows(g.panel, 'topRightMessage', () => m.texta),
-      shows(g.panel, 'bottomLeftMessage', () => m.textv),
-      shows(g.panel, 'bottomRightMessage', () => m.texts),
+      shows(g.panel, 'topLeftMessage', () => shownSentence(m, 'textspeed')),
+      shows(g.panel, 'topRightMessage', () => shownSentence(m, 'texta')),
+      shows(g.panel, 'bottomLeftMessage', () => shownSentence(m, 'textv')),
+      shows(g.panel, 'bottomRightMessage', () => shownSentence(m, 'texts')),
     );
     if (g.marker) {
       bindings.bind(

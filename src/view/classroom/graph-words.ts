@@ -26,12 +26,12 @@ import {
   nextAfter,
 } from '../../classroom/landmarks';
 import { modelValueAt } from '../../classroom/model-value';
-import type { Quantity } from '../../classroom/quantities';
+import { type Quantity, timeText } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
 import { type RunEnd, runEndOf } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
-import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
+import { panelDescription } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
 import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
@@ -185,15 +185,18 @@ class Words implements GraphWords {
     const { screen } = this.parts;
     const elements = screen.elements;
     const run = this.run();
-    this.summarized = screen.samples.version;
+    // A challenge's run is summed up once it is revealed.
+    this.summarized = this.hides() ? -1 : screen.samples.version;
     if (!elements || run.states.length < 2) return;
     const end = this.end(run);
     for (const quantity of QUANTITIES) {
       const panel = GRAPH_PANELS[quantity];
       const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
       if (!paragraph) continue;
-      const summary = graphSummary(run.states, quantity, screen.samples.runCount, end);
-      paragraph.textContent = `${PANEL_DESCRIPTIONS[panel].description} ${summary}`;
+      const summary = this.hides()
+        ? ''
+        : graphSummary(run.states, quantity, screen.samples.runCount, end);
+      paragraph.textContent = [panelDescription(panel).description, summary].join(' ').trim();
     }
   }
 
@@ -211,6 +214,10 @@ class Words implements GraphWords {
       return;
     }
     this.moveTo(items[position].index, targetId(quantity));
+    if (this.hides()) {
+      screen.say(timeText(run.states[items[position].index].t));
+      return;
+    }
     screen.say(
       landmark ? landmarks[position].text : markReport(run.states, run.marks, position, quantity),
     );
@@ -265,9 +272,15 @@ class Words implements GraphWords {
     return { quantity, low: y.min, high: y.max, tLow: x.min, tHigh: x.max };
   }
 
+  /** Whether a challenge hides the run's values: then only the times the graph shows are said. */
+  private hides(): boolean {
+    return this.parts.screen.predict.hidesValues;
+  }
+
   private readout(quantity: Quantity, index: number): string {
     const { model } = this.parts;
     const state = this.run().states[index];
+    if (this.hides()) return timeText(state.t);
     const measured = this.measured();
     if (measured) return `${measured.name}, ${graphAnnouncement(state, quantity)}`;
     const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;

@@ -153,9 +153,9 @@ export class PredictMode {
    * Compares with the recorded run and shows the result under the graph; returns what the live
    * region is to say of it (the caller speaks it with the rest of the pass), or ''.
    */
-  compare(states: readonly ComparedState[]): string {
+  compare(states: readonly ComparedState[], tolerance?: number): string {
     if (!this.prediction) return '';
-    this.comparison = comparePrediction(this.prediction, states);
+    this.comparison = comparePrediction(this.prediction, states, tolerance);
     this.runEnd = states.length > 0 ? states[states.length - 1].t : Number.POSITIVE_INFINITY;
     this.render();
     return this.comparison ? comparisonTexts(this.comparison).sentence : '';

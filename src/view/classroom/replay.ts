@@ -9,6 +9,7 @@
  */
 import './replay.css';
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
+import { timeText } from '../../classroom/quantities';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
 import type { VelomarkModel } from '../../model/velomark';
@@ -38,6 +39,7 @@ export class Replay implements ReplayPort {
   private rowShown = '';
   private indexShown = -1;
   private versionShown = -1;
+  private hidShown = false;
 
   constructor(
     bar: ClassroomBar,
@@ -184,12 +186,17 @@ export class Replay implements ReplayPort {
 
   private showIndex(index: number): void {
     const version = this.screen.samples.version;
-    if (index === this.indexShown && version === this.versionShown) return;
+    // A challenge keeps the run's values from the read-out and the slider's text alike.
+    const hides = this.screen.predict.hidesValues;
+    if (index === this.indexShown && version === this.versionShown && hides === this.hidShown) {
+      return;
+    }
     this.indexShown = index;
     this.versionShown = version;
+    this.hidShown = hides;
     const state = this.screen.samples.openRunState(index);
     this.slider.value = String(index);
-    const text = state ? stateAnnouncement(state) : '';
+    const text = state ? (hides ? timeText(state.t) : stateAnnouncement(state)) : '';
     this.readout.textContent = text;
     this.slider.setAttribute('aria-valuetext', text);
   }
