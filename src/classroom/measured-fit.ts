@@ -151,18 +151,24 @@ const SHOWN = '0.00';
 /** Digits the model formula keeps: well past what a measurement holds, short enough to read. */
 const FORMULA_DIGITS = 6;
 
+/** The English words after the values, with their placeholders. */
+export const RESIDUAL_TEXT = '(root-mean-square residual {rms} {unit} over {count} points)';
+
 /**
  * "x₀ = 0.12 m, v₀ = 0.48 m/s, a = 0.21 m/s² (root-mean-square residual 0.004 m over 212 points)";
- * a value the data cannot give reads "x₀ —".
+ * a value the data cannot give reads "x₀ —". The numbers in `language`'s decimal mark, the words
+ * after them from `residual`.
  */
-export function fitText(fit: Fit): string {
+export function fitText(fit: Fit, language = 'en', residual = RESIDUAL_TEXT): string {
   const part = (name: string, value: number | undefined, unit: string) =>
-    value === undefined ? `${name} —` : `${name} = ${formatNumber(value, SHOWN)} ${unit}`;
-  const residual = formatNumber(fit.rootMeanSquare, '0.000');
-  return (
-    `${part('x₀', fit.x0, 'm')}, ${part('v₀', fit.v0, 'm/s')}, ${part('a', fit.a, 'm/s²')} ` +
-    `(root-mean-square residual ${residual} ${UNITS[fit.quantity]} over ${fit.points} points)`
-  );
+    value === undefined ? `${name} —` : `${name} = ${formatNumber(value, SHOWN, language)} ${unit}`;
+  const values: Record<string, string> = {
+    rms: formatNumber(fit.rootMeanSquare, '0.000', language),
+    unit: UNITS[fit.quantity],
+    count: String(fit.points),
+  };
+  const tail = residual.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+  return `${part('x₀', fit.x0, 'm')}, ${part('v₀', fit.v0, 'm/s')}, ${part('a', fit.a, 'm/s²')} ${tail}`;
 }
 
 /** A number as the position model field reads it: plain digits, no exponent. */

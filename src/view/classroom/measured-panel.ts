@@ -35,6 +35,7 @@ import {
 } from '../../classroom/measured-read';
 import type { Quantity } from '../../classroom/quantities';
 import type { RecordedRun, RecordedState } from '../../classroom/recorded-run';
+import { currentLocale, onLanguageChange } from '../../format/language';
 import { formatNumber } from '../../format/number';
 import { USER_DEFINED } from '../../model/motion-cases';
 import { applySetup, setupOf } from '../../model/setup';
@@ -43,26 +44,9 @@ import { CAR_HEIGHT, CAR_WIDTH } from '../sizes';
 import { GRAPH_PANELS } from './graph-reading';
 import type { MeasuredFeature, MeasuredParts } from './measured-data';
 import { MeasuredCarLayer, MeasuredPointsLayer, measuredColor } from './measured-layers';
+import { type MeasuredKey, noteText, say } from './measured-messages';
 
 const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
-const ROLE_NAMES: Readonly<Record<Role, string>> = {
-  time: 'time t',
-  x: 'position x',
-  v: 'velocity v',
-  a: 'acceleration a',
-};
-
-export const HELP_TEXT =
-  'Open a table of times with positions, velocities or accelerations (.csv, .txt, .tsv), drop ' +
-  'it on a graph, or paste it from a spreadsheet. It stays on this device; a reload forgets it. ' +
-  'Thousands separators are not read.';
-export const ASK_TEXT =
-  'The headers do not say which column is which: choose the time and at least one of x, v and a, with their units.';
-export const TOOLS_NOTE =
-  'The tangent, area and sound tools read simulated runs only (they assume its 0.25 s steps).';
-const NO_FIT = 'No fit: the interval needs more points with values.';
-const NO_PREDICTION = 'No prediction is drawn: press "Predict" and draw one first.';
-const NO_OVERLAP = 'The prediction and this measured run share no time to compare.';
 /** The ranges of the control panel's sliders, which "Run this motion" stays inside. */
 export const SLIDER_RANGES: Readonly<Record<Quantity, readonly [number, number]>> = {
   x: [-20, 20],
@@ -74,24 +58,30 @@ interface ShownRun {
   readonly run: MeasuredRun;
   readonly derived: DerivedRun;
   readonly color: string;
-  /** "measured 1", or "measured 1 (v from x, smoothed over 0.2 s)". */
-  readonly legend: string;
 }
+
+/** The panel's fixed texts, each with its message: written again when the language changes. */
+const worded: [HTMLElement, () => string][] = [];
+type Words = MeasuredKey | (() => string);
 
 function element<K extends keyof HTMLElementTagNameMap>(
   document: Document,
   tag: K,
   parent: HTMLElement,
-  text?: string,
+  words?: Words,
 ): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
-  if (text !== undefined) made.textContent = text;
+  if (words !== undefined) {
+    const text = typeof words === 'function' ? words : () => say(words);
+    made.textContent = text();
+    worded.push([made, text]);
+  }
   parent.append(made);
   return made;
 }
 
-function button(document: Document, parent: HTMLElement, id: string, text: string) {
-  const made = element(document, 'button', parent, text);
+function button(document: Document, parent: HTMLElement, id: string, key: MeasuredKey) {
+  const made = element(document, 'button', parent, key);
   made.type = 'button';
   made.id = id;
   made.className = 'measured-button';
@@ -102,14 +92,17 @@ function button(document: Document, parent: HTMLElement, id: string, text: strin
 function labelled<E extends HTMLElement>(
   document: Document,
   parent: HTMLElement,
-  text: string,
+  words: Words,
   control: E,
 ): E {
-  const label = element(document, 'label', parent, text);
+  const label = element(document, 'label', parent);
   label.className = 'measured-field';
+  element(document, 'span', label, words);
   label.append(control);
   return control;
 }
+
+const number = (value: number, pattern: string) => formatNumber(value, pattern, currentLocale());
 
 function optionsOf(
   document: Document,
@@ -129,6 +122,18 @@ function select(document: Document, id: string, options: readonly (readonly [str
   made.autocomplete = 'off';
   made.append(...optionsOf(document, options));
   return made;
+}
+
+/** "measured 1: 81 points". */
+function pointsText(run: MeasuredRun): string {
+  return say('points', { name: run.name, count: run.t.length });
+}
+
+/** A run's name on a graph, with what its values there were derived from. */
+function legendText(run: MeasuredRun, derived: DerivedRun, quantity: Quantity): string {
+  const from = quantity === 'x' ? undefined : derived.derived[quantity];
+  if (!from) return run.name;
+  return say('legendFrom', { name: run.name, from, span: number(smoothingSpan(run.t), '0.0') });
 }
 
 /** A measured run as the walk reads a recorded one: every point a step, no marks. */
@@ -168,6 +173,8 @@ class MeasuredPanel implements MeasuredFeature {
   private marking = false;
   /** The table read last and the columns it was drawn with, so another column can be chosen. */
   private table: { readonly shape: TableShape; choices: RunChoice[] } | undefined;
+  /** What the note says, kept as words so that a change of language says it again. */
+  private noteText: () => string = () => '';
 
   constructor(private readonly parts: MeasuredParts) {
     const document = parts.bar.root.ownerDocument;
@@ -179,15 +186,15 @@ class MeasuredPanel implements MeasuredFeature {
     this.root = root;
     const header = element(document, 'div', root);
     header.className = 'measured-row';
-    const title = element(document, 'h2', header, 'Measured data');
+    const title = element(document, 'h2', header, 'title');
     title.id = 'measuredTitle';
-    element(document, 'p', header, HELP_TEXT).className = 'measured-help';
-    const close = button(document, header, 'measuredCloseButton', 'Close');
+    element(document, 'p', header, 'help').className = 'measured-help';
+    const close = button(document, header, 'measuredCloseButton', 'close');
     close.addEventListener('click', () => this.toggle());
 
     const sources = element(document, 'div', root);
     sources.className = 'measured-row';
-    const file = labelled(document, sources, 'Open a file ', document.createElement('input'));
+    const file = labelled(document, sources, 'openFile', document.createElement('input'));
     file.type = 'file';
     file.id = 'measuredFileInput';
     file.accept = '.csv,.txt,.tsv,text/csv,text/plain,text/tab-separated-values';
@@ -196,11 +203,11 @@ class MeasuredPanel implements MeasuredFeature {
       if (chosen) void this.readFile(chosen);
       file.value = '';
     });
-    const paste = labelled(document, sources, 'Paste a table ', document.createElement('textarea'));
+    const paste = labelled(document, sources, 'pasteTable', document.createElement('textarea'));
     paste.id = 'measuredPasteInput';
     paste.rows = 2;
     paste.spellcheck = false;
-    const pasteButton = button(document, sources, 'measuredPasteButton', 'Read pasted table');
+    const pasteButton = button(document, sources, 'measuredPasteButton', 'readPasted');
     pasteButton.addEventListener('click', () => this.read(readTable(paste.value)));
 
     this.note = element(document, 'p', root);
@@ -220,23 +227,23 @@ class MeasuredPanel implements MeasuredFeature {
     runRow.className = 'measured-row';
     this.legendList = element(document, 'ul', runRow);
     this.legendList.className = 'measured-runs';
-    this.runSelect = labelled(document, runRow, 'Run ', select(document, 'measuredRunSelect', []));
+    this.runSelect = labelled(document, runRow, 'run', select(document, 'measuredRunSelect', []));
     this.runSelect.addEventListener('change', () => this.clearFit());
     this.readSelect = labelled(
       document,
       runRow,
-      'Graph keys read ',
-      select(document, 'measuredReadSelect', [['', 'the simulated run']]),
+      'graphKeysRead',
+      select(document, 'measuredReadSelect', [['', say('simulatedRun')]]),
     );
     this.readSelect.addEventListener('change', () => {
-      this.say(this.readSelect.value === '' ? '' : TOOLS_NOTE);
+      this.say(() => (this.readSelect.value === '' ? '' : say('tools')));
     });
-    const remove = button(document, runRow, 'removeMeasuredButton', 'Remove measured data');
-    remove.addEventListener('click', () => this.show([], 'Measured data removed.'));
+    const remove = button(document, runRow, 'removeMeasuredButton', 'remove');
+    remove.addEventListener('click', () => this.show([], () => say('removed')));
 
     const fitRow = element(document, 'div', this.shownPart);
     fitRow.className = 'measured-row';
-    const number = (id: string) => {
+    const numberInput = (id: string) => {
       const input = document.createElement('input');
       input.type = 'number';
       input.step = 'any';
@@ -245,26 +252,21 @@ class MeasuredPanel implements MeasuredFeature {
       input.addEventListener('change', () => this.intervalTyped());
       return input;
     };
-    this.fromInput = labelled(document, fitRow, 'From t (s) ', number('fitFromInput'));
-    this.toInput = labelled(document, fitRow, 'to ', number('fitToInput'));
-    this.markButton = button(document, fitRow, 'markIntervalButton', 'Mark on graph');
+    this.fromInput = labelled(document, fitRow, 'from', numberInput('fitFromInput'));
+    this.toInput = labelled(document, fitRow, 'to', numberInput('fitToInput'));
+    this.markButton = button(document, fitRow, 'markIntervalButton', 'mark');
     this.markButton.setAttribute('aria-pressed', 'false');
     this.markButton.addEventListener('click', () => this.setMarking(!this.marking));
-    const fitButton = button(document, fitRow, 'fitButton', 'Fit constant acceleration');
+    const fitButton = button(document, fitRow, 'fitButton', 'fit');
     fitButton.addEventListener('click', () => this.runFit());
     const useRow = fitRow;
-    this.useButton = button(document, useRow, 'useFitAsModelButton', 'Use as model');
+    this.useButton = button(document, useRow, 'useFitAsModelButton', 'useAsModel');
     this.useButton.disabled = true;
     this.useButton.addEventListener('click', () => this.useAsModel());
-    this.runButton = button(document, useRow, 'runFitButton', 'Run this motion');
+    this.runButton = button(document, useRow, 'runFitButton', 'runMotion');
     this.runButton.disabled = true;
     this.runButton.addEventListener('click', () => this.runMotion());
-    const compare = button(
-      document,
-      useRow,
-      'compareMeasuredButton',
-      'Compare with the prediction',
-    );
+    const compare = button(document, useRow, 'compareMeasuredButton', 'compare');
     compare.addEventListener('click', () => void this.compare());
     this.fitResult = element(document, 'p', this.shownPart);
     this.fitResult.id = 'fitResult';
@@ -284,7 +286,19 @@ class MeasuredPanel implements MeasuredFeature {
     parts.button.setAttribute('aria-expanded', 'false');
     const window = parts.button.ownerDocument.defaultView as Window;
     window.velomarkMeasured = () => this.runs();
+    onLanguageChange(() => this.languageChanged());
     this.attach();
+  }
+
+  /** Every text again in the new language: the fixed ones, the note, the lists and legends. */
+  private languageChanged(): void {
+    for (const [shown, text] of worded) shown.textContent = text();
+    const simulated = this.readSelect.options[0];
+    if (simulated) simulated.textContent = say('simulatedRun');
+    this.note.textContent = this.noteText();
+    if (this.fit) this.fitResult.textContent = this.fitWords(this.fit);
+    this.listRuns();
+    this.draw();
   }
 
   toggle(): void {
@@ -327,7 +341,7 @@ class MeasuredPanel implements MeasuredFeature {
     this.question.hidden = true;
     if (reading.kind === 'note') {
       // A bad file changes nothing: what was shown stays.
-      this.say(reading.note);
+      this.say(() => noteText(reading.note));
       return;
     }
     if (reading.kind === 'ask') {
@@ -335,7 +349,7 @@ class MeasuredPanel implements MeasuredFeature {
       return;
     }
     this.table = reading.table;
-    this.show(reading.runs, reading.notes.join(' '));
+    this.show(reading.runs, reading.notes);
     this.offerColumns();
   }
 
@@ -358,7 +372,7 @@ class MeasuredPanel implements MeasuredFeature {
       const picker = labelled(
         document,
         this.columnChoice,
-        `${ROLE_NAMES[role]} from `,
+        () => say('columnFrom', { role: say(role) }),
         select(
           document,
           `measuredColumn${role}`,
@@ -374,84 +388,99 @@ class MeasuredPanel implements MeasuredFeature {
         }));
         table.choices = next;
         const result = measuredRuns(shape, next);
-        if (result.ok) this.show(result.runs, result.notes.join(' '));
-        else this.say(result.note);
+        if (result.ok) this.show(result.runs, result.notes);
+        else this.say(() => noteText(result.note));
       });
     }
   }
 
-  /** Lists the runs, draws them and says what was read. */
-  private show(runs: readonly MeasuredRun[], note: string): void {
-    this.shown = runs.map((run, index) => {
-      const derived = withDerived(run);
-      const from = derived.derived.v
-        ? `, v and a from x, smoothed over ${formatNumber(smoothingSpan(run.t), '0.0')} s`
-        : derived.derived.a
-          ? `, a from v, smoothed over ${formatNumber(smoothingSpan(run.t), '0.0')} s`
-          : '';
-      return { run, derived, color: measuredColor(index), legend: `${run.name}${from}` };
-    });
+  /** Lists the runs, draws them and says what was read (and the reader's notes). */
+  private show(runs: readonly MeasuredRun[], notes: readonly string[] | (() => string)): void {
+    this.shown = runs.map((run, index) => ({
+      run,
+      derived: withDerived(run),
+      color: measuredColor(index),
+    }));
     this.clearFit();
+    this.listRuns();
+    this.shownPart.hidden = this.shown.length === 0;
+    if (this.shown.length === 0) this.columnChoice.replaceChildren();
+    this.say(() => {
+      if (typeof notes === 'function') return notes();
+      const counted = this.shown.map(({ run }) => pointsText(run)).join(', ');
+      const parts = [counted && say('read', { runs: counted }), ...notes.map(noteText)];
+      return parts.filter((part) => part !== '').join(' ');
+    });
+    this.draw();
+  }
+
+  /** The run lists: the chooser of the fit's run, the graph keys' reading, the panel's list. */
+  private listRuns(): void {
     const document = this.root.ownerDocument;
     const options = this.shown.map(({ run }, i) => [String(i), run.name] as const);
+    const chosen = [this.runSelect.value, this.readSelect.value];
     this.runSelect.replaceChildren(...optionsOf(document, options));
     this.readSelect.replaceChildren(
-      ...optionsOf(document, [['', 'the simulated run'], ...options]),
+      ...optionsOf(document, [['', say('simulatedRun')], ...options]),
     );
+    [this.runSelect.value, this.readSelect.value] = chosen;
     this.legendList.replaceChildren(
-      ...this.shown.map(({ legend, color, run }) => {
+      ...this.shown.map(({ color, run }) => {
         const item = document.createElement('li');
-        item.textContent = `${legend}: ${run.t.length} points`;
+        item.textContent = pointsText(run);
         item.style.borderInlineStartColor = color;
         return item;
       }),
     );
-    this.shownPart.hidden = this.shown.length === 0;
-    if (this.shown.length === 0) this.columnChoice.replaceChildren();
-    const counted = this.shown.map(({ run }) => `${run.name}: ${run.t.length} points`).join(', ');
-    this.say([counted && `Read ${counted}.`, note].filter((part) => part !== '').join(' '));
-    this.draw();
   }
 
-  private say(text: string): void {
-    this.note.textContent = text;
+  private say(text: () => string): void {
+    this.noteText = text;
+    this.note.textContent = text();
   }
 
   // ---- the question: which column is which ----
 
+  /** The question's texts are made for it each time, in the language of the moment. */
   private ask(shape: TableShape, choices: RunChoice[]): void {
     const document = this.root.ownerDocument;
     const q = this.question;
+    const add = <K extends keyof HTMLElementTagNameMap>(tag: K, parent: HTMLElement, text = '') => {
+      const made = element(document, tag, parent);
+      made.textContent = text;
+      return made;
+    };
     q.replaceChildren();
     q.hidden = false;
-    element(document, 'p', q, ASK_TEXT);
-    const table = element(document, 'table', q);
+    add('p', q, say('ask'));
+    const table = add('table', q);
     table.className = 'measured-preview';
-    element(document, 'caption', table, 'The first rows of the table');
-    const head = element(document, 'tr', element(document, 'thead', table));
-    const roleRow = element(document, 'tr', element(document, 'tbody', table));
+    add('caption', table, say('firstRows'));
+    const head = add('tr', add('thead', table));
+    const roleRow = add('tr', add('tbody', table));
     const guess = choices[0] ?? {};
     const roleOf = (index: number) =>
       (Object.keys(guess) as Role[]).find((role) => guess[role]?.column === index);
     const pickers: { role: HTMLSelectElement; unit: HTMLSelectElement }[] = [];
     shape.columns.forEach((column, index) => {
-      const heading = element(document, 'th', head, column.header || `column ${index + 1}`);
-      heading.scope = 'col';
-      const cell = element(document, 'td', roleRow);
+      const name = column.header || say('column', { number: index + 1 });
+      add('th', head, name).scope = 'col';
+      const cell = add('td', roleRow);
       const role = select(document, `measuredRole${index}`, [
-        ['', '—'],
-        ...(['time', ...VALUE_ROLES] as const).map((r) => [r, ROLE_NAMES[r]] as const),
+        ['', say('none')],
+        ...(['time', ...VALUE_ROLES] as const).map((r) => [r, say(r)] as const),
       ]);
-      role.setAttribute('aria-label', `role of ${heading.textContent}`);
+      role.setAttribute('aria-label', say('roleOf', { column: name }));
       role.value = roleOf(index) ?? '';
       const unit = select(document, `measuredUnit${index}`, []);
-      unit.setAttribute('aria-label', `unit of ${heading.textContent}`);
+      unit.setAttribute('aria-label', say('unitOf', { column: name }));
       const units = () => {
         const chosen = role.value as Role | '';
+        const offered = chosen ? UNITS_OF_ROLE[chosen] : [];
         unit.replaceChildren(
           ...optionsOf(
             document,
-            (chosen ? UNITS_OF_ROLE[chosen] : []).map((u) => [u, u] as const),
+            offered.map((u) => [u, u] as const),
           ),
         );
         unit.disabled = chosen === '';
@@ -462,12 +491,13 @@ class MeasuredPanel implements MeasuredFeature {
       pickers.push({ role, unit });
     });
     for (const row of shape.rows.slice(0, 5)) {
-      const line = element(document, 'tr', table.tBodies[0]);
-      shape.columns.forEach((_, index) => {
-        element(document, 'td', line, row[index] ?? '');
-      });
+      const line = add('tr', table.tBodies[0]);
+      for (let index = 0; index < shape.columns.length; index++) add('td', line, row[index] ?? '');
     }
-    const draw = button(document, q, 'measuredRolesButton', 'Draw these columns');
+    const draw = add('button', q, say('drawColumns'));
+    draw.type = 'button';
+    draw.id = 'measuredRolesButton';
+    draw.className = 'measured-button';
     draw.addEventListener('click', () => {
       const choice: RunChoice = {};
       pickers.forEach(({ role, unit }, column) => {
@@ -475,18 +505,18 @@ class MeasuredPanel implements MeasuredFeature {
         if (chosen && !choice[chosen]) choice[chosen] = { column, unit: unit.value };
       });
       if (!choice.time || !VALUE_ROLES.some((r) => choice[r])) {
-        this.say('Choose a column of times and at least one of x, v and a.');
+        this.say(() => say('chooseColumns'));
         return;
       }
       const result = measuredRuns(shape, [choice]);
       if (!result.ok) {
-        this.say(result.note);
+        this.say(() => noteText(result.note));
         return;
       }
       q.hidden = true;
-      this.show(result.runs, result.notes.join(' '));
+      this.show(result.runs, result.notes);
     });
-    this.say(ASK_TEXT);
+    this.say(() => say('ask'));
     pickers[0]?.role.focus();
   }
 
@@ -505,7 +535,7 @@ class MeasuredPanel implements MeasuredFeature {
       this.layers[quantity] = new MeasuredPointsLayer(panel);
       const legend = panel.root.ownerDocument.createElement('ul');
       legend.className = 'measured-legend';
-      legend.setAttribute('aria-label', 'Measured runs on this graph');
+      legend.setAttribute('aria-label', say('legendAria'));
       (panel.root.querySelector('.kit-plot-stage') ?? panel.root).append(legend);
       this.legends.push(legend);
     }
@@ -523,14 +553,12 @@ class MeasuredPanel implements MeasuredFeature {
       this.layers[quantity]?.show(series);
       const legend = this.legends[index];
       if (!legend) return;
+      legend.setAttribute('aria-label', say('legendAria'));
       const items = this.shown
         .filter(({ derived }) => derived[quantity])
-        .map(({ legend: text, color, run, derived }) => {
+        .map(({ color, run, derived }) => {
           const item = legend.ownerDocument.createElement('li');
-          const from = derived.derived[quantity as 'v' | 'a'];
-          item.textContent = from
-            ? `${run.name} (from ${from}, smoothed over ${formatNumber(smoothingSpan(run.t), '0.0')} s)`
-            : text.split(',')[0];
+          item.textContent = legendText(run, derived, quantity);
           item.style.color = color;
           return item;
         });
@@ -580,6 +608,7 @@ class MeasuredPanel implements MeasuredFeature {
 
   private setInterval(from: number, to: number): void {
     this.interval = [Math.min(from, to), Math.max(from, to)];
+    // A number input takes a point whatever the page's language.
     this.fromInput.value = formatNumber(this.interval[0], '0.000');
     this.toInput.value = formatNumber(this.interval[1], '0.000');
     this.drawFit();
@@ -593,10 +622,15 @@ class MeasuredPanel implements MeasuredFeature {
     const values = run[quantity] as readonly number[];
     const [from, to] = this.interval ?? [Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY];
     this.fit = fitConstantAcceleration(run.t, values, quantity, from, to);
-    this.fitResult.textContent = this.fit ? fitText(this.fit) : NO_FIT;
+    this.fitResult.textContent = this.fit ? this.fitWords(this.fit) : say('noFit');
     this.useButton.disabled = !this.fit;
     this.runButton.disabled = !this.fit;
     this.drawFit();
+  }
+
+  /** The fit's result in the page's language. */
+  private fitWords(fit: Fit): string {
+    return fitText(fit, currentLocale(), say('residual'));
   }
 
   private drawFit(): void {
@@ -634,7 +668,7 @@ class MeasuredPanel implements MeasuredFeature {
       },
       () => model.modelTextChanged(),
     );
-    this.say(`The model is now X = ${formula}.`);
+    this.say(() => say('modelSet', { formula }));
   }
 
   private runMotion(): void {
@@ -642,20 +676,22 @@ class MeasuredPanel implements MeasuredFeature {
     if (!fit) return;
     const { model } = this.parts;
     const wanted = { x: fit.x0 ?? 0, v: fit.v0 ?? 0, a: fit.a };
-    const held: string[] = [];
+    const held: Quantity[] = [];
     const start = { x: 0, v: 0, a: 0 };
     for (const quantity of QUANTITIES) {
       const [low, high] = SLIDER_RANGES[quantity];
       const value = Math.min(high, Math.max(low, wanted[quantity]));
-      if (value !== wanted[quantity]) held.push(`${quantity} held at ${value}`);
+      if (value !== wanted[quantity]) held.push(quantity);
       start[quantity] = value;
     }
     applySetup(model, { ...setupOf(model), selected: [USER_DEFINED], ...start });
-    this.say(
-      held.length > 0
-        ? `The sliders reach only so far: ${held.join(', ')}.`
-        : 'The motion is set: press Play to run it.',
-    );
+    this.say(() => {
+      if (held.length === 0) return say('motionSet');
+      const each = held.map((quantity) =>
+        say('heldAt', { quantity, value: number(start[quantity as Quantity], '0.00') }),
+      );
+      return say('held', { held: each.join(', ') });
+    });
   }
 
   /** The comparison's code is predict mode's: it loads when first asked for. */
@@ -668,13 +704,13 @@ class MeasuredPanel implements MeasuredFeature {
     const shown = this.chosen();
     const prediction = readPrediction(this.parts.screen.classroom.settings.prediction);
     if (!shown || !prediction) {
-      this.comparison.textContent = NO_PREDICTION;
+      this.comparison.textContent = say('noPrediction');
       return;
     }
     const comparison = compareWithMeasured(prediction, shown.derived);
     this.comparison.textContent = comparison
       ? `${shown.run.name}: ${comparisonTexts(comparison).sentence}`
-      : NO_OVERLAP;
+      : say('noOverlap');
   }
 
   // ---- marking the interval on a graph: a drag, or [ and ] at the keys' cursor ----
@@ -696,10 +732,7 @@ class MeasuredPanel implements MeasuredFeature {
       target.id = `${GRAPH_PANELS[quantity]}Interval`;
       target.tabIndex = 0;
       target.setAttribute('role', 'slider');
-      target.setAttribute(
-        'aria-label',
-        `fit interval on ${panel.get('title')}: arrows move, [ and ] set its ends`,
-      );
+      target.setAttribute('aria-label', say('interval', { graph: String(panel.get('title')) }));
       let cursor = this.interval?.[0] ?? this.chosen()?.run.t[0] ?? 0;
       let anchor: number | undefined;
       const timeAt = (clientX: number) => {
@@ -709,7 +742,7 @@ class MeasuredPanel implements MeasuredFeature {
       };
       const showValue = () => {
         target.setAttribute('aria-valuenow', String(cursor));
-        target.setAttribute('aria-valuetext', `t ${formatNumber(cursor, '0.00')} s`);
+        target.setAttribute('aria-valuetext', `t ${number(cursor, '0.00')} s`);
       };
       showValue();
       target.addEventListener('pointerdown', (event) => {
