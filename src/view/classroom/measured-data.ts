@@ -58,6 +58,8 @@ export function addMeasuredData(
   screen.view.frame.addEventListener('drop', (event) => {
     if (onPlot(event)) later((loaded) => loaded.dropped(event.dataTransfer?.files));
   });
-  bar.add('tools', button);
+  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
+  button.classList.add('measured-entry');
+  bar.root.after(button);
   return button;
 }
