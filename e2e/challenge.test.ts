@@ -169,3 +169,59 @@ describe('the verdict that opens a result', () => {
     expect(result).toMatch(/\(on average \d\.\d\d m\/s away\)/);
   });
 });
+
+describe('a challenge at 1280 × 800 in the shell', () => {
+  const block = harnessForBlock();
+
+  /** The frame's viewport height, and the bottom of an element in it. */
+  const bottomOf = (simulation: Frame, selector: string) =>
+    simulation.evaluate((query) => {
+      const box = document.querySelector(query)?.getBoundingClientRect();
+      return { bottom: box ? box.bottom : Number.POSITIVE_INFINITY, room: innerHeight };
+    }, selector);
+
+  it('keeps the drawing frame’s time axis and then the result on screen, without scrolling', async () => {
+    const shell = await openShellAt(block.harness(), CHALLENGE_LINK);
+    block.keep(shell);
+    const { simulation } = shell;
+    await simulation.waitForSelector('#plottingPanelvvst .prediction-surface');
+    await nextFrames(simulation as unknown as Page);
+    const plot = await bottomOf(simulation, '#plottingPanelvvst');
+    expect(plot.bottom).toBeLessThanOrEqual(plot.room);
+    // A prediction by keys: 1 m/s held for five seconds.
+    const surface = '#plottingPanelvvst .prediction-surface';
+    for (const key of ['ArrowUp', 'ArrowUp', ...new Array(5).fill('ArrowRight')]) {
+      await simulation.press(surface, key);
+    }
+    await playToTheStop(simulation);
+    await eventually(() => bottomOf(simulation, '#plottingPanelvvstPrediction')).toSatisfy(
+      ({ bottom, room }: { bottom: number; room: number }) => bottom <= room,
+    );
+    const after = await bottomOf(simulation, '#plottingPanelvvst');
+    expect(after.bottom).toBeLessThanOrEqual(after.room);
+  });
+
+  it('draws a flat 5.5 m/s prediction inside the plot once it has rescaled to the run', async () => {
+    const flat = `v:${new Array(81).fill('5.5').join(',')}`;
+    const shell = await openShellAt(
+      block.harness(),
+      `index.html#setup=${base64(decelerationSetup())}&classroom=${base64({ prediction: flat })}`,
+    );
+    block.keep(shell);
+    const { simulation } = shell;
+    await simulation.waitForSelector('#plottingPanelvvst .prediction-surface');
+    await playToTheStop(simulation);
+    const drawn = await simulation.evaluate(() => {
+      const elements = (
+        window.velomarkModel!.view as unknown as { elements: Record<string, never> }
+      ).elements;
+      const panel = elements.plottingPanelvvst as unknown as {
+        lastFrame: { map: { oy: number; sy: number }; plot: { top: number; height: number } };
+      };
+      const { map, plot } = panel.lastFrame;
+      return { y: map.oy + 5.5 * map.sy, top: plot.top, bottom: plot.top + plot.height };
+    });
+    expect(drawn.y).toBeGreaterThanOrEqual(drawn.top + 2);
+    expect(drawn.y).toBeLessThanOrEqual(drawn.bottom - 2);
+  });
+});
