@@ -43,7 +43,7 @@ export default async function run(): Promise<void> {
   const measured = await openDrivenPage(harness);
   try {
     const page = measured.page;
-    if (await page.isVisible('#moreButton')) await page.click('#moreButton');
+    await page.click('#moreButton');
     await page.click('#measuredDataButton');
     await page.setInputFiles('#measuredFileInput', {
       name: 'sensor.csv',

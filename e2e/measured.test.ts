@@ -8,7 +8,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SimulationScreen } from '../src/view/index';
 import { AXE_CONTEXT, seriousViolations } from './axe';
-import { DESKTOP, eventually, nextFrames, read, simulationPages, step } from './simulation-helpers';
+import {
+  DESKTOP,
+  eventually,
+  fromMore,
+  nextFrames,
+  read,
+  simulationPages,
+  step,
+} from './simulation-helpers';
 
 const open = simulationPages();
 const FIXTURES = join(__dirname, '../src/classroom/measured-fixtures');
@@ -26,7 +34,7 @@ const PARABOLA = `Time (s),Position (m)\n${Array.from({ length: 81 }, (_, i) => 
 const measured = (page: Page) => page.evaluate(() => window.velomarkMeasured?.() ?? []);
 
 async function openPanel(page: Page): Promise<void> {
-  await page.click('#measuredDataButton');
+  await fromMore(page, () => page.click('#measuredDataButton'));
   await page.locator('#measuredPanel').waitFor({ state: 'visible' });
 }
 
@@ -70,6 +78,34 @@ function pixelsNear(
   );
 }
 
+/**
+ * Whether every point (t, value) is among the dots the panel drew, as `window.velomarkDrawn`
+ * records them (each dot a stroked path 5 px across), within half a pixel of where the axes put it.
+ */
+function drawnAt(page: Page, panel: string, t: readonly number[], values: readonly number[]) {
+  return page.evaluate(
+    async ({ panel, t, values }) => {
+      const items = (await window.velomarkDrawn?.(panel)) ?? [];
+      const dots = items.filter((item) => item.kind === 'line' && Math.abs(item.w - 5) < 0.5);
+      const screen = window.velomarkModel?.view as SimulationScreen | undefined;
+      const element = (screen?.elements as unknown as Record<string, unknown>)?.[panel] as {
+        lastFrame?: { map: { sx: number; ox: number; sy: number; oy: number } };
+      };
+      const map = element?.lastFrame?.map;
+      const box = document.querySelector(`#${panel} canvas`)?.getBoundingClientRect();
+      if (!map || !box) throw new Error(`${panel} has not drawn`);
+      return t.map((time, i) => {
+        const px = box.left + map.ox + time * map.sx;
+        const py = box.top + map.oy + values[i] * map.sy;
+        return dots.some(
+          (dot) => Math.abs(dot.x + dot.w / 2 - px) < 0.5 && Math.abs(dot.y + dot.h / 2 - py) < 0.5,
+        );
+      });
+    },
+    { panel, t, values },
+  );
+}
+
 /** Whether every point of a run shows on a graph in the measured colour. */
 async function pointsShown(
   page: Page,
@@ -101,7 +137,7 @@ describe('measured data', () => {
       a: [0.1, 0.1, 0.11, 0.1],
     });
     expect(await page.textContent('#measuredNote')).toBe('Read measured 1: 4 points.');
-    await page.check('#stackGraphs');
+    await fromMore(page, () => page.check('#stackGraphs'));
     await page.waitForFunction(() => window.velomarkFeatures?.has('stacked-graphs'));
     await nextFrames(page);
     for (const [panel, values] of [
@@ -110,6 +146,7 @@ describe('measured data', () => {
       ['plottingPanelavst', run.a],
     ] as const) {
       expect(await pointsShown(page, panel, run.t, values ?? [])).toEqual([true, true, true, true]);
+      expect(await drawnAt(page, panel, run.t, values ?? [])).toEqual([true, true, true, true]);
     }
     expect(await page.locator('#plottingPanelxvst .measured-legend').textContent()).toBe(
       'measured 1',
@@ -121,7 +158,7 @@ describe('measured data', () => {
 
   it('imports by a drop on a graph, deriving v from x, smoothed', async () => {
     const page = await open();
-    await page.check('#stackGraphs');
+    await fromMore(page, () => page.check('#stackGraphs'));
     await page.waitForFunction(() => window.velomarkFeatures?.has('stacked-graphs'));
     await page.evaluate((text) => {
       const target = document.querySelector('#plottingPanelxvst canvas') as HTMLElement;
@@ -142,6 +179,14 @@ describe('measured data', () => {
     const some = [0, 20, 40, 60, 80];
     expect(
       await pointsShown(
+        page,
+        'plottingPanelxvst',
+        some.map((i) => run.t[i]),
+        some.map((i) => run.x?.[i] ?? 0),
+      ),
+    ).toEqual([true, true, true, true, true]);
+    expect(
+      await drawnAt(
         page,
         'plottingPanelxvst',
         some.map((i) => run.t[i]),

@@ -58,8 +58,6 @@ export function addMeasuredData(
   screen.view.frame.addEventListener('drop', (event) => {
     if (onPlot(event)) later((loaded) => loaded.dropped(event.dataTransfer?.files));
   });
-  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
-  button.classList.add('measured-entry');
-  bar.root.after(button);
+  bar.add('more', button);
   return button;
 }
