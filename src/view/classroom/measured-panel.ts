@@ -307,7 +307,12 @@ class MeasuredPanel implements MeasuredFeature {
     if (!this.root.hidden) this.root.querySelector<HTMLElement>('#measuredFileInput')?.focus();
     else {
       this.setMarking(false);
-      this.parts.button.focus();
+      // The button may stand in a menu that has closed since: then focus goes to the menu's.
+      const { button } = this.parts;
+      const back = button.checkVisibility()
+        ? button
+        : button.ownerDocument.getElementById('moreButton');
+      back?.focus();
     }
   }
 
