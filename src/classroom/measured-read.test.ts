@@ -163,7 +163,7 @@ describe("this app's own data", () => {
   it('reads back the measured rows the CSV writes, one run each, without the quantities not measured', () => {
     const csv = motionCsv({
       runs: [],
-      live: { playing: false, xmin: -20, xmax: 20 },
+      ends: [],
       caseHidden: false,
       measured: [
         { name: 'measured 1', t: [0, 0.5, 1], x: [1, Number.NaN, 1.25] },

@@ -4,16 +4,19 @@
  * drop's listener are part of the first load; the panel, the reader and its CSV library, the
  * drawing, the fit and the test hook `window.velomarkMeasured` load at the first press or drop.
  */
+
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import type { MeasuredRun } from '../../classroom/measured-read';
+import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/index';
-import type { SimulationScreen } from '../velomark-view';
+import type { ScreenPort } from '../screen-port';
 import { barButton, type ClassroomBar } from './bar';
-import { lazily } from './lazy';
 
 export interface MeasuredParts {
   readonly bar: ClassroomBar;
   readonly button: HTMLButtonElement;
-  readonly screen: SimulationScreen;
+  readonly screen: ScreenPort;
+  readonly classroom: ClassroomModel;
   readonly model: VelomarkModel;
 }
 
@@ -34,7 +37,8 @@ const load = lazily('measured-data', () => import('./measured-panel'));
 
 export function addMeasuredData(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: VelomarkModel,
 ): HTMLButtonElement {
   const document = bar.root.ownerDocument;
@@ -42,8 +46,9 @@ export function addMeasuredData(
   let feature: MeasuredFeature | undefined;
   const later = async (act: (loaded: MeasuredFeature) => void) => {
     const loaded = await load();
-    feature ??= loaded.measuredFeature({ bar, button, screen, model });
-    act(feature);
+    const made = feature ?? loaded.measuredFeature({ bar, button, screen, classroom, model });
+    feature = made;
+    act(made);
   };
   button.onclick = () => later((loaded) => loaded.toggle());
   // Files dropped on a graph (or the track): the page would otherwise open them in its place.
@@ -54,8 +59,8 @@ export function addMeasuredData(
     if (taken) event.preventDefault();
     return taken;
   };
-  screen.view.frame.addEventListener('dragover', onPlot);
-  screen.view.frame.addEventListener('drop', (event) => {
+  screen.document.addEventListener('dragover', onPlot);
+  screen.document.addEventListener('drop', (event) => {
     if (onPlot(event)) later((loaded) => loaded.dropped(event.dataTransfer?.files));
   });
   bar.add('more', button);

@@ -40,11 +40,11 @@ import { formatNumber } from '../../format/number';
 import { USER_DEFINED } from '../../model/motion-cases';
 import { applySetup, setupOf } from '../../model/setup';
 import type { ViewElements } from '../build';
+import { GRAPHS } from '../graphs';
+import { type MeasuredKey, noteText, say } from '../messages/measured';
 import { CAR_HEIGHT, CAR_WIDTH } from '../sizes';
-import { GRAPH_PANELS } from './graph-reading';
 import type { MeasuredFeature, MeasuredParts } from './measured-data';
 import { MeasuredCarLayer, MeasuredPointsLayer, measuredColor } from './measured-layers';
-import { type MeasuredKey, noteText, say } from './measured-messages';
 
 const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
 /** The ranges of the control panel's sliders, which "Run this motion" stays inside. */
@@ -281,8 +281,8 @@ class MeasuredPanel implements MeasuredFeature {
     const { screen } = parts;
     screen.onAttach(() => this.attach());
     screen.onRefresh(() => this.placeCar());
-    screen.cursor.onMove(() => this.placeCar());
-    screen.measured = { runs: () => this.runs(), reading: () => this.reading() };
+    parts.classroom.cursor.onMove(() => this.placeCar());
+    parts.classroom.measured = { runs: () => this.runs(), reading: () => this.reading() };
     parts.button.setAttribute('aria-expanded', 'false');
     const window = parts.button.ownerDocument.defaultView as Window;
     window.velomarkMeasured = () => this.runs();
@@ -536,7 +536,7 @@ class MeasuredPanel implements MeasuredFeature {
     this.targets = [];
     if (!elements) return;
     for (const quantity of QUANTITIES) {
-      const panel = elements[GRAPH_PANELS[quantity]];
+      const panel = elements[GRAPHS[quantity].panel];
       this.layers[quantity] = new MeasuredPointsLayer(panel);
       const legend = panel.root.ownerDocument.createElement('ul');
       legend.className = 'measured-legend';
@@ -582,7 +582,7 @@ class MeasuredPanel implements MeasuredFeature {
       this.car.place(undefined, '');
       return;
     }
-    const t = this.parts.screen.shown.state?.t ?? this.parts.model.t;
+    const t = this.parts.classroom.shown.state?.t ?? this.parts.model.t;
     this.car.place(interpolateAt(first.run.t, first.run.x, t), first.color);
   }
 
@@ -707,7 +707,7 @@ class MeasuredPanel implements MeasuredFeature {
       import('../../classroom/prediction-text'),
     ]);
     const shown = this.chosen();
-    const prediction = readPrediction(this.parts.screen.classroom.settings.prediction);
+    const prediction = readPrediction(this.parts.classroom.prediction);
     if (!shown || !prediction) {
       this.comparison.textContent = say('noPrediction');
       return;
@@ -731,10 +731,10 @@ class MeasuredPanel implements MeasuredFeature {
 
   private addTargets(elements: ViewElements): void {
     for (const quantity of QUANTITIES) {
-      const panel = elements[GRAPH_PANELS[quantity]];
+      const panel = elements[GRAPHS[quantity].panel];
       const target = panel.root.ownerDocument.createElement('div');
       target.className = 'kit-plot-handles measured-interval-target';
-      target.id = `${GRAPH_PANELS[quantity]}Interval`;
+      target.id = `${GRAPHS[quantity].panel}Interval`;
       target.tabIndex = 0;
       target.setAttribute('role', 'slider');
       target.setAttribute('aria-label', say('interval', { graph: String(panel.get('title')) }));

@@ -4,7 +4,7 @@
  * every language into one chunk.
  */
 import type { MessagePack } from '../../format/messages';
-import { MEASURED_ENGLISH, MEASURED_OTHERS } from '../classroom/measured-messages';
+import { MEASURED_ENGLISH, MEASURED_OTHERS } from './measured';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
 import screenEs from './screen.es';
