@@ -10,11 +10,11 @@ const LANGUAGES = ['de', 'es', 'fr', 'pt'] as const;
  * that was not translated.
  */
 /** Symbols and formulas: the same in every language. */
-const SYMBOLS = [' t  =  {t} s', '{name} = 0', '{name} = {value} {unit}', 'Velomark 1D'];
+const SYMBOLS = [' t  =  {t} s', '{name} = 0', '{name} = {value} {unit}', 'Velomark 1D', '—'];
 const SAME_AS_ENGLISH: Readonly<Record<(typeof LANGUAGES)[number], ReadonlySet<string>>> = {
   de: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Live']),
   es: new Set(SYMBOLS),
-  fr: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Page']),
+  fr: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Page', 'position x']),
   pt: new Set(SYMBOLS),
 };
 

@@ -12,6 +12,7 @@ import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
+import { addMeasuredData } from '../view/classroom/measured-data';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
@@ -59,6 +60,7 @@ function startSimulation(choose: (language: string) => void): void {
   const predict = addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
   installGraphReading(bar, screen, classroomModel, model);
+  addMeasuredData(bar, screen, classroomModel, model);
   // The bar follows the language from the first time the page speaks another one.
   const translateBar = () => {
     void loadLanguages().then((languages) => languages.translateBar(bar.root));
