@@ -21,7 +21,7 @@ import { NEW_VERSION_NOTE } from '../src/shell/background-worker';
 import { app_menu_title } from '../src/shell/toc';
 import { NOTES } from '../src/shell/tools-menu';
 import { chromiumLaunchOptions, harnessForBlock, openPage, watchProblems } from './harness';
-import { DESKTOP, setMore } from './simulation-helpers';
+import { DESKTOP, fromMore, setMore } from './simulation-helpers';
 
 const eventually = <T>(read: () => T | Promise<T>) =>
   expect.poll(read, { timeout: 20_000, interval: 50 });
@@ -277,11 +277,11 @@ describe('with the network off, after one visit online', () => {
       ['fr', 'fr'],
       ['pt', 'pt-BR'],
     ] as const) {
-      await simulation.selectOption('#languageSelect', language);
+      await fromMore(simulation, () => simulation.selectOption('#languageSelect', language));
       await simulation.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
       expect(await status()).not.toBe(english);
     }
-    await simulation.selectOption('#languageSelect', 'en');
+    await fromMore(simulation, () => simulation.selectOption('#languageSelect', 'en'));
     await simulation.waitForFunction(() => document.documentElement.lang === 'en');
     expect(await status()).toBe(english);
   });
