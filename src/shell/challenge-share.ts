@@ -8,9 +8,10 @@
  * press.
  */
 import './challenge-share.css';
+import { challengeTaskText } from '../classroom/challenge-task';
 import { COMPARISON_TOLERANCES } from '../classroom/comparison';
 import type { PredictedQuantity } from '../classroom/prediction';
-import { CHALLENGE_KEY, challengeTaskText, PREDICTION_KEY } from '../classroom/prediction-link';
+import { CHALLENGE_KEY, PREDICTION_KEY } from '../classroom/prediction-link';
 import { type ClassroomSettings, linkBlockOf } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { GRAPH_FLAGS } from '../model/layout';

@@ -2,11 +2,6 @@
 // screen, opening a setup, and the data on screen. The shell's tools menu uses them; a setup that
 // crosses from the shell is checked again here, since this page trusts no other window.
 
-import {
-  CHALLENGE_VALUE,
-  type ChallengeTask,
-  readChallengeTask,
-} from '../classroom/prediction-link';
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { applySetup, atCaseStart, checkSetup, type Setup, setupOf } from '../model/setup';
@@ -28,16 +23,6 @@ export interface SimulationTools {
    * Null while a challenge hides the case: every value of the run would give it away.
    */
   dataCsv(): Promise<string | null>;
-}
-
-/** The graph and tolerance of a link's challenge entry, checked again; none for an old link. */
-function challengeTaskOf(entries: unknown): ChallengeTask {
-  const task = (entries as { challenge?: Partial<ChallengeTask> } | undefined)?.challenge;
-  const text =
-    task && typeof task.graph === 'string' && typeof task.tolerance === 'number'
-      ? `${task.graph}:${task.tolerance}`
-      : CHALLENGE_VALUE;
-  return readChallengeTask(text) ?? { graph: null, tolerance: null };
 }
 
 export interface ToolsWindow {
@@ -70,7 +55,7 @@ export function simulationTools(
       // A challenge opens at its case's start, whatever a link made earlier carried of a run.
       const start = settings.challenge ? atCaseStart(check.setup) : check.setup;
       screen.predict.challengeStart = settings.challenge
-        ? { setup: start, ...challengeTaskOf(entries) }
+        ? { setup: start, task: (entries as { challenge?: unknown } | undefined)?.challenge }
         : null;
       applySetup(model, start);
       // The setup's reset cleared what does not survive one (a prediction).

@@ -5,6 +5,7 @@
  * and lifts a challenge's curtain when the run ends or at "Reveal".
  */
 import './predict-mode.css';
+import { type ChallengeTask, challengeTaskOf } from '../../classroom/challenge-task';
 import { readPrediction, writePrediction } from '../../classroom/prediction-text';
 import { barButton } from './bar';
 import { ChallengeCurtain } from './challenge';
@@ -132,14 +133,18 @@ export class PredictSession {
   /** The graph a challenge asks for: the link's, else the first the layout shows. */
   private taskGraph(): string {
     const graphs = graphsOf(this.host.elements());
-    const asked = this.challengeStart()?.graph;
+    const asked = this.task().graph;
     const shown = graphs.filter((candidate) => candidate.panel.get('visible') === true);
     const graph = shown.find((candidate) => candidate.quantity === asked) ?? shown[0] ?? graphs[0];
     return graph?.name ?? 'x-t graph';
   }
 
+  private task(): ChallengeTask {
+    return challengeTaskOf(this.challengeStart()?.task);
+  }
+
   private tolerance(): number | undefined {
-    return this.challengeStart()?.tolerance ?? undefined;
+    return this.task().tolerance ?? undefined;
   }
 
   private sayRevealed(): void {
