@@ -24,7 +24,7 @@ import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { screenTranslation } from './screen-language';
 import { ShownMotion } from './shown-motion';
-import { bindScreen } from './view-bindings';
+import { bindScreen, NO_LESSON, type ScreenLesson } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
 const loadDataFiles = lazily('data-files', () => import('./classroom/data-files'));
@@ -165,6 +165,8 @@ export class SimulationScreen implements VelomarkView {
    * view's chunk sets it). Not a layout variable: those keep what they held meanwhile.
    */
   graphsStacked = false;
+  /** What a lesson opened on this page keeps from the student (its chunk sets it). */
+  lesson: ScreenLesson = NO_LESSON;
   private readonly notes: GuidanceNotes;
   readonly predict: PredictControls;
 
@@ -342,6 +344,10 @@ export class SimulationScreen implements VelomarkView {
       modelAt: (t) => this.model.modelPositionAt(t),
       takesPlay: () => took(this.replay?.takesPlay()),
       takesStep: () => took(this.replay?.takesStep()),
+      lesson: {
+        caseOptions: () => this.lesson.caseOptions(),
+        fixes: (quantity) => this.lesson.fixes(quantity),
+      },
     });
     // The classroom settings that do not survive a reset go back to their defaults with it.
     this.bindings.onAction({
