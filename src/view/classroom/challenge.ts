@@ -6,7 +6,8 @@
  * class goes on at once when a challenge arrives (`predict-controls.ts`), this lazily loaded part
  * does the rest.
  */
-import { CHALLENGE_CLASS } from './predict-controls';
+import { isEndingCause, type StopCause } from '../../model/stop-cause';
+import { CHALLENGE_CLASS } from './challenge-class';
 
 /** The suggestion that writes the case's own motion as the model. */
 const GIVES_THE_CASE_AWAY = 'show me';
@@ -14,18 +15,17 @@ const GIVES_THE_CASE_AWAY = 'show me';
 /** What the curtain reads of the model after a pass. */
 export interface ChallengedModel {
   readonly _isPaused: boolean;
-  readonly isPaused: boolean | undefined;
-  readonly text: string;
+  readonly stopCause: StopCause;
 }
 
 export class ChallengeCurtain {
   private on = false;
-  private playing = false;
+  /** Whether the last pass left the run at its own end. */
+  private ended = false;
 
   constructor(
     private readonly doc: Document,
     private readonly revealButton: HTMLElement,
-    private readonly pausedText: string,
     private readonly revealed: () => void,
   ) {}
 
@@ -54,15 +54,16 @@ export class ChallengeCurtain {
   }
 
   /**
-   * After each pass. The run has ended when it went from playing to paused with the status
-   * "paused" while the play/pause button's own flag still says playing: a track end or an
-   * automatic stop, never the student's Pause (which sets that flag) or a Step.
+   * After each pass; true when this pass ended the run by itself: it brought the car to a track
+   * end or an automatic stop, played or by a Step, never the student's Pause or the integrator's
+   * refusal. Such an end lifts the curtain.
    */
-  refresh(model: ChallengedModel): void {
-    const endedByItself =
-      this.playing && model._isPaused && model.text === this.pausedText && model.isPaused !== true;
-    this.playing = !model._isPaused;
-    if (this.on && endedByItself) this.reveal();
+  refresh(model: ChallengedModel): boolean {
+    const ending = model._isPaused && isEndingCause(model.stopCause);
+    const endedNow = ending && !this.ended;
+    this.ended = ending;
+    if (this.on && endedNow) this.reveal();
+    return endedNow;
   }
 
   private hideSuggestion(hidden: boolean): void {

@@ -1,7 +1,7 @@
 /**
  * Predict mode once it is used: what the bar's predict controls hand on after their first use.
- * It follows the run (a start ends predicting; a pass from playing to paused compares, not a Step
- * of a paused run), keeps the prediction and the challenge in step with the classroom settings,
+ * It follows the run (a start ends predicting; a pass from playing to paused compares, and so
+ * does a Step that reaches the run's own stop, not one that does not), keeps the prediction and the challenge in step with the classroom settings,
  * and lifts a challenge's curtain when the run ends or at "Reveal".
  */
 import './predict-mode.css';
@@ -55,7 +55,7 @@ export class PredictSession {
       (prediction) => classroom.set('prediction', writePrediction(prediction)),
     );
     this.mode.attach(graphsOf(host.elements()));
-    this.curtain = new ChallengeCurtain(doc, revealButton, host.pausedText, () => {
+    this.curtain = new ChallengeCurtain(doc, revealButton, () => {
       this.showNote(CHALLENGE_TEXTS.revealed(host.motionCase()));
       this.revealedText = this.note.textContent ?? '';
       classroom.set('challenge', false);
@@ -74,11 +74,12 @@ export class PredictSession {
   }
 
   refresh(model: PredictedModel, atStart: boolean): string {
-    const stopped = this.playing && model._isPaused;
+    const paused = this.playing && model._isPaused;
     const started = !atStart && this.atStart;
     this.playing = !model._isPaused;
     this.atStart = atStart;
-    this.curtain.refresh(model);
+    // A Step that reaches the run's own stop compares as a played run's stop does.
+    const stopped = this.curtain.refresh(model) || paused;
     const mode = this.mode;
     if (atStart) mode.followLayout();
     if (started && mode.isPredicting) {
