@@ -266,3 +266,53 @@ describe('the axis titles', () => {
     },
   );
 });
+
+describe('the stacked graphs on the large display', () => {
+  const open = pages();
+  // 1280 × 720 in the shell's frame (664 px) leaves less than three plots of 120 px and their titles.
+  const cases = [
+    [1280, 720, false],
+    [1280, 800, false],
+    [1280, 800, true],
+    [1366, 768, false],
+    [1366, 768, true],
+    [1920, 1080, false],
+    [1920, 1080, true],
+  ] as const;
+
+  it.each(cases)(
+    'give each plot 120 px or more at %i × %i, in the shell %s',
+    async (width, height, shell) => {
+      const frame = await open(width, height, { shell });
+      await fromMore(frame, () => frame.check('#stackGraphs'));
+      await frame.waitForFunction(() =>
+        document.getElementById('displayPanel')?.classList.contains('stacked-graphs'),
+      );
+      await nextFrames(asPage(frame));
+      await nextFrames(asPage(frame));
+      const found = await frame.evaluate(async () => {
+        const screen = window.velomarkModel?.view as unknown as {
+          elements: Record<string, { lastFrame?: { plot: { top: number; height: number } } }>;
+        };
+        const heights: number[] = [];
+        let labelsBottom = 0;
+        for (const id of ['plottingPanelxvst', 'plottingPanelvvst', 'plottingPanelavst']) {
+          const plot = screen.elements[id].lastFrame?.plot;
+          heights.push(plot?.height ?? 0);
+        }
+        const items = (await window.velomarkDrawn?.('plottingPanelavst')) ?? [];
+        for (const item of items)
+          if (item.kind === 'text') labelsBottom = Math.max(labelsBottom, item.y + item.h);
+        const play = document.getElementById('playPauseButton')?.getBoundingClientRect();
+        return {
+          heights,
+          labelsInside: labelsBottom > 0 && labelsBottom <= innerHeight,
+          playInside: !!play && play.bottom <= innerHeight,
+        };
+      });
+      for (const height of found.heights) expect(height).toBeGreaterThanOrEqual(120);
+      expect(found.labelsInside).toBe(true);
+      expect(found.playInside).toBe(true);
+    },
+  );
+});
