@@ -8,6 +8,7 @@ import './stacked-view.css';
 import { type Gutters, type PlottingPanel, SharedAxisX } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
+import { graphPanels } from '../graphs';
 
 /** The class of the large display on the page's root element. */
 const LARGE_CLASS = 'large-display';
@@ -74,7 +75,7 @@ export class StackedView {
   }
 
   private graphs(e: ViewElements) {
-    return [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst] as const;
+    return graphPanels(e);
   }
 
   private putUp(e: ViewElements): void {
