@@ -11,7 +11,7 @@ import { lessonLink } from '../src/shell/lesson-link';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { CONTROLS } from './controls';
 import { type Harness, startHarness } from './harness';
-import { DESKTOP, eventually, focusedId, openShellAt } from './simulation-helpers';
+import { DESKTOP, eventually, focusedId, fromMore, openShellAt } from './simulation-helpers';
 
 let harness: Harness;
 
@@ -173,7 +173,7 @@ describe('a lesson as the student opens it', () => {
     for (const hidden of ['#modelPanel', '#initialize']) {
       expect(await simulation.isVisible(hidden)).toBe(false);
     }
-    expect(await simulation.isChecked('#stackGraphs')).toBe(true);
+    expect(await fromMore(simulation, () => simulation.isChecked('#stackGraphs'))).toBe(true);
     expect(await simulation.getAttribute('#predictButton', 'aria-pressed')).toBe('true');
     const order = await tabOrder(page, simulation);
     expect(order).toEqual(
@@ -224,7 +224,7 @@ describe('a lesson as the student opens it', () => {
     expect(await modelValue(simulation, 'a')).toBe(0.5);
     expect(await caseOptions(simulation)).toEqual(LESSON_CASES);
     expect(await simulation.isVisible('#modelPanel')).toBe(false);
-    expect(await simulation.isChecked('#stackGraphs')).toBe(true);
+    expect(await fromMore(simulation, () => simulation.isChecked('#stackGraphs'))).toBe(true);
     expect(await simulation.getAttribute('#predictButton', 'aria-pressed')).toBe('true');
     expect(problems).toEqual([]);
   });
