@@ -186,6 +186,36 @@ describe('a lesson as the student opens it', () => {
     expect(problems).toEqual([]);
   });
 
+  it('shows no hidden control in any frame before the lesson', async () => {
+    const context = await harness.browser.newContext(DESKTOP);
+    // Every frame the simulation page paints, from its first: is a hidden control on screen?
+    await context.addInitScript(() => {
+      if (!location.pathname.endsWith('velomark_Simulation.html')) return;
+      const seen: string[] = [];
+      (window as unknown as { seenBeforeLesson: string[] }).seenBeforeLesson = seen;
+      const look = () => {
+        if (document.getElementById('lessonLine')?.hidden === false) return;
+        const frame = window.frameElement as HTMLElement | null;
+        const shown = frame && getComputedStyle(frame).visibility === 'visible';
+        for (const id of ['modelPanel', 'initialize']) {
+          const element = document.getElementById(id);
+          if (shown && element && element.getClientRects().length > 0) seen.push(id);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const page = await context.newPage();
+    await page.goto(new URL(`index.html${hash}`, harness.url).href);
+    const simulation = await (await page.waitForSelector('#simulationFrame')).contentFrame();
+    await simulation?.waitForSelector('#lessonLine', { state: 'visible' });
+    const seen = await simulation?.evaluate(
+      () => (window as unknown as { seenBeforeLesson: string[] }).seenBeforeLesson,
+    );
+    expect(seen).toEqual([]);
+    await context.close();
+  });
+
   it('keeps a fixed value against the slider, the field, the keys and a drag', async () => {
     const { page, simulation, problems } = await openLesson();
     expect(await simulation.isDisabled('#aSlider')).toBe(true);

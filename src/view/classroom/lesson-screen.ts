@@ -19,10 +19,12 @@ import {
   readLesson,
 } from '../../classroom/lesson';
 import { CHALLENGE_VALUE } from '../../classroom/prediction-link';
+import { onLanguageChange } from '../../format/language';
 import { checkSetup, type Setup } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
 import type { ScreenLesson } from '../view-bindings';
+import { sayLesson } from './lesson-messages';
 
 export interface LessonOpening {
   readonly setup: Setup;
@@ -37,7 +39,9 @@ const LESSON_CLASS = 'velomark-lesson';
 
 /** The line's words: "Lesson: <title>" (or "Lesson" for one without a title) and the task. */
 export function lessonLineParts(lesson: Lesson): { title: string; task: string } {
-  return { title: lesson.title === '' ? 'Lesson' : `Lesson: ${lesson.title}`, task: lesson.task };
+  const title =
+    lesson.title === '' ? sayLesson('untitled') : sayLesson('titled', { title: lesson.title });
+  return { title, task: lesson.task };
 }
 
 export class LessonScreen {
@@ -66,6 +70,7 @@ export class LessonScreen {
     topFrame.before(this.line);
     // After the press has done what it always does (the button's own listener runs first).
     doc.addEventListener('click', (event) => this.pressed(event.target));
+    onLanguageChange(() => this.showLine());
   }
 
   /** Puts `opening` on the screen, in place of any lesson before it. */
@@ -77,9 +82,7 @@ export class LessonScreen {
     for (const { id } of LESSON_CONTROLS) {
       root.classList.toggle(`${HIDES_PREFIX}${id}`, !isShown(lesson, id));
     }
-    const { title, task } = lessonLineParts(lesson);
-    this.title.textContent = title;
-    this.task.textContent = task === '' ? '' : ` ${task}`;
+    this.showLine();
     this.line.hidden = false;
     const options = offeredCases(lesson);
     this.screen.lesson = {
@@ -87,6 +90,14 @@ export class LessonScreen {
       fixes: (quantity) => lesson.fixed[quantity] !== undefined,
     };
     this.start();
+  }
+
+  private showLine(): void {
+    if (!this.opening) return;
+    // The teacher's own words stay as written: only the label is the page's language.
+    const { title, task } = lessonLineParts(this.opening.lesson);
+    this.title.textContent = title;
+    this.task.textContent = task === '' ? '' : ` ${task}`;
   }
 
   /** Back to the screen without a lesson (a plain link opened after one). */

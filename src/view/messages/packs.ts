@@ -4,6 +4,7 @@
  * every language into one chunk.
  */
 import type { MessagePack } from '../../format/messages';
+import { LESSON_ENGLISH, LESSON_OTHERS } from '../classroom/lesson-messages';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
 import screenEs from './screen.es';
@@ -22,4 +23,5 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     english: SCREEN_ENGLISH,
     others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt },
   },
+  { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
 ];
