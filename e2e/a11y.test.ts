@@ -46,11 +46,16 @@ const SENTENCES_AT_REST_MOVING =
 describe('keyboard', () => {
   it('Tab visits every control in tree order, each with a visible focus ring', async () => {
     const { page, problems } = await openSimulation(harness);
-    // The controls shown at the start: the model marker and the derivative fields wait for
-    // their graphs and the model to be shown.
+    // The controls shown and enabled at the start: the model marker and the derivative fields
+    // wait for their graphs and the model to be shown, the bar's run controls for a run.
     const shown: string[] = [];
-    for (const id of CONTROLS) if (await page.locator(`#${id}`).isVisible()) shown.push(id);
-    expect(shown).toEqual(expect.arrayContaining(['comboBox', 'image', 'shape', 'xvstfField']));
+    for (const id of CONTROLS) {
+      const control = page.locator(`#${id}`);
+      if ((await control.isVisible()) && (await control.isEnabled())) shown.push(id);
+    }
+    expect(shown).toEqual(
+      expect.arrayContaining(['skipToSimulation', 'moreButton', 'comboBox', 'image', 'xvstfField']),
+    );
     const visited: { id: string; ring: string }[] = [];
     for (const _ of shown) {
       await page.keyboard.press('Tab');

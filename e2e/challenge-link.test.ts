@@ -9,7 +9,7 @@ import { setupOf } from '../src/model/setup';
 import { chooseCase, createTestBench } from '../src/model/test-support';
 import { NOTES } from '../src/shell/tools-menu';
 import { harnessForBlock, type OpenedPage } from './harness';
-import { eventually, openShellAt, simulationPages } from './simulation-helpers';
+import { eventually, openShellAt, setMore, simulationPages } from './simulation-helpers';
 
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 
@@ -93,6 +93,7 @@ describe('"Share as a challenge"', () => {
 
   async function shareChallenge(page: Page): Promise<string> {
     await page.selectOption('#comboBox', 'simple_deceleration');
+    await setMore(page, true);
     await page.click('#shareChallengeButton');
     await page.waitForSelector('#challengeDialog[open] #challengeQr');
     await page.waitForFunction(

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { MOTION_CASE_OPTIONS } from '../src/model/motion-cases';
 import { NOTES } from '../src/shell/tools-menu';
 import { harnessForBlock } from './harness';
-import { eventually, openShellAt, simulationPages, step } from './simulation-helpers';
+import { eventually, openShellAt, setMore, simulationPages, step } from './simulation-helpers';
 
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 
@@ -17,6 +17,7 @@ async function shareChallenge(page: Page): Promise<string> {
     const field = document.getElementById('challengeLink') as HTMLInputElement | null;
     if (field) field.value = '';
   });
+  await setMore(page, true);
   await page.click('#shareChallengeButton');
   await page.waitForFunction(
     () => (document.getElementById('challengeLink') as HTMLInputElement | null)?.value,

@@ -1,7 +1,8 @@
 // The controls a student can reach on the simulation screen, for the tests that walk them all:
-// every control of the element tree and every drag handle, in tree order, then the controls
-// added beside the tree (the classroom bar's: a feature that adds one lists it here, and the
-// keyboard test and the fuzzer reach it at once).
+// the classroom bar's, which stands before the screen, then every control of the element tree and
+// every drag handle, in tree order, then those of the bar's "More" menu (in the page once it has
+// been opened). A feature that adds a control lists it here, and the keyboard test and the fuzzer
+// reach it at once.
 import { ELEMENT_TREE } from '../src/view/tree';
 
 const CONTROL_KINDS: ReadonlySet<string> = new Set([
@@ -14,14 +15,23 @@ const CONTROL_KINDS: ReadonlySet<string> = new Set([
   'expressionField',
 ]);
 
-/** Controls outside the element tree, by id, in the order Tab reaches them after the tree's. */
-export const ADDED_CONTROLS: readonly string[] = [
+/** The bar's own controls, by id, in the order Tab reaches them (before the tree's). */
+export const BAR_CONTROLS: readonly string[] = [
+  'skipToSimulation',
   'speedSelect',
-  'largeDisplayButton',
-  'stackGraphs',
-  'dataTableButton',
+  'newRunButton',
+  'replaySlider',
+  'stepBackButton',
   'predictButton',
+  'moreButton',
+];
+
+/** The "More" menu's controls, by id, in its order. */
+export const MORE_CONTROLS: readonly string[] = [
+  'largeDisplayButton',
+  'dataTableButton',
   'shareChallengeButton',
+  'stackGraphs',
   'tangentTool',
   'areaTool',
   'audioTraceButton',
@@ -39,11 +49,12 @@ const GRAPHS: ReadonlySet<string> = new Set([
 
 /** Every control by id, hidden ones among them (a test keeps to those shown when it needs to). */
 export const CONTROLS: readonly string[] = [
+  ...BAR_CONTROLS,
   ...ELEMENT_TREE.flatMap((row) => {
     if (GRAPHS.has(row.name)) return [`${row.name}Cursor`];
     const control =
       CONTROL_KINDS.has(row.kind) || (row.fixed as { draggable?: unknown }).draggable === true;
     return control ? [row.name] : [];
   }),
-  ...ADDED_CONTROLS,
+  ...MORE_CONTROLS,
 ];

@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { BYTE_ORDER_MARK, CSV_HEADER } from '../src/classroom/run-data';
 import { type ReadCell, readWorkbook } from '../src/format/test-support';
 import { harnessForBlock, openPage } from './harness';
-import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, step } from './simulation-helpers';
+import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, setMore, step } from './simulation-helpers';
 
 const block = harnessForBlock();
 
@@ -30,6 +30,7 @@ async function twoRuns(page: Page | Frame): Promise<void> {
 }
 
 async function openTable(page: Page | Frame): Promise<void> {
+  await setMore(page, true);
   await page.click('#dataTableButton');
   await page.waitForSelector('#dataTableDialog[open]');
 }
@@ -256,6 +257,7 @@ describe('a challenge', () => {
   it('keeps its case out of the table, the workbook and the CSV', async () => {
     const teacher = await open(DESKTOP);
     await teacher.selectOption('#comboBox', 'simple_deceleration');
+    await setMore(teacher, true);
     await teacher.click('#shareChallengeButton');
     const link = new URL(await teacher.inputValue('#challengeLink'));
     const opened = await openShellAt(block.harness(), link.pathname.slice(1) + link.hash);
@@ -266,6 +268,7 @@ describe('a challenge', () => {
     // The curtain hides the data table; pressed anyway (as from the browser's tools), its
     // rows and files hold no case.
     const press = (id: string) => simulation.$eval(id, (button) => (button as HTMLElement).click());
+    await setMore(simulation, true);
     await press('#dataTableButton');
     await simulation.waitForSelector('#dataTableDialog[open]', { state: 'attached' });
     const table = await shownRows(simulation);

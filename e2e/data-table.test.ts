@@ -3,7 +3,7 @@
 // Escape and "Close", and focus going back to the bar's button; and the run legends on the graphs.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { cssRgb, nextFrames, simulationPages, step } from './simulation-helpers';
+import { cssRgb, nextFrames, setMore, simulationPages, step } from './simulation-helpers';
 
 const open = simulationPages();
 
@@ -21,6 +21,7 @@ describe('the data table', () => {
     await step(page, 12);
     await page.click('#initialize');
     await step(page, 4);
+    await setMore(page, true);
     await page.click('#dataTableButton');
     await page.waitForSelector('#dataTableDialog[open]');
     const rows = await shownRows(page);
@@ -59,6 +60,7 @@ describe('the data table', () => {
     });
     await page.selectOption('#comboBox', 'simple_acceleration');
     await step(page, 8);
+    await setMore(page, true);
     await page.click('#dataTableButton');
     await page.waitForSelector('#dataTableDialog[open]');
     const motion = 'simple_acceleration';

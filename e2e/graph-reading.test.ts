@@ -8,6 +8,7 @@ import { AXE_CONTEXT, seriousViolations } from './axe';
 import {
   DESKTOP,
   eventually,
+  fromMore,
   heard,
   listen,
   nextFrames,
@@ -228,7 +229,7 @@ describe('the audio trace', () => {
       await page.click('#playPauseButton');
       await eventually(() => read(page, (m) => m._isPaused && m.t > 0)).toBe(true);
       await recordSound(page, LEAD + TRACE + 0.5);
-      await page.click('#audioTraceButton');
+      await fromMore(page, () => page.click('#audioTraceButton'));
       await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
       const quarters = await listenToQuarters(page, LEAD, TRACE);
       const pitches = quarters.map((quarter) => quarter.hz);
@@ -262,13 +263,13 @@ describe('the audio trace', () => {
     // The trace's length shows beside the buttons once they have sounded, and is remembered in
     // the classroom settings.
     expect(await page.locator('#traceLengthSelect').count()).toBe(0);
-    await page.click('#audioTraceButton');
+    await fromMore(page, () => page.click('#audioTraceButton'));
     await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
-    await page.click('#audioTraceButton');
+    await fromMore(page, () => page.click('#audioTraceButton'));
     expect(await pressed(page, 'audioTraceButton')).toBe('false');
-    await page.selectOption('#traceLengthSelect', '10');
+    await fromMore(page, () => page.selectOption('#traceLengthSelect', '10'));
     expect(await readScreen(page, (screen) => screen.classroom.settings.traceSeconds)).toBe(10);
-    await page.click('#audioTraceButton');
+    await fromMore(page, () => page.click('#audioTraceButton'));
     await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
     const cursor = () => readScreen(page, (screen) => screen.cursor.index);
     await eventually(cursor).toBeGreaterThan(2);
@@ -279,7 +280,7 @@ describe('the audio trace', () => {
     await page.waitForTimeout(300);
     expect(await cursor()).toBe(stoppedAt);
 
-    await page.click('#audioTraceButton');
+    await fromMore(page, () => page.click('#audioTraceButton'));
     await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
     await page.click('#resetButton');
     expect(await pressed(page, 'audioTraceButton')).toBe('false');
@@ -291,10 +292,10 @@ describe('the audio trace', () => {
       (window as unknown as { AudioContext: unknown }).AudioContext = undefined;
     });
     await listen(page);
-    await page.click('#hearWhilePlayingButton');
+    await fromMore(page, () => page.click('#hearWhilePlayingButton'));
     await eventually(() => heard(page)).toEqual(['Sound is not available here.']);
     expect(await pressed(page, 'hearWhilePlayingButton')).toBe('false');
-    await page.click('#audioTraceButton');
+    await fromMore(page, () => page.click('#audioTraceButton'));
     await eventually(() => heard(page)).toEqual(['Sound is not available here.']);
     expect(await pressed(page, 'audioTraceButton')).toBe('false');
   });
@@ -302,12 +303,12 @@ describe('the audio trace', () => {
   it('leaves axe nothing serious with every new control on', async () => {
     const page = await open({ ...DESKTOP, ...AXE_CONTEXT });
     await recordSound(page, 60);
-    await page.click('#hearWhilePlayingButton');
+    await fromMore(page, () => page.click('#hearWhilePlayingButton'));
     await eventually(() => pressed(page, 'hearWhilePlayingButton')).toBe('true');
     await page.click('#playPauseButton');
     await eventually(() => read(page, (m) => m.t)).toBeGreaterThanOrEqual(2);
     await page.click('#playPauseButton');
-    await page.click('#audioTraceButton');
+    await fromMore(page, () => page.click('#audioTraceButton'));
     await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
     await page.focus('#plottingPanelxvstCursor');
     await page.keyboard.press('n');

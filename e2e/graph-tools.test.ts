@@ -6,14 +6,24 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { SimulationScreen } from '../src/view/index';
 import { AXE_CONTEXT, seriousViolations } from './axe';
-import { DESKTOP, eventually, nextFrames, read, simulationPages } from './simulation-helpers';
+import {
+  DESKTOP,
+  eventually,
+  fromMore,
+  nextFrames,
+  read,
+  setMore,
+  simulationPages,
+} from './simulation-helpers';
 
 const X_TARGET = '#plottingPanelxvstCursor';
 const V_TARGET = '#plottingPanelvvstCursor';
 
 /** Checks the bar's boxes named, and waits until the graphs' code has loaded and shown them. */
 async function check(page: Page, ...boxes: string[]): Promise<void> {
-  for (const box of boxes) await page.check(`#${box}`);
+  await fromMore(page, async () => {
+    for (const box of boxes) await page.check(`#${box}`);
+  });
   await page.locator(X_TARGET).waitFor({ state: 'attached' });
   await page.waitForFunction(
     () => !document.querySelector('.graph-tools-target')?.hasAttribute('hidden'),
@@ -110,6 +120,35 @@ describe('the graph tools', () => {
     expect(await text(page, 'areaReadout')).toBe('area 13.13 m = x(5.00) − x(0.00) = 13.13 m');
   });
 
+  it('say how to mark an area, and read the change of velocity under a-t', async () => {
+    const page = await open();
+    // The x-t graph alone: the hint says where the area works.
+    await check(page, 'areaTool');
+    await eventually(() => text(page, 'toolHint')).toBe(
+      'Area works on the v-t and a-t graphs: show one of them to mark an interval.',
+    );
+    await check(page, 'stackGraphs');
+    await eventually(() => text(page, 'toolHint')).toBe(
+      'Drag across the v-t or a-t graph, or press [ and ], to mark an interval.',
+    );
+    await playToStop(page, 'simple_acceleration');
+    const from = await clientPoint(page, 'plottingPanelavst', 0, 0);
+    const to = await clientPoint(page, 'plottingPanelavst', 4.05, 0);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 5 });
+    await page.mouse.up();
+    await nextFrames(page);
+    expect(await text(page, 'areaReadout')).toBe('area 4.00 m/s = v(4.00) − v(0.00) = 4.00 m/s');
+    expect(await page.isVisible('#toolHint')).toBe(false);
+    expect(
+      await page.evaluate(() => document.getElementById('areaReadout')?.closest('.kit-plot')?.id),
+    ).toBe('plottingPanelavst');
+    // By keys on a-t as on v-t: [ at 1 s, ] at 3 s.
+    await press(page, '#plottingPanelavstCursor', 'Home', ...rights(4), '[', ...rights(8), ']');
+    expect(await text(page, 'areaReadout')).toBe('area 2.00 m/s = v(3.00) − v(1.00) = 2.00 m/s');
+  });
+
   it('follow a mouse over any plot, and shade a drag across v-t', async () => {
     const page = await open();
     await check(page, 'stackGraphs', 'tangentTool', 'areaTool');
@@ -129,13 +168,13 @@ describe('the graph tools', () => {
     await page.mouse.up();
     await nextFrames(page);
     expect(await text(page, 'areaReadout')).toBe('area 7.50 m = x(4.00) − x(0.00) = 7.50 m');
-    // The plots still scroll under a finger; only v-t, where a drag shades, keeps it.
+    // The plots still scroll under a finger; only v-t and a-t, where a drag shades, keep it.
     const touch = await page.evaluate(() =>
       [...document.querySelectorAll('.graph-tools-target')].map(
         (e) => getComputedStyle(e).touchAction,
       ),
     );
-    expect(touch).toEqual(['manipulation', 'none', 'manipulation']);
+    expect(touch).toEqual(['manipulation', 'none', 'none']);
   });
 
   it('show the model f, f′ and f″ at the cursor while the model is drawn; Space plays from a plot', async () => {
@@ -179,13 +218,16 @@ describe('the graph tools', () => {
     await fresh.waitForFunction(() =>
       document.getElementById('displayPanel')?.classList.contains('stacked-graphs'),
     );
+    await setMore(fresh, true);
     expect(await fresh.isChecked('#stackGraphs')).toBe(true);
   });
 
   it('leave the screen as it was with every box unchecked again', async () => {
     const page = await open();
     await check(page, 'stackGraphs', 'tangentTool', 'areaTool');
-    for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.uncheck(`#${box}`);
+    await fromMore(page, async () => {
+      for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.uncheck(`#${box}`);
+    });
     await nextFrames(page);
     expect(
       await page.evaluate(() =>

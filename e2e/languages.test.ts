@@ -9,6 +9,7 @@ import { type Harness, openPage, startHarness } from './harness';
 import {
   DESKTOP,
   eventually,
+  fromMore,
   nextFrames,
   playUntil,
   read,
@@ -130,7 +131,7 @@ describe('switching the language', () => {
     const englishSentence = await page
       .locator('#plottingPanelxvst [data-corner="top-right"]')
       .textContent();
-    await page.selectOption('#languageSelect', 'de');
+    await fromMore(page, () => page.selectOption('#languageSelect', 'de'));
     await page.waitForFunction(() => document.documentElement.lang === 'de');
     expect(await read(page, (m) => JSON.stringify(m._serialize()))).toBe(before);
     const german = await page.locator('#plottingPanelxvst [data-corner="top-right"]').textContent();
@@ -139,7 +140,7 @@ describe('switching the language', () => {
     expect(await page.locator('#xvstLabel').textContent()).toContain('dein Modell');
     expect(await page.evaluate(() => localStorage.getItem('velomark.language'))).toBe('de');
     // And back: English as the page first showed it.
-    await page.selectOption('#languageSelect', 'en');
+    await fromMore(page, () => page.selectOption('#languageSelect', 'en'));
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     expect(await page.locator('#plottingPanelxvst [data-corner="top-right"]').textContent()).toBe(
       englishSentence,
@@ -152,7 +153,7 @@ describe('switching the language', () => {
     const page = await openIn('en');
     await page.click('#playPauseButton');
     await page.waitForFunction(() => (window.velomarkModel?.t ?? 0) >= 1);
-    await page.selectOption('#languageSelect', 'fr');
+    await fromMore(page, () => page.selectOption('#languageSelect', 'fr'));
     await page.waitForFunction(() => document.documentElement.lang === 'fr');
     expect(await read(page, (m) => m._isPlaying)).toBe(true);
     await page.waitForFunction(() => (window.velomarkModel?.t ?? 0) >= 2.5);

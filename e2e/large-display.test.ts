@@ -5,7 +5,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessForBlock, openPage } from './harness';
-import { nextFrames, paletteRgb, readElements, SIMULATION_PAGE } from './simulation-helpers';
+import {
+  fromMore,
+  nextFrames,
+  paletteRgb,
+  readElements,
+  SIMULATION_PAGE,
+  setMore,
+} from './simulation-helpers';
 
 const block = harnessForBlock();
 
@@ -96,6 +103,7 @@ describe('the large display', () => {
       expect(await trailThickness(normal)).toBeLessThan(3);
 
       const page = await openAt(width, height, '?display=large');
+      await fromMore(page, async () => {});
       expect(await page.getAttribute('#largeDisplayButton', 'aria-pressed')).toBe('true');
       // The large display's sizes and style sheet load when it is first on.
       await page.waitForFunction(() => {
@@ -144,9 +152,10 @@ describe('the large display', () => {
 
   it('is the device’s choice: remembered, overruled by the address, never in a link', async () => {
     const page = await openAt(1280, 800);
-    const pressed = () => page.getAttribute('#largeDisplayButton', 'aria-pressed');
+    const pressed = () =>
+      fromMore(page, () => page.getAttribute('#largeDisplayButton', 'aria-pressed'));
     expect(await pressed()).toBe('false');
-    await page.click('#largeDisplayButton');
+    await fromMore(page, () => page.click('#largeDisplayButton'));
     expect(await pressed()).toBe('true');
     expect(
       await page.evaluate(() => document.documentElement.classList.contains('large-display')),
@@ -162,7 +171,7 @@ describe('the large display', () => {
     // Off again: the default sizes are back exactly.
     await page.goto(page.url().replace(/\?.*$/, ''));
     await page.waitForFunction(() => window.velomarkModel !== undefined);
-    await page.click('#largeDisplayButton');
+    await fromMore(page, () => page.click('#largeDisplayButton'));
     expect(await pressed()).toBe('false');
     expect(
       await readElements(page, (e) => [e.shadows2.get('sizeX'), e.image.get('sizeX')]),
@@ -177,6 +186,7 @@ describe('the large display', () => {
     const frame = await (await opened.page.waitForSelector('#simulationFrame')).contentFrame();
     if (!frame) throw new Error('no simulation frame');
     await frame.waitForFunction(() => window.velomarkModel !== undefined);
+    await setMore(frame, true);
     expect(await frame.getAttribute('#largeDisplayButton', 'aria-pressed')).toBe('true');
   });
 });

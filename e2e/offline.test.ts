@@ -20,7 +20,7 @@ import { NEW_VERSION_NOTE } from '../src/shell/background-worker';
 import { app_menu_title } from '../src/shell/toc';
 import { NOTES } from '../src/shell/tools-menu';
 import { chromiumLaunchOptions, harnessForBlock, openPage, watchProblems } from './harness';
-import { DESKTOP } from './simulation-helpers';
+import { DESKTOP, setMore } from './simulation-helpers';
 
 const eventually = <T>(read: () => T | Promise<T>) =>
   expect.poll(read, { timeout: 20_000, interval: 50 });
@@ -268,7 +268,9 @@ describe('with the network off, after one visit online', () => {
     await page.click('#downloadData');
     const text = await readFile(await (await saved).path(), 'utf8');
     expect(text.startsWith(`${BYTE_ORDER_MARK}${CSV_HEADER}\r\n`)).toBe(true);
-    // The workbook's writer, never loaded before, comes from the worker's cache.
+    // The workbook's writer, never loaded before, comes from the worker's cache (the menu's code
+    // too).
+    await setMore(simulation, true);
     await simulation.click('#dataTableButton');
     const workbook = page.waitForEvent('download');
     await simulation.click('#downloadXlsxButton');

@@ -11,6 +11,7 @@ import { harnessForBlock } from './harness';
 import {
   DESKTOP,
   eventually,
+  fromMore,
   near,
   nextFrames,
   openShellAt,
@@ -18,6 +19,7 @@ import {
   pixelAt,
   read,
   readElements,
+  setMore,
   simulationPages,
 } from './simulation-helpers';
 
@@ -84,7 +86,9 @@ describe('a prediction drawn with the mouse or a finger', () => {
     'by %s along x = t on "uniform_motion_=_1" scores below 0.1 m and "100 %"',
     async (how) => {
       const page = await open(how === 'touch' ? PHONE : DESKTOP);
-      await page.click('#predictButton');
+      // On a phone "Predict" is in the "More" menu.
+      if (how === 'touch') await fromMore(page, () => page.click('#predictButton'));
+      else await page.click('#predictButton');
       await page.locator('#plottingPanelxvst .prediction-surface').scrollIntoViewIfNeeded();
       await nextFrames(page);
       const scrolled = await page.evaluate(() => window.scrollY);
@@ -193,6 +197,8 @@ describe('a prediction and a challenge in a link', () => {
   it('made by "Share as a challenge", hides the case and values until the run ends', async () => {
     const page = await open();
     await page.selectOption('#comboBox', 'simple_deceleration');
+    // The link's dialog opens over the menu, which stays open under it.
+    await setMore(page, true);
     await page.click('#shareChallengeButton');
     const link = await page.inputValue('#challengeLink');
     expect(link).toContain('#setup=');

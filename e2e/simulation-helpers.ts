@@ -232,3 +232,27 @@ export async function tabUntil(page: Page, id: string, most = 40): Promise<void>
   }
   throw new Error(`Tab never reached #${id}`);
 }
+
+/** Whether the classroom bar's "More" menu is open. */
+export const moreIsOpen = (page: Page | Frame) =>
+  page.evaluate(
+    () => document.getElementById('moreButton')?.getAttribute('aria-expanded') === 'true',
+  );
+
+/** Opens (or closes) the "More" menu, waiting for its contents at the first opening. */
+export async function setMore(page: Page | Frame, open: boolean): Promise<void> {
+  if ((await moreIsOpen(page)) === open) return;
+  await page.click('#moreButton');
+  if (open) await page.locator('#keysList').waitFor({ state: 'attached' });
+}
+
+/**
+ * Does `act` with the "More" menu open and closes it again, so the menu covers nothing a test
+ * points at afterwards.
+ */
+export async function fromMore<T>(page: Page | Frame, act: () => Promise<T>): Promise<T> {
+  await setMore(page, true);
+  const result = await act();
+  await setMore(page, false);
+  return result;
+}

@@ -9,6 +9,7 @@ import { click, expectState, layoutVariables, PATHS, shown } from './layout-help
 import {
   coloursAround,
   DESKTOP,
+  fromMore,
   nextFrames,
   openSimulation,
   readElements,
@@ -18,7 +19,9 @@ import {
 /** Checks or unchecks "All graphs" and waits until the screen shows what it asks. */
 async function stack(page: Page, on: boolean): Promise<void> {
   const box = page.locator('#stackGraphs');
-  if ((await box.isChecked()) !== on) await box.click();
+  await fromMore(page, async () => {
+    if ((await box.isChecked()) !== on) await box.click();
+  });
   await page.waitForFunction(
     (stacked) =>
       document.getElementById('displayPanel')?.classList.contains('stacked-graphs') === stacked,
@@ -124,7 +127,7 @@ describe('the stacked graphs', () => {
     await expectAllInView(page, { top: 0, bottom: 800 });
     // Still when a paused run brings the bar its replay controls and the bar grows.
     await step(page, 2);
-    await page.locator('#replaySlider').waitFor({ state: 'visible' });
+    await page.locator('#replaySlider:enabled').waitFor({ state: 'attached' });
     await nextFrames(page);
     await expectAllInView(page, { top: 0, bottom: 800 });
   });
@@ -136,7 +139,7 @@ describe('the stacked graphs', () => {
     const frame = await (await page.waitForSelector('#simulationFrame'))?.contentFrame();
     if (!frame) throw new Error('no simulation frame');
     await frame.waitForFunction(() => window.velomarkModel !== undefined);
-    await frame.check('#stackGraphs');
+    await fromMore(frame, () => frame.check('#stackGraphs'));
     await frame.waitForSelector('#displayPanel.stacked-graphs');
     const box = await page.locator('#simulationFrame').boundingBox();
     if (!box) throw new Error('the simulation frame is not shown');

@@ -17,6 +17,8 @@ export const BUTTONS = [
   'resetButton',
   'newRunButton',
   'stepBackButton',
+  // Opens or closes the bar's menu, whose controls the keys then reach.
+  'moreButton',
 ] as const;
 export const SLIDERS = ['xSlider', 'vSlider', 'aSlider'] as const;
 export const DRAGGABLES = ['image', 'shape', 'model2'] as const;
@@ -55,10 +57,9 @@ const KEYS = [
 
 /**
  * Elements the keys may be aimed at: every control of the screen, focused first, and the bar's
- * controls that start disabled or hidden (so the keyboard test's walk of the start does not list
- * them).
+ * "Reveal", which only a challenge shows.
  */
-const KEY_TARGETS = [...CONTROLS, 'newRunButton', 'replaySlider', 'stepBackButton', 'revealButton'];
+const KEY_TARGETS = [...CONTROLS, 'revealButton'];
 
 export type Commit = 'Enter' | 'Tab' | 'Escape' | 'none';
 
@@ -160,7 +161,7 @@ function simulationAction(random: Random, c: ActionContext): Action {
     'read record': 3,
     'read hostile record': 2,
     'read junk': 1,
-    resize: 1,
+    resize: 2,
     'open link': 0.4,
     'back and forth': 0.3,
   });
@@ -237,8 +238,9 @@ function simulationAction(random: Random, c: ActionContext): Action {
     case 'resize':
       return {
         kind,
-        width: random.pick([320, 360, 768, 1024, 1280]),
-        height: random.pick([480, 640, 740, 800]),
+        // Phones most of all: no page may grow sideways at any size.
+        width: random.pick([320, 360, 375, 390, 412, 768, 1024, 1280]),
+        height: random.pick([480, 640, 667, 740, 844, 800]),
       };
     default:
       return {

@@ -1,30 +1,39 @@
 /**
- * The area under the v-t graph between two recorded states, as the Euler steps made it: each
- * step moved the car by v·dt with the v at the step's start, so the displacement over whole
- * steps is exactly the sum of those rectangles. The area is added from the rectangles and the
- * displacement read from the recorded x, apart, so the text shows two numbers that agree.
+ * The area under the v-t or the a-t graph between two recorded states, as the Euler steps made
+ * it: each step moved the car by v·dt and changed its velocity by a·dt, with the v and a at the
+ * step's start, so the displacement (or the change of velocity) over whole steps is exactly the
+ * sum of those rectangles. The area is added from the rectangles and the change read from the
+ * recorded x (or v), apart, so the text shows two numbers that agree.
  */
 import { formatNumber } from '../format/number';
 import type { RecordedRun } from './recorded-run';
 
+/** The graphs an area is read on, and the quantity whose change it is. */
+export type AreaGraph = 'v' | 'a';
+const CHANGED: Readonly<Record<AreaGraph, 'x' | 'v'>> = { v: 'x', a: 'v' };
+const UNIT: Readonly<Record<AreaGraph, string>> = { v: 'm', a: 'm/s' };
+
 export interface AreaRectangle {
   readonly t0: number;
   readonly t1: number;
-  /** The height: the v at the step's start, negative below the t axis. */
+  /** The height: the v (or a) at the step's start, negative below the t axis. */
   readonly v: number;
 }
 
 export interface AreaUnderV {
+  /** The graph the area is under. */
+  readonly graph: AreaGraph;
   /** Recorded indices, first ≤ last. */
   readonly first: number;
   readonly last: number;
   readonly t1: number;
   readonly t2: number;
+  /** The changed quantity (x under v-t, v under a-t) at t₁ and t₂. */
   readonly x1: number;
   readonly x2: number;
-  /** Σ v·Δt over the steps from `first` to `last`, in m. */
+  /** Σ v·Δt (or Σ a·Δt) over the steps from `first` to `last`, in m (or m/s). */
   readonly area: number;
-  /** x(t₂) − x(t₁) as recorded, in m. */
+  /** x(t₂) − x(t₁) (or v(t₂) − v(t₁)) as recorded. */
   readonly displacement: number;
 }
 
@@ -33,24 +42,27 @@ export function areaBetween(
   run: RecordedRun,
   index1: number,
   index2: number,
+  graph: AreaGraph = 'v',
 ): AreaUnderV | undefined {
   const { states } = run;
   if (!isRecorded(run, index1) || !isRecorded(run, index2)) return undefined;
   const first = Math.min(index1, index2);
   const last = Math.max(index1, index2);
   let area = 0;
-  for (let k = first; k < last; k++) area += states[k].v * (states[k + 1].t - states[k].t);
+  for (let k = first; k < last; k++) area += states[k][graph] * (states[k + 1].t - states[k].t);
   const start = states[first];
   const end = states[last];
+  const changed = CHANGED[graph];
   return {
+    graph,
     first,
     last,
     t1: start.t,
     t2: end.t,
-    x1: start.x,
-    x2: end.x,
+    x1: start[changed],
+    x2: end[changed],
     area,
-    displacement: end.x - start.x,
+    displacement: end[changed] - start[changed],
   };
 }
 
@@ -60,16 +72,18 @@ export function areaRectangles({ states }: RecordedRun, area: AreaUnderV): AreaR
   for (let k = area.first; k < area.last; k++) {
     const t0 = states[k].t;
     const t1 = states[k + 1].t;
-    if (t1 > t0) rectangles.push({ t0, t1, v: states[k].v });
+    if (t1 > t0) rectangles.push({ t0, t1, v: states[k][area.graph] });
   }
   return rectangles;
 }
 
-const metres = (value: number) => formatNumber(value, '0.00');
+const twoDecimals = (value: number) => formatNumber(value, '0.00');
 
-/** "area 7.50 m = x(4.00) − x(0.00) = 7.50 m" */
+/** "area 7.50 m = x(4.00) − x(0.00) = 7.50 m"; under a-t "area 4.00 m/s = v(4.00) − v(0.00) = 4.00 m/s" */
 export function areaText(area: AreaUnderV): string {
-  return `area ${metres(area.area)} m = x(${metres(area.t2)}) − x(${metres(area.t1)}) = ${metres(area.displacement)} m`;
+  const changed = CHANGED[area.graph];
+  const unit = UNIT[area.graph];
+  return `area ${twoDecimals(area.area)} ${unit} = ${changed}(${twoDecimals(area.t2)}) − ${changed}(${twoDecimals(area.t1)}) = ${twoDecimals(area.displacement)} ${unit}`;
 }
 
 function isRecorded(run: RecordedRun, index: number): boolean {

@@ -100,21 +100,35 @@ describe('areaBetween', () => {
     expect(area && areaText(area)).toBe('area 13.13 m = x(5.00) − x(0.00) = 13.13 m');
   });
 
-  it('agrees with the recorded displacement between any two states, cut last step included', () => {
-    for (const states of [acceleration, deceleration]) {
-      const last = states.states.length - 1;
-      for (const [i, j] of [
-        [0, last],
-        [3, 11],
-        [7, 7],
-        [last - 1, last],
-      ]) {
-        const area = areaBetween(states, i, j);
-        // Exactly over whole steps; with the step cut at the track end, as closely as it is cut.
-        expect(area?.area).toBeCloseTo(area?.displacement ?? Number.NaN, j === last ? 3 : 9);
-      }
-    }
+  it('reads the change of velocity under a-t: 4.00 m/s from 0 to 4 in "simple_acceleration"', () => {
+    const area = areaBetween(acceleration, 16, 0, 'a');
+    expect(area && areaText(area)).toBe('area 4.00 m/s = v(4.00) − v(0.00) = 4.00 m/s');
+    expect(area && areaRectangles(acceleration, area).map((r) => r.v)).toEqual(
+      Array.from({ length: 16 }, () => 1),
+    );
   });
+
+  it.each([
+    ['v', 'displacement'],
+    ['a', 'change of velocity'],
+  ] as const)(
+    'under %s-t agrees with the recorded %s between any two states, cut last step included',
+    (graph, _what) => {
+      for (const states of [acceleration, deceleration]) {
+        const last = states.states.length - 1;
+        for (const [i, j] of [
+          [0, last],
+          [3, 11],
+          [7, 7],
+          [last - 1, last],
+        ]) {
+          const area = areaBetween(states, i, j, graph);
+          // Exactly over whole steps; with the step cut at the track end, as closely as it is cut.
+          expect(area?.area).toBeCloseTo(area?.displacement ?? Number.NaN, j === last ? 3 : 9);
+        }
+      }
+    },
+  );
 
   it('shades below the axis where v is negative, and refuses states not recorded', () => {
     const states = runOf([

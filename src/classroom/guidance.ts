@@ -82,6 +82,15 @@ export function formulaNote(text: string): string {
   return `${unknown.join(', ')} ${unknown.length === 1 ? 'has' : 'have'} no value here: ${WHAT_FORMULAS_USE}`;
 }
 
+/**
+ * Said when a case is chosen or a slider moved after the run's clock has started: the clock goes
+ * on from where it was (the case's own clock does not start again), so a replay's times and the
+ * case's story part ways until New run.
+ */
+export function clockGoesOnNote(t: number): string {
+  return `The clock goes on from ${t.toFixed(2)} s. Press New run to start this case at t = 0.`;
+}
+
 /** Each limit as the student meets it, of the derivative that could not be built. */
 const DERIVATIVE_LIMITS: Readonly<Record<DerivativeFailure['limit'], string>> = {
   length: `would be longer than ${MAX_TEXT_LENGTH.toLocaleString('en-US')} characters`,

@@ -1,7 +1,7 @@
 /**
  * The classroom bar's predict controls on the simulation page: "Predict" (with "Reveal" beside it
- * in a challenge) and "Share as a challenge", whose link is made by `challenge-share.ts`, loaded
- * at its first press.
+ * in a challenge) and, in the "More" menu, "Share as a challenge", whose link is made by
+ * `challenge-share.ts`, loaded at its first press.
  */
 import type { VelomarkModel } from '../model/index';
 import { applySetup, type Setup } from '../model/setup';
@@ -20,7 +20,8 @@ export function addPredictControls(
   screen: SimulationScreen,
 ): void {
   const { predictButton, shareChallengeButton } = screen.predict;
-  bar.add('tools', predictButton, shareChallengeButton);
+  bar.add('tools', predictButton);
+  bar.add('more', shareChallengeButton);
   // After the button's own action, in the same task: no frame shows the default case between.
   bar.root.ownerDocument.addEventListener('click', (event) => {
     const start = screen.predict.challengeStart;

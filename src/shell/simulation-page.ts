@@ -2,6 +2,7 @@
 // model with its screen in the top frame, kept on the window for a saving runtime and for tests,
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
+import type { DrawnItem, RecordedPanel } from '../kit/draw/drawn';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton } from '../view/classroom/data-table-button';
@@ -26,6 +27,8 @@ declare global {
     velomarkModel?: VelomarkModel;
     /** The classroom features whose code has loaded, by name. */
     velomarkFeatures?: ReadonlySet<string>;
+    /** What the drawing kit drew in a panel's last frame (a test hook, `kit/draw/drawn.ts`). */
+    velomarkDrawn?: (panelId: string) => Promise<DrawnItem[]>;
   }
 }
 
@@ -54,12 +57,12 @@ function startSimulation(choose: (language: string) => void): void {
   addPredictControls(bar, model, screen);
   addGraphControls(bar, screen, model);
   installGraphReading(bar, screen, model);
-  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
-  addLanguageSelect(document, choose, (field) => {
-    field.classList.add('page-language');
-    bar.root.after(field);
-  });
+  addLanguageSelect(document, choose, (field) => bar.add('more', field));
   window.velomarkTools = simulationTools(model, screen);
+  window.velomarkDrawn = (id) =>
+    import('../kit/draw/drawn').then(({ recordFrame }) =>
+      recordFrame(screen.elements?.[id as 'plottingPanelxvst'] as RecordedPanel | undefined),
+    );
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
     step: () => document.getElementById('stepButton'),

@@ -7,6 +7,7 @@
 import './guidance-notes-more.css';
 import { caseDescription } from '../classroom/case-descriptions';
 import {
+  clockGoesOnNote,
   derivativeNote,
   formulaNote,
   RunEndWatch,
@@ -27,6 +28,9 @@ const SET_BY_CASE: Readonly<Record<string, SetQuantity>> = {
   aSlider: 'a',
   aField: 'a',
 };
+
+/** The controls whose change after the run started leaves the clock going on. */
+const CHANGES_CASE = new Set(['comboBox', 'xSlider', 'vSlider', 'aSlider']);
 
 /** Keys that would change a field's text; a read-only field refuses them. */
 function wouldType(event: KeyboardEvent): boolean {
@@ -51,11 +55,14 @@ export class MoreNotes {
   private formulaText: string | undefined;
   private derivativeFailure: DerivativeFailure | undefined;
   private formulaNoteText = '';
+  /** The clock's value when a case or slider changed after the run started; NaN: none. */
+  private changedAt = Number.NaN;
   private parts:
     | {
         caseText: HTMLElement;
         springBack: HTMLElement;
         runEnd: HTMLElement;
+        caseChange: HTMLElement;
         formula: HTMLElement;
         field: ViewElements['xvstfField'];
       }
@@ -73,13 +80,15 @@ export class MoreNotes {
   attach(elements: ViewElements, box: HTMLElement): void {
     const springBack = noteParagraph('springBackNote', box);
     const runEnd = noteParagraph('runEndNote', box);
+    const caseChange = noteParagraph('caseChangeNote', box);
     const formula = noteParagraph('formulaNote', elements.modelPanel.root);
-    for (const paragraph of [springBack, runEnd, formula]) paragraph.hidden = true;
+    for (const paragraph of [springBack, runEnd, caseChange, formula]) paragraph.hidden = true;
     elements.xvstfField.root.setAttribute('aria-describedby', formula.id);
     const caseText =
       box.querySelector<HTMLElement>('#caseDescription') ?? noteParagraph('caseDescription', box);
-    this.parts = { caseText, springBack, runEnd, formula, field: elements.xvstfField };
+    this.parts = { caseText, springBack, runEnd, caseChange, formula, field: elements.xvstfField };
     this.formulaText = undefined;
+    this.changedAt = Number.NaN;
     this.legends.attach(elements);
     // Heard before the button's own listener runs the press and its refresh.
     elements.fullscreen.root.addEventListener(
@@ -104,18 +113,21 @@ export class MoreNotes {
     show(parts.caseText, caseDescription(chosen));
     if (chosen !== this.springBackCase) this.springBackText = '';
     show(parts.springBack, this.springBackText);
-    show(
-      parts.runEnd,
-      this.runEnds.next({
-        t: m.t,
-        x: m.x,
-        v: m.v,
-        xmin: m.xmin,
-        xmax: m.xmax,
-        motionCase: chosen,
-        paused: m._isPaused,
-      }),
-    );
+    // Reset, New run and Store Data all start the clock again, which ends the note.
+    if (m.t === 0) this.changedAt = Number.NaN;
+    const changed = Number.isNaN(this.changedAt) ? '' : clockGoesOnNote(this.changedAt);
+    show(parts.caseChange, changed);
+    const runEnd = this.runEnds.next({
+      t: m.t,
+      x: m.x,
+      v: m.v,
+      xmin: m.xmin,
+      xmax: m.xmax,
+      motionCase: chosen,
+      paused: m._isPaused,
+    });
+    // The note stands in the run-end note's place while it holds.
+    show(parts.runEnd, changed === '' ? runEnd : '');
     const formula = String(parts.field.get('value') ?? '');
     const failure = m.derivativeFailure;
     if (formula !== this.formulaText || failure !== this.derivativeFailure) {
@@ -131,6 +143,12 @@ export class MoreNotes {
   touched(event: Event): void {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
+    // After the control's own listener, and so after the refresh it brought.
+    if (event.type === 'input' && CHANGES_CASE.has(target.id) && this.model.t > 0) {
+      this.changedAt = this.model.t;
+      if (this.parts) show(this.parts.caseChange, clockGoesOnNote(this.changedAt));
+      if (this.parts) show(this.parts.runEnd, '');
+    }
     if (event instanceof KeyboardEvent) {
       if (!(target instanceof HTMLInputElement && target.readOnly && wouldType(event))) return;
     } else if (event.type !== 'input') {

@@ -214,6 +214,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   private frame = 0;
   private sharedX: SharedAxisX | undefined;
   private stopWatchingPixelRatio = () => {};
+  private wrapContext: ((ctx: CanvasRenderingContext2D) => CanvasRenderingContext2D) | undefined;
 
   constructor(
     readonly name: string,
@@ -329,6 +330,16 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   redrawNow(): void {
     this.scheduler.markDirty();
     this.scheduler.flush();
+  }
+
+  /** Draws now through the context `wrap` makes of the canvas's (the test hook's recorder). */
+  drawThrough(wrap: (ctx: CanvasRenderingContext2D) => CanvasRenderingContext2D): void {
+    this.wrapContext = wrap;
+    try {
+      this.redrawNow();
+    } finally {
+      this.wrapContext = undefined;
+    }
   }
 
   /** The ranges of the last frame, after auto-scaling. */
@@ -468,7 +479,8 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
 
   private drawFrame(): void {
     const p = this.props;
-    const { ctx, size } = this;
+    const { size } = this;
+    const ctx = this.wrapContext ? this.wrapContext(this.ctx) : this.ctx;
     this.frame++;
     this.content.clear();
     this.children.extendExtent(this.content);

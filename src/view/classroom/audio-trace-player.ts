@@ -45,12 +45,18 @@ export interface TraceHost {
   cancelFrame(handle: number): void;
 }
 
+/** What the live region says as a trace starts and ends, for a listener who cannot see it. */
+export const traceStarted = (quantity: Quantity, seconds: number) =>
+  `Playing the ${quantity}-t graph, ${seconds} seconds.`;
+export const traceEnded = (quantity: Quantity) => `End of the ${quantity}-t graph.`;
+export const traceStopped = (quantity: Quantity) => `Stopped the ${quantity}-t graph.`;
+
 /** A little lead, so the first ramp is not already late when the audio thread sees it. */
 const LEAD = 0.05;
 
 export class AudioTracePlayer {
   private context: AudioContext | undefined;
-  private trace: { sound: ScheduledTrace; frame: number } | undefined;
+  private trace: { sound: ScheduledTrace; frame: number; quantity: Quantity } | undefined;
   private liveOn = false;
   private tone: LiveTone | undefined;
   /** A press that waits for the context to start; a second press meanwhile does nothing. */
@@ -65,7 +71,7 @@ export class AudioTracePlayer {
   /** "Hear graph": plays the graph's run, or stops the trace that plays. */
   async toggleTrace(): Promise<void> {
     if (this.trace) {
-      this.stopTrace();
+      this.stopTrace(true);
       return;
     }
     const graph = this.host.graph();
@@ -77,23 +83,28 @@ export class AudioTracePlayer {
       this.starting = false;
     });
     if (!context) return;
-    const plan = traceOf({ states, marks, ...graph, seconds: this.host.seconds() });
+    const seconds = this.host.seconds();
+    const plan = traceOf({ states, marks, ...graph, seconds });
     const sound = scheduleTrace(context, plan, context.currentTime + LEAD);
     const follow = () => {
       if (this.trace?.sound !== sound) return;
       const at = context.currentTime - sound.start;
       this.host.moveCursor(indexAtSound(states, plan, at));
-      if (at >= sound.duration) this.stopTrace();
-      else this.trace.frame = this.host.requestFrame(follow);
+      if (at >= sound.duration) {
+        this.stopTrace();
+        this.host.say(traceEnded(graph.quantity));
+      } else this.trace.frame = this.host.requestFrame(follow);
     };
-    this.trace = { sound, frame: this.host.requestFrame(follow) };
+    this.trace = { sound, frame: this.host.requestFrame(follow), quantity: graph.quantity };
     this.host.pressed('trace', true);
+    this.host.say(traceStarted(graph.quantity, seconds));
   }
 
-  /** Stops the trace; the cursor stays where the sound had got to. */
-  stopTrace(): void {
+  /** Stops the trace (`told`: saying so); the cursor stays where the sound had got to. */
+  stopTrace(told = false): void {
     const trace = this.trace;
     if (!trace) return;
+    if (told) this.host.say(traceStopped(trace.quantity));
     this.trace = undefined;
     this.host.cancelFrame(trace.frame);
     trace.sound.stop();

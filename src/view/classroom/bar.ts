@@ -2,18 +2,33 @@
  * The classroom bar `#classroomBar`: one bar of the simulation page, outside the control panel
  * and the element tree (a reset rebuilds the tree; the bar stays). It holds the controls of the
  * classroom features in fixed slots, so each feature adds its controls to its slot and the bar's
- * order does not depend on which feature came first. The bar comes after the screen in the page
- * (the keyboard meets the screen's controls first, as before) and shows above it.
+ * order does not depend on which feature came first. It stands before the screen in the page, as
+ * it shows, so the keyboard meets it first; its first stop skips it.
+ *
+ * The bar holds only what a lesson reaches for at every run (speed, new run, replay, predict);
+ * the rest waits in the "More" menu (`moreButton`, `moreMenu`), whose contents are put into the
+ * page at its first opening. Every slot keeps its room from the start, so the bar never changes
+ * its height and the screen under it never moves.
  */
 import './bar.css';
-import { KEY_TABLE } from '../../classroom/keys';
+import { lazily } from './lazy';
 
-/** The bar's slots, in the order they show. */
-export const BAR_SLOTS = ['run', 'replay', 'view', 'tools', 'keys'] as const;
+/**
+ * The bar's slots, in the order they show (and the keyboard meets them); `more` is the "More"
+ * menu. The replay's slot comes last: on a projector it takes a row of its own.
+ */
+export const BAR_SLOTS = ['run', 'view', 'tools', 'more', 'replay'] as const;
 export type BarSlot = (typeof BAR_SLOTS)[number];
+
+const loadMore = lazily('more-menu', () => import('./more-menu'));
 
 export class ClassroomBar {
   readonly root: HTMLElement;
+  readonly moreButton: HTMLButtonElement;
+  /** The menu's panel; empty and hidden until it first opens. */
+  readonly moreMenu: HTMLElement;
+  /** What features give the menu, in order; outside the page until the menu first opens. */
+  readonly moreItems: HTMLElement;
   private readonly slots = new Map<BarSlot, HTMLElement>();
 
   constructor(document: Document) {
@@ -21,24 +36,63 @@ export class ClassroomBar {
     this.root.id = 'classroomBar';
     this.root.className = 'classroom-bar';
     this.root.setAttribute('aria-label', 'Classroom');
+    const skip = this.root.appendChild(part(document, 'a', 'skipToSimulation', 'classroom-skip'));
+    skip.href = '#controlPanel';
+    skip.textContent = 'Skip to the simulation';
+    skip.addEventListener('click', (event) => {
+      event.preventDefault();
+      document
+        .querySelector<HTMLElement>('#controlPanel :is(select, input, button):not(:disabled)')
+        ?.focus();
+    });
     for (const name of BAR_SLOTS) {
       const slot = document.createElement('div');
       slot.className = `classroom-slot classroom-slot-${name}`;
-      slot.dataset.slot = name;
       this.slots.set(name, slot);
       this.root.append(slot);
     }
+    this.moreButton = barButton(document, 'moreButton', 'More');
+    this.moreButton.setAttribute('aria-expanded', 'false');
+    this.moreButton.setAttribute('aria-controls', 'moreMenu');
+    this.moreMenu = part(document, 'div', 'moreMenu', 'classroom-more-menu');
+    this.moreMenu.hidden = true;
+    this.moreItems = part(document, 'div', '', 'classroom-more-items');
+    this.moreButton.addEventListener('click', () => {
+      void loadMore().then((menu) => menu.toggleMore(this));
+    });
+    this.slotBox('more').append(this.moreButton, this.moreMenu);
   }
 
-  /** The element of one slot, for a feature to put its controls in. */
+  /** The element of one slot, for a feature to put its controls in (`more`: the menu's items). */
   slot(name: BarSlot): HTMLElement {
+    return name === 'more' ? this.moreItems : (this.slots.get(name) as HTMLElement);
+  }
+
+  /** The slot's own box in the bar (for `more`, the one holding the button and the menu). */
+  slotBox(name: BarSlot): HTMLElement {
     return this.slots.get(name) as HTMLElement;
   }
 
-  /** Puts `elements` at the end of `slot`. */
+  /**
+   * Puts `elements` at the end of `slot`. For `more`, into the menu: before its first opening
+   * they wait outside the page, so their ids are found once the menu has been opened.
+   */
   add(slot: BarSlot, ...elements: HTMLElement[]): void {
     this.slot(slot).append(...elements);
   }
+}
+
+/** An element of the bar with its id (none if empty) and class. */
+export function part<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  id: string,
+  className: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  if (id) element.id = id;
+  element.className = className;
+  return element;
 }
 
 /** A native select with its visible label, the options as [value, text]. */
@@ -98,32 +152,9 @@ function labelLines(document: Document, text: string): Node[] {
   return [line(text.slice(0, cut)), document.createTextNode(' '), line(text.slice(cut + 1))];
 }
 
-/** The "Keys" list: the one key table, as the page's keys really are. */
-function keysList(document: Document): HTMLElement {
-  const details = document.createElement('details');
-  details.id = 'keysList';
-  details.className = 'classroom-keys';
-  const summary = document.createElement('summary');
-  summary.textContent = 'Keys';
-  const list = document.createElement('dl');
-  for (const row of KEY_TABLE) {
-    const key = document.createElement('dt');
-    const kbd = document.createElement('kbd');
-    kbd.textContent = row.label;
-    key.append(kbd);
-    const does = document.createElement('dd');
-    does.textContent = row.does;
-    list.append(key, does);
-  }
-  details.append(summary, list);
-  return details;
-}
-
-/** Builds the bar after `screen` (the top frame), with the "Keys" list in its last slot. */
+/** Builds the bar before `screen` (the top frame), where it shows. */
 export function installClassroomBar(screen: HTMLElement): ClassroomBar {
-  const document = screen.ownerDocument;
-  const bar = new ClassroomBar(document);
-  bar.add('keys', keysList(document));
-  screen.after(bar.root);
+  const bar = new ClassroomBar(screen.ownerDocument);
+  screen.before(bar.root);
   return bar;
 }

@@ -1,6 +1,6 @@
 /**
- * `dataTableButton` ("Data table") in the classroom bar: opens every run's start, marks and end
- * as a table in a dialog, with the data's downloads. The dialog's code loads when it is first
+ * `dataTableButton` ("Data table") in the bar's "More" menu: opens every run's start, marks and
+ * end as a table in a dialog, with the data's downloads. The dialog's code loads when it is first
  * opened.
  */
 import type { RunsOnScreen } from '../../classroom/run-data';
@@ -16,6 +16,6 @@ export function addDataTableButton(bar: ClassroomBar, runs: () => RunsOnScreen):
     const { showDataTable } = await loadTable();
     showDataTable(button, runs());
   });
-  bar.add('tools', button);
+  bar.add('more', button);
   return button;
 }

@@ -1,6 +1,6 @@
 /**
- * The graph controls of the classroom bar: "All graphs" (`stackGraphs`) in the view slot,
- * "Tangent" (`tangentTool`) and "Area" (`areaTool`) in the tools slot. Each is a native check box
+ * The graph controls of the classroom bar's "More" menu: "All graphs" (`stackGraphs`),
+ * "Tangent" (`tangentTool`) and "Area" (`areaTool`). Each is a native check box
  * that shows its classroom setting and writes it. What they show is in the chunk
  * `stacked-graphs`, loaded the first time one of them is on (checked, or from a link).
  */
@@ -12,9 +12,9 @@ import { lazily } from './lazy';
 const loadGraphs = lazily('stacked-graphs', () => import('./stacked-graphs'));
 
 const BOXES = [
-  ['stackGraphs', 'All graphs', 'view'],
-  ['tangentTool', 'Tangent', 'tools'],
-  ['areaTool', 'Area', 'tools'],
+  ['stackGraphs', 'All graphs'],
+  ['tangentTool', 'Tangent'],
+  ['areaTool', 'Area'],
 ] as const;
 
 export function addGraphControls(
@@ -24,7 +24,7 @@ export function addGraphControls(
 ): void {
   const { classroom } = screen;
   const document = bar.root.ownerDocument;
-  const boxes = BOXES.map(([key, text, slot]) => {
+  const boxes = BOXES.map(([key, text]) => {
     const label = document.createElement('label');
     label.className = 'classroom-button classroom-field';
     const box = label.appendChild(document.createElement('input'));
@@ -34,7 +34,7 @@ export function addGraphControls(
     box.autocomplete = 'off';
     label.append(text);
     box.addEventListener('change', () => classroom.set(key, box.checked));
-    bar.add(slot, label);
+    bar.add('more', label);
     return box;
   });
   const show = () => {

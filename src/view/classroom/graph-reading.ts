@@ -63,7 +63,7 @@ export function installGraphReading(
   for (const button of [parts.traceButton, parts.liveButton]) {
     button.setAttribute('aria-pressed', 'false');
     button.addEventListener('click', () => later((words) => words.press(button)));
-    bar.add('tools', button);
+    bar.add('more', button);
   }
   const addTargets = () => {
     const elements = screen.elements;

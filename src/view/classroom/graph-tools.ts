@@ -1,13 +1,15 @@
 /**
  * The time cursor and the two graph tools drawn over the plots: the cursor line through every
- * shown plot, the tangent on x-t (with the v it equals marked on v-t), the area under v-t as the
- * Euler step rectangles (with x(t₁) and x(t₂) marked on x-t). The numbers come from the pure
+ * shown plot, the tangent on x-t (with the v it equals marked on v-t), the area under v-t (or
+ * a-t) as the Euler step rectangles (with x(t₁) and x(t₂) marked on x-t, or v on v-t). With the
+ * area on and no interval yet, a hint says how to mark one. The numbers come from the pure
  * functions of `src/classroom`; this module only draws them, places their texts and turns
  * pointers and keys into cursor moves.
  */
 import './graph-tools.css';
 import { stateAnnouncement } from '../../classroom/announcement';
 import {
+  type AreaGraph,
   type AreaRectangle,
   type AreaUnderV,
   areaBetween,
@@ -41,6 +43,13 @@ const PANEL_OF = {
   a: 'plottingPanelavst',
 } as const;
 
+/** The quantity an area's ends are marked on, when the graphs stand stacked. */
+const CHANGED_ON: Readonly<Record<AreaGraph, Quantity>> = { v: 'x', a: 'v' };
+
+export const AREA_HINT = 'Drag across the v-t or a-t graph, or press [ and ], to mark an interval.';
+export const AREA_HINT_X_ONLY =
+  'Area works on the v-t and a-t graphs: show one of them to mark an interval.';
+
 /** How far the tangent reaches past its step on each side, in CSS pixels. */
 const TANGENT_REACH = 36;
 const MARK_RADIUS = 5;
@@ -64,6 +73,8 @@ export class GraphTools {
   private tangent: Tangent | undefined;
   /** The two ends of the area, as recorded indices, in the order they were set. */
   private areaEnds: [number, number] | undefined;
+  /** The graph the area's ends were marked on. */
+  private areaGraph: AreaGraph = 'v';
   private area: AreaUnderV | undefined;
   /** The area's rectangles, and their staircase as drawn at one scale (`staircaseScale`). */
   private rectangles: readonly AreaRectangle[] = [];
@@ -72,10 +83,14 @@ export class GraphTools {
   private dragging = false;
   private holding = false;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly readouts: Record<'cursor' | 'tangent' | 'area', HTMLElement | undefined> = {
+  private readonly readouts: Record<
+    'cursor' | 'tangent' | 'area' | 'hint',
+    HTMLElement | undefined
+  > = {
     cursor: undefined,
     tangent: undefined,
     area: undefined,
+    hint: undefined,
   };
   private readonly stopCursor: () => void;
 
@@ -97,6 +112,7 @@ export class GraphTools {
     this.readouts.cursor = this.readout(elements.plottingPanelxvst, 'cursorReadout');
     this.readouts.tangent = this.readout(elements.plottingPanelxvst, 'tangentReadout');
     this.readouts.area = this.readout(elements.plottingPanelvvst, 'areaReadout');
+    this.readouts.hint = this.readout(elements.plottingPanelvvst, 'toolHint');
     this.setFlags(flags);
   }
 
@@ -110,7 +126,7 @@ export class GraphTools {
       parts.target.classList.toggle('graph-tools-target', active);
       parts.panel.root.classList.toggle(
         'graph-tools-area',
-        flags.areaTool && parts === this.plots.v,
+        flags.areaTool && (parts === this.plots.v || parts === this.plots.a),
       );
     }
     this.readVersion = -1;
@@ -193,8 +209,14 @@ export class GraphTools {
     const ends = areaTool && this.areaEnds ? this.areaEnds.map((end) => Math.min(end, last)) : [];
     const [from, to] = ends;
     const area = this.area;
-    if (reread || area?.first !== Math.min(from, to) || area?.last !== Math.max(from, to)) {
-      this.area = ends.length === 2 ? areaBetween(this.recorded, from, to) : undefined;
+    if (
+      reread ||
+      area?.graph !== this.areaGraph ||
+      area?.first !== Math.min(from, to) ||
+      area?.last !== Math.max(from, to)
+    ) {
+      this.area =
+        ends.length === 2 ? areaBetween(this.recorded, from, to, this.areaGraph) : undefined;
       this.rectangles = this.area ? areaRectangles(this.recorded, this.area) : [];
       this.staircase = undefined;
     }
@@ -211,7 +233,7 @@ export class GraphTools {
   }
 
   private writeReadouts(index: number | null): void {
-    const { cursor, tangent, area } = this.readouts;
+    const { cursor, tangent, area, hint } = this.readouts;
     const active = this.isActive && index !== null;
     if (cursor) {
       cursor.hidden = !active;
@@ -223,8 +245,31 @@ export class GraphTools {
     }
     if (area) {
       area.hidden = !this.area;
-      if (this.area) write(area, areaText(this.area));
+      if (this.area) {
+        this.placeOn(area, this.area.graph);
+        write(area, areaText(this.area));
+      }
     }
+    if (hint) this.writeHint(hint);
+  }
+
+  /** Moves a read-out onto the stage of `quantity`'s plot, if it stands elsewhere. */
+  private placeOn(element: HTMLElement, quantity: Quantity): void {
+    const stage = this.plots[quantity]?.panel.handleLayer.parentElement;
+    if (stage && element.parentElement !== stage) stage.append(element);
+  }
+
+  /** With the area on and no interval: how to mark one, on the first area graph shown. */
+  private writeHint(hint: HTMLElement): void {
+    const shown = (quantity: Quantity) => this.plots[quantity]?.panel.get('visible') === true;
+    const on = this.flags.areaTool && !this.area;
+    const graph = QUANTITIES.find((quantity) => quantity !== 'x' && shown(quantity));
+    const where = graph ?? (shown('x') ? 'x' : undefined);
+    hint.hidden = !on || where === undefined;
+    if (hint.hidden || !where) return;
+    this.placeOn(hint, where);
+    hint.classList.toggle('toolHint-x', where === 'x');
+    write(hint, where === 'x' ? AREA_HINT_X_ONLY : AREA_HINT);
   }
 
   /** The one read-out of the state, and the model's f, f′, f″ at its t while the model shows. */
@@ -243,8 +288,8 @@ export class GraphTools {
     const px = (t: number) => map.ox + t * map.sx;
     const py = (value: number) => map.oy + value * map.sy;
     const { stacked } = this.flags;
-    if (quantity === 'v' && this.area) this.paintArea(view);
-    if (quantity === 'x' && this.area && stacked) {
+    if (quantity === this.area?.graph) this.paintArea(view);
+    if (this.area && quantity === CHANGED_ON[this.area.graph] && stacked) {
       for (const [t, x] of [
         [this.area.t1, this.area.x1],
         [this.area.t2, this.area.x2],
@@ -380,9 +425,10 @@ export class GraphTools {
   private onPointerDown(quantity: Quantity, event: PointerEvent, source: string): void {
     const target = event.currentTarget as HTMLElement;
     const index = this.indexAt(quantity, event.clientX);
-    if (quantity === 'v' && this.flags.areaTool && index >= 0) {
-      // With the area on, v-t takes drags at once (its touch-action is none meanwhile).
+    if (quantity !== 'x' && this.flags.areaTool && index >= 0) {
+      // With the area on, v-t and a-t take drags at once (their touch-action is none meanwhile).
       this.dragging = true;
+      this.areaGraph = quantity;
       this.areaEnds = [index, index];
       target.setPointerCapture?.(event.pointerId);
       this.cursor.set(index, source);
@@ -419,12 +465,15 @@ export class GraphTools {
   private onKey(quantity: Quantity, event: KeyboardEvent, source: string): void {
     const command = graphCommandOf(event);
     if (command !== 'areaStart' && command !== 'areaEnd') return;
-    if (quantity !== 'v' || !this.flags.areaTool) return;
+    if (quantity === 'x' || !this.flags.areaTool) return;
     if (this.readRun()) this.update();
     const { states } = this.recorded;
     if (states.length === 0) return;
     event.preventDefault();
     const at = this.cursorIndex() ?? states.length - 1;
+    // Ends marked on another graph than the area's start a new area there.
+    if (this.areaGraph !== quantity) this.areaEnds = undefined;
+    this.areaGraph = quantity;
     this.setAreaEnd(command === 'areaStart' ? 0 : 1, at);
     this.cursor.set(at, source);
     this.announce(source, this.area ? areaText(this.area) : stateAnnouncement(states[at]));

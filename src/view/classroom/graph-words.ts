@@ -89,7 +89,7 @@ class Words implements GraphWords {
     });
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && this.player?.tracing) {
-        this.player.stopTrace();
+        this.player.stopTrace(true);
         event.preventDefault();
       }
     });
@@ -154,7 +154,7 @@ class Words implements GraphWords {
     select.addEventListener('change', () => {
       classroom.set('traceSeconds', Number(select.value) as TraceLength);
     });
-    bar.add('tools', field);
+    bar.add('more', field);
   }
 
   private refreshed(): void {

@@ -1,5 +1,5 @@
 /**
- * The large display toggle `largeDisplayButton` ("Large display") in the classroom bar. The
+ * The large display toggle `largeDisplayButton` ("Large display") in the bar's "More" menu. The
  * choice is the device's: remembered in its local storage (where storage is refused it lasts
  * the page's life), overruled by `?display=large` or `?display=normal` in the address of the page
  * or of the shell around it, and never put into a share link.
@@ -77,7 +77,7 @@ export function addLargeDisplayButton(
   window.addEventListener('resize', () => {
     if (on) show();
   });
-  bar.add('view', button);
+  bar.add('more', button);
   show();
   return button;
 }

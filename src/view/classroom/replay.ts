@@ -1,21 +1,22 @@
 /**
  * Replay over the recorded run: while the run is paused and has more than its start state, the
- * bar's replay row shows `replaySlider` over the run's recorded indices, its read-out
- * `replayReadout` in the one announcement format and `stepBackButton`. Moving the slider (or
+ * bar's replay slot (its controls made by `run-controls.ts`, disabled until then) offers
+ * `replaySlider` over the run's recorded indices, its read-out `replayReadout` in the one
+ * announcement format and `stepBackButton`. Moving the slider (or
  * stepping) shows that recorded state on the screen (the car, the dots, the model markers, the
  * time cursor); the model is never written, so the clock, the sentences and the play button go
  * on showing the live state. Play plays the recording back from there at the chosen speed; any
- * change of the live state ends replay. This module loads the first time the row is wanted.
+ * change of the live state ends replay. This module loads the first time the slot is wanted.
  */
-import './replay.css';
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
 import { timeText } from '../../classroom/quantities';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
 import type { VelomarkModel } from '../../model/velomark';
 import type { ReplayPort, SimulationScreen } from '../velomark-view';
-import { barButton, type ClassroomBar } from './bar';
+import type { ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
+import { LIVE_RUN } from './run-controls';
 
 /** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
 export type ReplayedModel = Pick<VelomarkModel, '_isPaused' | 'xmin' | 'xmax' | 'runtime'>;
@@ -46,33 +47,18 @@ export class Replay implements ReplayPort {
     private readonly screen: SimulationScreen,
     private readonly model: ReplayedModel,
   ) {
-    const document = bar.root.ownerDocument;
     this.announcer = new RestingAnnouncer(
       (message) => screen.say(message),
       model.runtime.timing.scheduler,
     );
     this.timer = model.runtime.createTimer(() => this.playbackFrame());
     this.row = bar.slot('replay');
-    this.row.classList.add('replay-row');
-    const label = document.createElement('label');
-    label.htmlFor = SLIDER;
-    label.textContent = 'Replay';
-    this.slider = document.createElement('input');
-    this.slider.type = 'range';
-    this.slider.id = SLIDER;
-    this.slider.className = 'replay-slider';
-    this.slider.min = '0';
+    const find = <E extends HTMLElement>(id: string) => this.row.querySelector(`#${id}`) as E;
+    this.slider = find<HTMLInputElement>(SLIDER);
     this.slider.step = '1';
-    this.slider.autocomplete = 'off';
-    this.readout = document.createElement('span');
-    this.readout.id = 'replayReadout';
-    this.readout.className = 'replay-readout';
-    this.state = document.createElement('span');
-    this.state.id = 'replayState';
-    this.state.className = 'replay-state';
-    this.stepBack = barButton(document, 'stepBackButton', 'Step back');
-    this.stepBack.setAttribute('aria-keyshortcuts', ',');
-    this.row.append(this.state, label, this.slider, this.readout, this.stepBack);
+    this.readout = find('replayReadout');
+    this.state = find('replayState');
+    this.stepBack = find<HTMLButtonElement>('stepBackButton');
     this.slider.addEventListener('input', () => {
       this.stopPlayback();
       this.show(Number(this.slider.value), SLIDER);
@@ -142,7 +128,7 @@ export class Replay implements ReplayPort {
     if (this.on) this.leave();
   }
 
-  /** After every refresh: the row shows while replay can be offered, at the live state. */
+  /** After every refresh: the slot is enabled while replay can be offered, at the live state. */
   update(): void {
     const available = this.available || this.on;
     // Read without a copy of the run: this runs after every frame of a live run too.
@@ -151,14 +137,14 @@ export class Replay implements ReplayPort {
     const key = `${available} ${this.on} ${last} ${this.on && this.index === 0}`;
     if (key !== this.rowShown) {
       this.rowShown = key;
-      this.row.classList.toggle('replay-offered', available);
       this.row.classList.toggle('replay-on', this.on);
-      this.state.textContent = this.on ? 'Replay on' : 'Live';
+      this.state.textContent = this.on ? 'Replay on' : LIVE_RUN;
       this.slider.max = String(last);
       this.slider.disabled = !available;
       this.stepBack.disabled = !available || (this.on && this.index === 0);
+      if (!available) this.showIndex(-1);
     }
-    // While the run plays the row is hidden, and shows the live state again at the pause.
+    // While the run plays the slot is disabled, and shows the live state again at the pause.
     if (available) this.showIndex(this.on ? this.index : last);
   }
 
@@ -194,7 +180,7 @@ export class Replay implements ReplayPort {
     this.indexShown = index;
     this.versionShown = version;
     this.hidShown = hides;
-    const state = this.screen.samples.openRunState(index);
+    const state = index < 0 ? undefined : this.screen.samples.openRunState(index);
     this.slider.value = String(index);
     const text = state ? (hides ? timeText(state.t) : stateAnnouncement(state)) : '';
     this.readout.textContent = text;

@@ -1,11 +1,12 @@
 /**
- * The run controls of the classroom bar: "New run" `newRunButton`, and the replay, whose code
- * loads the first time the run is paused with more than its start state.
+ * The run controls of the classroom bar: "New run" `newRunButton`, and the replay's slot, shown
+ * disabled from the start (so the bar never grows a row); the replay's code loads the first time
+ * the run is paused with more than its start state.
  */
 import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
 import type { SimulationScreen } from '../velomark-view';
-import { barButton, type ClassroomBar } from './bar';
+import { barButton, type ClassroomBar, part } from './bar';
 import { lazily } from './lazy';
 
 const loadReplay = lazily('replay', () => import('./replay'));
@@ -19,6 +20,25 @@ export function newRun(model: VelomarkModel): void {
   applySetup(model, { ...setupOf(model), x: model.xs, v: model.vs, a: model.a });
 }
 
+/** The replay's controls as the page first shows them, disabled: `replay.ts` brings them alive. */
+function replayControls(document: Document): HTMLElement[] {
+  const state = part(document, 'span', 'replayState', 'replay-state');
+  state.textContent = LIVE_RUN;
+  const slider = part(document, 'input', 'replaySlider', 'replay-slider');
+  slider.type = 'range';
+  slider.min = slider.max = slider.value = '0';
+  slider.autocomplete = 'off';
+  slider.disabled = true;
+  // The state beside it says what the slider does.
+  slider.setAttribute('aria-label', 'Replay');
+  const stepBack = barButton(document, 'stepBackButton', 'Step back');
+  stepBack.setAttribute('aria-keyshortcuts', ',');
+  stepBack.disabled = true;
+  return [state, slider, part(document, 'span', 'replayReadout', 'replay-readout'), stepBack];
+}
+
+export const LIVE_RUN = 'Live run';
+
 export function addRunControls(
   bar: ClassroomBar,
   screen: SimulationScreen,
@@ -31,6 +51,7 @@ export function addRunControls(
     newRun(model);
   });
   bar.add('run', button);
+  bar.add('replay', ...replayControls(document));
 
   // Nothing to start again before the run has left its start.
   const showEnabled = () => {
