@@ -109,13 +109,21 @@ export class LessonScreen {
     for (const { id } of LESSON_CONTROLS) root.classList.remove(`${HIDES_PREFIX}${id}`);
     this.line.hidden = true;
     this.screen.lesson = this.withoutLesson;
+    this.screen.predict.challengeStart = null;
   }
 
   private start(): void {
     const opening = this.opening;
     if (!opening) return;
     opening.start();
-    this.startTask(opening.lesson.predict);
+    const task = opening.lesson.predict;
+    // A task that shows the case holds its start as a challenge's does: the comparison counts
+    // within the task's tolerance, and the restarts come back to it. (A hidden case's task came
+    // with the link's challenge entry.)
+    if (task && !task.hideCase) {
+      this.screen.predict.challengeStart = { setup: opening.setup, ...taskOf(task) };
+    }
+    this.startTask(task);
   }
 
   /** A prediction task without a hidden case starts in predict mode, as a challenge does. */
@@ -146,6 +154,8 @@ export class LessonScreen {
     this.startTask(opening.lesson.predict);
   }
 }
+
+const taskOf = ({ graph, tolerance }: PredictionTask) => ({ graph, tolerance });
 
 const screens = new WeakMap<SimulationScreen, LessonScreen>();
 
