@@ -1,6 +1,8 @@
 // The watchable run in the browser: the classroom bar, the playback speed and its pacing, the
 // replay over the recorded run with its read-out, step and step back, "New run", and the share
 // link's classroom block. Time runs on a manual clock put into the page, never by real time.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NOTES } from '../src/shell/tools-menu';
@@ -128,6 +130,18 @@ describe('playback speed', () => {
     expect(JSON.parse(results[0][1]).t).toBeCloseTo(6.45, 4);
   });
 
+  it('records the two runs the headless classroom model records: the same CSV, byte for byte', async () => {
+    const page = await prepared(open, 'simple_acceleration');
+    await playToStop(page);
+    await page.click('#initialize');
+    await playToStop(page);
+    const recorded = await readFile(
+      join(__dirname, '../src/classroom/fixtures/simple-acceleration-two-runs.csv'),
+      'utf8',
+    );
+    expect(await csv(page)).toBe(recorded);
+  });
+
   it.each([
     ['1', 1],
     ['0.25', 0.25],
@@ -250,8 +264,10 @@ describe('replay', () => {
     // The cursor is shared: another control moving it moves the replay along.
     await page.evaluate(() =>
       (
-        window.velomarkModel?.view as { cursor?: { set(i: number, by: string): void } } | undefined
-      )?.cursor?.set(5, 'a graph'),
+        window.velomarkModel?.view as
+          | { classroomModel: { cursor: { set(i: number, by: string): void } } }
+          | undefined
+      )?.classroomModel.cursor.set(5, 'a graph'),
     );
     expect(await readout(page)).toMatch(/^t 1\.25 s: /);
     expect(await serialize(page)).toBe(live);

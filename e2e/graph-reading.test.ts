@@ -245,11 +245,10 @@ describe('the audio trace', () => {
       await eventually(() => pressed(page, 'audioTraceButton')).toBe('false');
       expect(
         await page.evaluate(() => {
-          const screen = window.velomarkModel?.view as unknown as {
-            cursor: { index: number | null };
-            samples: { openRunLength: number };
+          const { classroomModel } = window.velomarkModel!.view as unknown as {
+            classroomModel: { cursor: { index: number | null }; log: { openRunLength: number } };
           };
-          return screen.cursor.index === screen.samples.openRunLength - 1;
+          return classroomModel.cursor.index === classroomModel.log.openRunLength - 1;
         }),
       ).toBe(true);
     },
@@ -268,10 +267,12 @@ describe('the audio trace', () => {
     await fromMore(page, () => page.click('#audioTraceButton'));
     expect(await pressed(page, 'audioTraceButton')).toBe('false');
     await fromMore(page, () => page.selectOption('#traceLengthSelect', '10'));
-    expect(await readScreen(page, (screen) => screen.classroom.settings.traceSeconds)).toBe(10);
+    expect(
+      await readScreen(page, (screen) => screen.classroomModel.settings.settings.traceSeconds),
+    ).toBe(10);
     await fromMore(page, () => page.click('#audioTraceButton'));
     await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
-    const cursor = () => readScreen(page, (screen) => screen.cursor.index);
+    const cursor = () => readScreen(page, (screen) => screen.classroomModel.cursor.index);
     await eventually(cursor).toBeGreaterThan(2);
     await page.keyboard.press('Escape');
     expect(await pressed(page, 'audioTraceButton')).toBe('false');

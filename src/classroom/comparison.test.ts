@@ -7,8 +7,9 @@ import {
   verdictOf,
   withinPercent,
 } from './comparison';
-import { emptyPrediction, type PredictedQuantity, type Prediction } from './prediction';
+import { emptyPrediction, type Prediction } from './prediction';
 import { drawPiece } from './prediction-edits';
+import type { Quantity } from './quantities';
 
 /** Euler steps of 0.25 s from (x0, v0) at constant a, as the recorded run holds them. */
 function eulerRun(x0: number, v0: number, a: number, steps: number): ComparedState[] {
@@ -24,7 +25,7 @@ function eulerRun(x0: number, v0: number, a: number, steps: number): ComparedSta
 }
 
 function predictionOf(
-  quantity: PredictedQuantity,
+  quantity: Quantity,
   value: (t: number) => number,
   endSeconds = 20,
 ): Prediction {

@@ -11,8 +11,9 @@
  * show as "95 %", 199 of 200 as "99 %", never as a perfect score.
  */
 import { formatNumber } from '../format/number';
-import { COMPARISON_TOLERANCES, type PredictedQuantity, type Prediction } from './prediction';
-import { predictedValueAt, predictionEnd, QUANTITY_UNITS } from './prediction-edits';
+import { COMPARISON_TOLERANCES, type Prediction } from './prediction';
+import { predictedValueAt, predictionEnd } from './prediction-edits';
+import { QUANTITY_UNITS, type Quantity } from './quantities';
 
 export { COMPARISON_TOLERANCES };
 
@@ -37,7 +38,7 @@ export interface LargestDifference {
 }
 
 export interface Comparison {
-  readonly quantity: PredictedQuantity;
+  readonly quantity: Quantity;
   /** The difference a state may have and count as within (a challenge may set its own). */
   readonly tolerance: number;
   readonly compared: number;

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { chooseCase, createTestBench } from '../model/test-support';
 import { areaBetween, areaRectangles, areaText } from './area';
 import { modelReadout } from './graph-readout';
-import { type RecordedRun, type RecordedState, RunRecorder } from './recorded-run';
+import { type RecordedRun, type RecordedState, RunLog } from './recorded-run';
 import { tangentAt, tangentText } from './tangent';
 
 /** A case played to its stop on the headless model, recorded as the screen records it. */
 function recordCase(option: string): RecordedRun {
   const bench = createTestBench();
   const { model } = bench;
-  const recorder = new RunRecorder();
+  const recorder = new RunLog();
   const take = () => recorder.take(model.t, model.x, model.v, model.a);
   chooseCase(model, option);
   take();

@@ -57,17 +57,7 @@ describe('the end of a run', () => {
     const watch = new RunEndWatch();
     const notes: string[] = [];
     const look = (m: VelomarkModel) =>
-      notes.push(
-        watch.next({
-          t: m.t,
-          x: m.x,
-          v: m.v,
-          xmin: m.xmin,
-          xmax: m.xmax,
-          motionCase: m.selected[0],
-          paused: m._isPaused,
-        }),
-      );
+      notes.push(watch.next({ cause: m.stopCause, t: m.t, paused: m._isPaused }));
     model.selected = [option];
     model._initialize();
     look(model);

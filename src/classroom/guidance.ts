@@ -12,12 +12,11 @@ import {
   parseExpression,
   TIME,
 } from '../expr/index';
-import { hasComeToRest } from '../model/automatic-stops';
 import type { DerivativeFailure } from '../model/position-model';
+import { type EndingCause, isEndingCause, type StopCause } from '../model/stop-cause';
+import type { Quantity } from './quantities';
 
-export type SetQuantity = 'x' | 'v' | 'a';
-
-export function springBackNote(quantity: SetQuantity): string {
+export function springBackNote(quantity: Quantity): string {
   return `This case sets ${quantity}. Choose "user_defined" to set it yourself.`;
 }
 
@@ -113,29 +112,19 @@ export function derivativeNote({ order, limit }: DerivativeFailure): string {
 
 export const ENDED_AGAIN = 'This run has ended: press New run, Store Data or Reset.';
 
-export interface RunEndState {
-  readonly x: number;
-  readonly v: number;
-  readonly xmin: number;
-  readonly xmax: number;
-  readonly motionCase: string | undefined;
+const END_REASONS: Readonly<Record<EndingCause, string>> = {
+  'right-end': 'The car reached the right end of the track.',
+  'left-end': 'The car reached the left end of the track.',
+  rest: 'The car came to rest.',
+};
+
+/** Why a run cannot go on by itself, or undefined when nothing ends it. */
+export function runEndReason(cause: StopCause): string | undefined {
+  return isEndingCause(cause) ? END_REASONS[cause] : undefined;
 }
 
-/**
- * How near a bound counts as at it: the crossing is located in time to 0.00001 s, so the car
- * may stop a few hundredths of a millimetre short of the end at classroom speeds.
- */
-const AT_BOUND = 0.01;
-
-/** Why a run cannot go on by itself from this state, or undefined when nothing ends it. */
-export function runEndReason({ x, v, xmin, xmax, motionCase }: RunEndState): string | undefined {
-  if (x >= xmax - AT_BOUND) return 'The car reached the right end of the track.';
-  if (x <= xmin + AT_BOUND) return 'The car reached the left end of the track.';
-  if (hasComeToRest(motionCase, v)) return 'The car came to rest.';
-  return undefined;
-}
-
-export interface RunWatchState extends RunEndState {
+export interface RunWatchState {
+  readonly cause: StopCause;
   readonly t: number;
   readonly paused: boolean;
 }
@@ -161,7 +150,7 @@ export class RunEndWatch {
   /** The note to show after this refresh (the empty text for none). */
   next(state: RunWatchState): string {
     const { t, paused } = state;
-    const reason = runEndReason(state);
+    const reason = runEndReason(state.cause);
     if (!paused) {
       // A playing refresh right after an ended one is a press of Play on the ended run.
       if (this.note !== '' && this.lastPaused) this.playedAtEnd = true;

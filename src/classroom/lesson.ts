@@ -16,8 +16,9 @@
 import { LAYOUT_STATES, type LayoutStateName } from '../model/layout';
 import { MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from '../model/motion-cases';
 import { SETUP_KEYS, type Setup } from '../model/setup';
-import { COMPARISON_TOLERANCES, type PredictedQuantity } from './prediction';
+import { COMPARISON_TOLERANCES } from './prediction';
 import { LARGEST_TOLERANCE } from './prediction-link';
+import type { Quantity } from './quantities';
 import { NATIVE_SPEED, SPEEDS, type Speed } from './settings';
 
 export const MAX_TITLE_LENGTH = 80;
@@ -62,7 +63,7 @@ export type LessonControl = (typeof LESSON_CONTROLS)[number]['id'];
 const CONTROL_IDS: readonly string[] = LESSON_CONTROLS.map((control) => control.id);
 
 export interface PredictionTask {
-  readonly graph: PredictedQuantity;
+  readonly graph: Quantity;
   /** The case and its values hidden until the run ends, as a challenge hides them. */
   readonly hideCase: boolean;
   /** How far from the run a predicted value still counts as within, in the graph's unit. */
@@ -96,7 +97,7 @@ export function openLesson(): Lesson {
   };
 }
 
-export function defaultTolerance(graph: PredictedQuantity): number {
+export function defaultTolerance(graph: Quantity): number {
   return COMPARISON_TOLERANCES[graph];
 }
 

@@ -6,7 +6,6 @@ import {
   PREDICTION_END_S,
   PREDICTION_RANGES,
   PREDICTION_STEP_S,
-  type PredictedQuantity,
   type Prediction,
   type PredictionPoint,
   type PredictionSample,
@@ -14,17 +13,12 @@ import {
   sampleTime,
   type ValueRange,
 } from './prediction';
+import { QUANTITY_UNITS, type Quantity } from './quantities';
 
-export const PREDICTION_KEY_STEPS: Readonly<Record<PredictedQuantity, number>> = {
+export const PREDICTION_KEY_STEPS: Readonly<Record<Quantity, number>> = {
   x: 0.5,
   v: 0.5,
   a: 0.25,
-};
-
-export const QUANTITY_UNITS: Readonly<Record<PredictedQuantity, string>> = {
-  x: 'm',
-  v: 'm/s',
-  a: 'm/s²',
 };
 
 function clamp(value: number, range: ValueRange): number {

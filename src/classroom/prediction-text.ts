@@ -6,11 +6,11 @@ import {
   emptyPrediction,
   isEmptyPrediction,
   PREDICTION_RANGES,
-  type PredictedQuantity,
   type Prediction,
   type PredictionSample,
 } from './prediction';
 import { isPredictionText } from './prediction-link';
+import type { Quantity } from './quantities';
 
 function sampleText(sample: PredictionSample): string {
   return sample === null ? '' : String(Math.round(sample * 1000) / 1000 || 0);
@@ -27,7 +27,7 @@ export function writePrediction(prediction: Prediction): string | null {
 /** The prediction a text holds, or null when it holds no readable one. */
 export function readPrediction(value: unknown): Prediction | null {
   if (!isPredictionText(value)) return null;
-  const quantity = value[0] as PredictedQuantity;
+  const quantity = value[0] as Quantity;
   const { min, max } = PREDICTION_RANGES[quantity];
   const samples = emptyPrediction(quantity).samples.slice();
   value

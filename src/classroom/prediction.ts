@@ -5,11 +5,10 @@
  * one second at a time, and either way the prediction is the same plain data the comparison,
  * the link and the drawing read.
  */
-
-export type PredictedQuantity = 'x' | 'v' | 'a';
+import type { Quantity } from './quantities';
 
 /** How far from the run a predicted value still counts as within, by quantity (`comparison.ts`). */
-export const COMPARISON_TOLERANCES: Readonly<Record<PredictedQuantity, number>> = {
+export const COMPARISON_TOLERANCES: Readonly<Record<Quantity, number>> = {
   x: 1,
   v: 0.5,
   a: 0.25,
@@ -28,7 +27,7 @@ export interface ValueRange {
 }
 
 /** The fixed frame the student draws on: the track's ends for x, and room for every case's v and a. */
-export const PREDICTION_RANGES: Readonly<Record<PredictedQuantity, ValueRange>> = {
+export const PREDICTION_RANGES: Readonly<Record<Quantity, ValueRange>> = {
   x: { min: -20, max: 20 },
   v: { min: -10, max: 10 },
   a: { min: -5, max: 5 },
@@ -37,7 +36,7 @@ export const PREDICTION_RANGES: Readonly<Record<PredictedQuantity, ValueRange>> 
 export type PredictionSample = number | null;
 
 export interface Prediction {
-  readonly quantity: PredictedQuantity;
+  readonly quantity: Quantity;
   /** Always `PREDICTION_SAMPLES` long; `null` where nothing was drawn. */
   readonly samples: readonly PredictionSample[];
 }
@@ -48,7 +47,7 @@ export interface PredictionPoint {
   readonly value: number;
 }
 
-export function emptyPrediction(quantity: PredictedQuantity): Prediction {
+export function emptyPrediction(quantity: Quantity): Prediction {
   return { quantity, samples: new Array<PredictionSample>(PREDICTION_SAMPLES).fill(null) };
 }
 

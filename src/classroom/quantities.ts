@@ -10,7 +10,7 @@ export type Quantity = 'x' | 'v' | 'a';
 
 export const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
 
-const UNITS: Readonly<Record<Quantity, string>> = { x: 'm', v: 'm/s', a: 'm/s²' };
+export const QUANTITY_UNITS: Readonly<Record<Quantity, string>> = { x: 'm', v: 'm/s', a: 'm/s²' };
 
 export function numberText(value: number): string {
   return formatNumber(value, '0.00');
@@ -18,7 +18,7 @@ export function numberText(value: number): string {
 
 /** "4.13 m" */
 export function amountText(quantity: Quantity, value: number): string {
-  return `${numberText(value)} ${UNITS[quantity]}`;
+  return `${numberText(value)} ${QUANTITY_UNITS[quantity]}`;
 }
 
 /** "x 4.13 m" */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type RecordedRun, RunRecorder, sampledStates } from './recorded-run';
+import { type RecordedRun, RunLog, sampledStates } from './recorded-run';
 import { clampIndex, indexAtOrBefore, lastIndex, nearestIndex, stateAt } from './run-reading';
 
 const slots = (tShadows: number[]) => ({
@@ -11,9 +11,9 @@ const slots = (tShadows: number[]) => ({
   aShadows: tShadows.map(() => 0),
 });
 
-describe('RunRecorder', () => {
+describe('RunLog', () => {
   it('keeps the start state at index 0, replaced until the clock moves, then every change', () => {
-    const log = new RunRecorder();
+    const log = new RunLog();
     log.take(0, 0, 1, 0);
     // A drag before the run began is a new start, not a step.
     log.take(0, 2, 1, 0);
@@ -34,7 +34,7 @@ describe('RunRecorder', () => {
   });
 
   it('takes each mark once, at the state that ends its step, and keeps marks by run', () => {
-    const log = new RunRecorder();
+    const log = new RunLog();
     log.take(0, 0, 2, 0);
     log.takeMarks(slots([]));
     for (let i = 1; i <= 4; i++) {
@@ -51,7 +51,7 @@ describe('RunRecorder', () => {
   });
 
   it('grows past its first buffer without losing a state, and a clear forgets every run', () => {
-    const log = new RunRecorder();
+    const log = new RunLog();
     for (let i = 0; i <= 5000; i++) log.take(i * 0.25, i, 1, 0);
     expect(log.run(1).states).toHaveLength(5001);
     expect(log.run(1).states[5000]).toEqual({ t: 1250, x: 5000, v: 1, a: 0 });

@@ -1,13 +1,14 @@
 /**
- * The motion as it was shown, run by run: each run's start state (index 0: the state after the
- * initialization that began it, at its t), then one state per refresh that moved it (a step, or a
- * drag or a case chosen part-way, which stay in the run as fresh starts), with the motion marks
- * taken on the way. Runs follow the trails' segments: a reset forgets them all, "Store Data"
- * opens the next one.
+ * The run log: the motion as it was shown, run by run: each run's start state (index 0: the state
+ * after the initialization that began it, at its t), then one state per phase end that moved it
+ * (a step, or a drag or a case chosen part-way, which stay in the run as fresh starts), with the
+ * motion marks taken on the way and the case and start values in force along it. Runs follow
+ * the trails' segments: a reset forgets them all, "Store Data" opens the next one.
  *
  * The log keeps numbers side by side in typed arrays (an hour of steps is 14 400 states); the
  * tools read a run as a plain `RecordedRun` and work on it through the pure functions below.
  */
+import type { RunData, StartEntry, StartValues } from './start-values';
 
 /** Numbers a recorded state holds, in this order. */
 export const STATE_FIELDS = ['t', 'x', 'v', 'a'] as const;
@@ -52,7 +53,7 @@ export interface MarkSlots {
 
 const KIND_CODES: Record<StateKind, number> = { start: 0, step: 1 };
 
-export class RunRecorder {
+export class RunLog {
   /** States side by side, STRIDE numbers each; grown by doubling, never per state. */
   private values = new Float64Array(STRIDE * 1024);
   private length = 0;
@@ -65,6 +66,9 @@ export class RunRecorder {
   /** Bumped on every change, so a plain copy of a run is made again only when it is stale. */
   private changes = 0;
   private cached: { run: number; changes: number; value: RecordedRun } | undefined;
+  /** The case and start values noted along each run, by run (counted from 0 here). */
+  private readonly starts: StartEntry[][] = [[]];
+  private lastStartKey = '';
 
   /** Runs so far, the open one included (it may still be empty). */
   get runCount(): number {
@@ -128,8 +132,37 @@ export class RunRecorder {
     this.changes++;
   }
 
+  /**
+   * Notes the case and start values in force at the state taken last: an entry is added when they
+   * differ from the run's last entry; a start replaced before the clock moved replaces its entry.
+   */
+  noteStarts(values: StartValues): void {
+    const entries = this.starts[this.starts.length - 1];
+    const key = `${values.motionCase}|${values.x0}|${values.v0}|${values.a0}`;
+    if (entries.length > 0 && key === this.lastStartKey) return;
+    this.lastStartKey = key;
+    const index = Math.max(0, this.openRunLength - 1);
+    if (entries[entries.length - 1]?.index === index) entries.pop();
+    entries.push({ index, values });
+  }
+
+  /** The start entries of run `run` (counted from 1). */
+  startsOf(run: number): readonly StartEntry[] {
+    return this.starts[run - 1] ?? [];
+  }
+
+  /** Every run, each with the start values noted along it. */
+  runData(): RunData[] {
+    const runs: RunData[] = [];
+    for (let run = 1; run <= this.runCount; run++) {
+      runs.push({ run: this.run(run), starts: this.startsOf(run) });
+    }
+    return runs;
+  }
+
   startRun(): void {
     this.runStarts.push(this.length);
+    this.starts.push([]);
     this.marks.push([]);
     this.marksSeen = 0;
     this.changes++;
@@ -140,6 +173,8 @@ export class RunRecorder {
     this.runStarts.length = 1;
     this.marks.length = 0;
     this.marks.push([]);
+    this.starts.length = 0;
+    this.starts.push([]);
     this.marksSeen = 0;
     this.changes++;
   }

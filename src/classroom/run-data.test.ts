@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CSV_FORMS } from '../format/csv';
 import { readWorkbook } from '../format/test-support';
-import { type VelomarkModel, velomark } from '../model/index';
-import { RunRecorder } from './recorded-run';
+import { velomark } from '../model/index';
+import { ClassroomModel } from './classroom-model';
 import {
   BYTE_ORDER_MARK,
   CSV_HEADER,
@@ -15,50 +15,25 @@ import {
   tableText,
 } from './run-data';
 import { motionWorkbook, SHEET_NAMES } from './run-workbook';
-import { StartValuesLog } from './start-values';
 
-/** A headless model whose every refresh is recorded as the screen records it. */
+/** A headless model with its classroom model, which records every pass as the screen shows it. */
 function recorded() {
   const model = velomark();
-  const samples = new RunRecorder();
-  const starts = new StartValuesLog();
-  const look = (m: VelomarkModel) => {
-    samples.take(m.t, m.x, m.v, m.a);
-    samples.takeMarks(m);
-    starts.note(Math.max(0, samples.openRunLength - 1), {
-      motionCase: m.selected[0],
-      x0: m.xs,
-      v0: m.vs,
-      a0: m.a,
-    });
+  const classroom = new ClassroomModel(model);
+  /** The runs so far, as the screen hands them over: the last one as if it played on, or not. */
+  const runs = (playing = false, caseHidden = false): RunsOnScreen => {
+    classroom.settings.set('challenge', caseHidden);
+    const data = classroom.runsOnScreen();
+    return playing ? { ...data, ends: [...data.ends.slice(0, -1), 'playing'] } : data;
   };
-  /** The runs so far, as the screen hands them over: the last one playing or not. */
-  const runs = (playing = false, caseHidden = false): RunsOnScreen => ({
-    runs: Array.from({ length: samples.runCount }, (_, i) => ({
-      run: samples.run(i + 1),
-      starts: starts.startsOf(i + 1),
-    })),
-    live: { playing, xmin: model.xmin, xmax: model.xmax },
-    caseHidden,
-  });
   const choose = (option: string) => {
     model.selected = [option];
     model._initialize();
-    look(model);
   };
   const steps = (count: number) => {
-    for (let i = 0; i < count; i++) {
-      model._step();
-      look(model);
-    }
+    for (let i = 0; i < count; i++) model._step();
   };
-  const storeData = () => {
-    model.storeData();
-    samples.startRun();
-    starts.startRun();
-    look(model);
-  };
-  look(model);
+  const storeData = () => model.storeData();
   return { choose, steps, storeData, runs };
 }
 

@@ -7,7 +7,7 @@
  */
 import { CSV_FORMS, type CsvForm, csvRow, decimalText } from '../format/csv';
 import type { RecordedState } from './recorded-run';
-import { type RunEnd, runEndOf } from './run-end';
+import type { RunEnd } from './run-end';
 import type { RunData, StartEntry, StartValues } from './start-values';
 
 export type { RunData } from './start-values';
@@ -85,8 +85,8 @@ function pick({ t, x, v, a }: { t: number; x: number; v: number; a: number }) {
 /** What the data files and the data table are made of: every run on screen and how it ended. */
 export interface RunsOnScreen {
   readonly runs: readonly RunData[];
-  /** Whether the last run plays now, and the track's ends: what tells how each run ended. */
-  readonly live: { readonly playing: boolean; readonly xmin: number; readonly xmax: number };
+  /** How each run ended (the last one may still be playing), run by run. */
+  readonly ends: readonly RunEnd[];
   /** While a challenge hides the case, the files and the table leave it out with its values. */
   readonly caseHidden: boolean;
 }
@@ -154,21 +154,6 @@ export interface TableRow {
 }
 
 /**
- * How run `index` (from 0) ended: the last one may still be playing; a stored one was paused, or
- * stopped by itself, before "Store Data". Told by its last state and its case.
- */
-export function runEnd({ runs, live }: RunsOnScreen, index: number): RunEnd {
-  const { run, starts } = runs[index];
-  const last = run.states[run.states.length - 1];
-  return runEndOf(last, {
-    playing: live.playing && index === runs.length - 1,
-    motionCase: starts[starts.length - 1]?.values.motionCase,
-    xmin: live.xmin,
-    xmax: live.xmax,
-  });
-}
-
-/**
  * The rows of the data table, run by run: the run's start (its first state), its marks, and its
  * last state with how the run ended. A run that never left its start has that one row.
  */
@@ -186,7 +171,7 @@ export function tableRows(data: RunsOnScreen): TableRow[] {
     if (last < 0) return;
     rows.push(row('start', run.states[0], 0));
     for (const mark of run.marks) rows.push(row('mark', mark, mark.index));
-    if (last > 0) rows.push(row(END_POINTS[runEnd(data, i)], run.states[last], last));
+    if (last > 0) rows.push(row(END_POINTS[data.ends[i] ?? 'paused'], run.states[last], last));
   });
   return rows;
 }

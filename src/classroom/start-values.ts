@@ -1,6 +1,6 @@
 /**
- * The case and the start values in force along each recorded run, noted as the screen records
- * it: what the data's last four columns say of every row. Kept apart from the writing of the data,
+ * The case and the start values in force along each recorded run, as the run log notes them:
+ * what the data's last four columns say of every row. Kept apart from the writing of the data,
  * which loads only when the data is first asked for.
  */
 import type { RecordedRun } from './recorded-run';
@@ -22,38 +22,4 @@ export interface StartEntry {
 export interface RunData {
   readonly run: RecordedRun;
   readonly starts: readonly StartEntry[];
-}
-
-/**
- * Start values noted refresh by refresh, run by run: an entry is added when the case or the
- * start values differ from the run's last entry, at the index the recorder has just taken.
- */
-export class StartValuesLog {
-  private readonly runs: StartEntry[][] = [[]];
-
-  private lastKey = '';
-
-  note(index: number, values: StartValues): void {
-    const entries = this.runs[this.runs.length - 1];
-    const key = `${values.motionCase}|${values.x0}|${values.v0}|${values.a0}`;
-    if (entries.length > 0 && key === this.lastKey) return;
-    this.lastKey = key;
-    // A start replaced before the clock moved replaces its entry too.
-    if (entries[entries.length - 1]?.index === index) entries.pop();
-    entries.push({ index, values });
-  }
-
-  startRun(): void {
-    this.runs.push([]);
-  }
-
-  clear(): void {
-    this.runs.length = 0;
-    this.runs.push([]);
-  }
-
-  /** The entries of run `run` (counted from 1). */
-  startsOf(run: number): readonly StartEntry[] {
-    return this.runs[run - 1] ?? [];
-  }
 }

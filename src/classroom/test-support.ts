@@ -55,12 +55,7 @@ export function recordCase(motionCase: string, plan: RunPlan = {}): RecordedRunF
       a: model.aShadows[slot],
     });
   }
-  const end = runEndOf(states[states.length - 1], {
-    playing: false,
-    motionCase,
-    xmin: model.xmin,
-    xmax: model.xmax,
-  });
+  const end = runEndOf(model.stopCause, false);
   return { states, marks, end };
 }
 

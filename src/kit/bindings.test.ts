@@ -346,3 +346,20 @@ describe('a change made by the model', () => {
     expect(actions).toBe(0);
   });
 });
+
+describe('a binding names a property of its element', () => {
+  it('a wrong name fails the type check, a right one passes', () => {
+    const trail = new Trail('trail', testParent());
+    const right = computed(trail, 'lineColor', () => 'Red');
+    // @ts-expect-error: a trail has no "colour"; its colour is "lineColor"
+    const wrong = computed(trail, 'colour', () => 'Red');
+    const set = (_value: number) => {};
+    // @ts-expect-error: the same holds for a two-way binding
+    const wrongTwoWay = twoWay(trail, 'inputZ', () => 0, set);
+    expect([right.property, wrong.property, wrongTwoWay.property]).toEqual([
+      'lineColor',
+      'colour',
+      'inputZ',
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { KitElement, UserInput } from './element';
+import type { KitElement, PropertyOf, UserInput } from './element';
 
 /**
  * The link between a model and the elements of both kits. A binding shows one property of one
@@ -34,9 +34,9 @@ export interface ActionBinding {
 export type Control = (write: (() => void) | undefined, action: (() => void) | undefined) => void;
 
 /** A two-way binding: the property shows `get()` and the user's changes go to `set`. */
-export function twoWay<T>(
-  element: KitElement,
-  property: string,
+export function twoWay<E extends KitElement, T>(
+  element: E,
+  property: PropertyOf<E>,
   get: () => T,
   set: (value: T) => void,
 ): Binding<T> {
@@ -44,7 +44,11 @@ export function twoWay<T>(
 }
 
 /** A computed binding: the property shows `get()`; the element never writes anything back. */
-export function computed<T>(element: KitElement, property: string, get: () => T): Binding<T> {
+export function computed<E extends KitElement, T>(
+  element: E,
+  property: PropertyOf<E>,
+  get: () => T,
+): Binding<T> {
   return { element, property, get };
 }
 

@@ -17,6 +17,16 @@ export interface UserInput {
 
 export type UserInputListener = (input: UserInput) => void;
 
+/**
+ * The property names an element takes, read at compile time from the value table of its kind
+ * (`propertyValues`); any text for an element whose type names no table (a test's stand-in).
+ */
+export type PropertyOf<E> = E extends { readonly propertyValues?: infer V }
+  ? V extends object
+    ? keyof V & string
+    : string
+  : string;
+
 export interface KitElement {
   /** The element's name; widgets carry it as the DOM id of their control. */
   readonly name: string;
@@ -41,6 +51,8 @@ export interface KitElement {
  * listener, and a destroy that runs once.
  */
 export abstract class ElementBase<V extends object> implements KitElement {
+  /** Only a type: what `PropertyOf` reads. Nothing holds it at run time. */
+  declare readonly propertyValues?: V;
   protected abstract readonly props: Properties<V>;
   private listener: UserInputListener | undefined;
   private destroyed = false;

@@ -19,6 +19,7 @@ export {
   showMeFormula,
 } from './position-model';
 export { type SnapshotRecord, writeSnapshot } from './snapshot';
+export { type EndingCause, isEndingCause, type StopCause } from './stop-cause';
 export { SHOW_ME, SUGGESTIONS } from './suggestions';
 export { VARIABLES, type VariableName, type VelomarkVariables } from './variables';
 export {
@@ -33,4 +34,4 @@ export {
   VIEW_LIST,
   velomark,
 } from './velomark';
-export type { VelomarkView, ViewContext } from './view-port';
+export type { RunObserver, VelomarkView, ViewContext } from './view-port';

@@ -37,9 +37,10 @@ import {
 } from './position-model';
 import { type ResetContext, resetGroup } from './reset-values';
 import { readSnapshot, writeSnapshot } from './snapshot';
+import type { StopCause } from './stop-cause';
 import { SHOW_ME } from './suggestions';
 import { VARIABLE_GROUPS, VARIABLES, type VelomarkVariables } from './variables';
-import type { VelomarkView, ViewContext } from './view-port';
+import type { RunObserver, VelomarkView, ViewContext } from './view-port';
 
 export const INITIAL_TEXT = 'select/change x,v and a and click play';
 export const PAUSED_TEXT = 'paused';
@@ -92,6 +93,12 @@ export interface VelomarkModel extends VelomarkVariables {}
 export class VelomarkModel {
   _isPaused = true;
   _isPlaying = false;
+  /**
+   * Why the run stands still: set where a stop happens, back to 'none' by a reset, an
+   * initialization, a change of the state from a control (a drag, a typed number), Play and a
+   * restored record. Not a variable: the snapshot never carries it.
+   */
+  stopCause: StopCause = 'none';
   readonly pages: PageTable = new Map();
   readonly runtime: SimulationRuntime;
   readonly view: VelomarkView;
@@ -107,6 +114,7 @@ export class VelomarkModel {
    * field before the model hears of it. So a model chosen in a pass reaches the marker at the next.
    */
   private shownFormula = '';
+  private readonly observers: RunObserver[] = [];
   /**
    * Beside each English sentence, the row that wrote it and its numbers: the screen renders the
    * reader's language from these. Outside the variables, so never in a snapshot.
@@ -165,20 +173,28 @@ export class VelomarkModel {
     const view = this.view;
     this.runtime.setView({
       rebuild: () => {
+        for (const observer of this.observers) observer.reset();
         view.rebuild();
         this.shownFormula = '';
       },
       refresh: () => {
         this.shownFormula = textOf(this.functionY);
+        for (const observer of this.observers) observer.passEnded();
         view.refresh();
       },
     });
     this._reset();
   }
 
+  /** From now on `observer` hears of every reset, "Store Data" and phase end. */
+  observe(observer: RunObserver): void {
+    this.observers.push(observer);
+  }
+
   // Run control -----------------------------------------------------------------------------
 
   _play(): void {
+    this.stopCause = 'none';
     this._isPaused = false;
     this._isPlaying = true;
     this.runtime.play();
@@ -191,6 +207,7 @@ export class VelomarkModel {
   }
 
   _step(): void {
+    this.stopCause = 'paused';
     this._pause();
     this.runtime.step();
   }
@@ -209,8 +226,18 @@ export class VelomarkModel {
     this.runtime.update();
   }
 
-  /** A user input on a bound control: the runtime writes, acts, then ends the pass. */
-  readonly _control: RunControl = (write, action) => this.runtime.control(write, action);
+  /**
+   * A user input on a bound control: the runtime writes, acts, then ends the pass. A write that
+   * moves the car (a drag, a typed x, v or a) ends whatever stop there was: the state is new.
+   */
+  readonly _control: RunControl = (write, action) =>
+    this.runtime.control(write && (() => this.writeState(write)), action);
+
+  private writeState(write: () => void): void {
+    const { x, v, a, t } = this;
+    write();
+    if (this.x !== x || this.v !== v || this.a !== a || this.t !== t) this.stopCause = 'none';
+  }
 
   checkAndroid(): boolean {
     return this.resetContext.checkAndroid();
@@ -249,12 +276,14 @@ export class VelomarkModel {
       this.text = PAUSED_TEXT;
       this.isPaused = true;
       this._pause();
+      this.stopCause = 'paused';
     }
   }
 
   /** "Store Data": the run so far stays on the graphs, and a new one starts from its start values. */
   storeData(): void {
     this.view.startTrailSegments();
+    for (const observer of this.observers) observer.runStarted();
     this.memorycolory += 1;
     this.memorycolorv += 1;
     this.memorycolora += 1;
@@ -345,6 +374,9 @@ export class VelomarkModel {
   private registerBlocks(): void {
     const { runtime } = this;
     runtime.addResetBlock(() => resetPageTable(this.pages));
+    runtime.addResetBlock(() => {
+      this.stopCause = 'none';
+    });
     for (const group of VARIABLE_GROUPS) {
       runtime.addResetBlock(() => resetGroup(this, group, this.resetContext));
     }
@@ -353,6 +385,9 @@ export class VelomarkModel {
       Object.assign(this.runtime.settings, RUN_SETTINGS, { pauseOnPageExit: true });
     });
 
+    runtime.addInitializationBlock(() => {
+      this.stopCause = 'none';
+    });
     runtime.addInitializationBlock(() => this.applyMotionCase());
     runtime.addInitializationBlock(() => this.layMarksOnState());
     runtime.addInitializationBlock(() => this.check());
@@ -529,6 +564,7 @@ export class VelomarkModel {
 
   private stopAtTrackBound(bound: number): void {
     this.x = bound;
+    this.stopCause = bound === this.xmin ? 'left-end' : 'right-end';
     this._pause();
     this.booleanpause = true;
     this.text = PAUSED_TEXT;
@@ -537,6 +573,7 @@ export class VelomarkModel {
   private integratorFailed(message: string): void {
     this.debugLog(message);
     this._pause();
+    this.stopCause = 'refused';
   }
 
   /** "Evol Page": one Euler step; the covered distance grows by what the step moved the car. */
@@ -557,6 +594,7 @@ export class VelomarkModel {
     if (!this.enabled('FixRel Page')) return;
     if (!hasComeToRest(this.selected?.[0], this.v)) return;
     this._pause();
+    this.stopCause = 'rest';
     this.text = PAUSED_TEXT;
   }
 
@@ -627,6 +665,7 @@ export class VelomarkModel {
 
   private readSnapshotRecord(record: SnapshotRecord): void {
     if (readSnapshot(this, record) === undefined) return;
+    this.stopCause = 'none';
     this.derivativeFailure = undefined;
     this.resetSolvers();
     this._update();

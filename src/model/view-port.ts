@@ -21,6 +21,22 @@ export interface VelomarkView {
   fontSizeChanged?(base: number, size: number, change: number): void;
 }
 
+/**
+ * What follows the run beside the screen (the classroom model): told of every reset, every
+ * "Store Data" and the end of every phase, whether a screen exists or not.
+ */
+export interface RunObserver {
+  /** A reset, before the screen is built again: every recorded run is gone. */
+  reset(): void;
+  /** "Store Data": the run so far is kept and a new one starts. */
+  runStarted(): void;
+  /**
+   * A phase ended in the fixed relations (a reset, an initialization, an evolution pass, the
+   * update after a control's write, a restored record), just before the screen's refresh.
+   */
+  passEnded(): void;
+}
+
 /** Where and with what the view is built: the constructor's arguments. */
 export interface ViewContext {
   /** The page element to build into (`_topFrame`); unknown here, since the model has no DOM. */

@@ -9,8 +9,8 @@
  */
 import './challenge-share.css';
 import { COMPARISON_TOLERANCES } from '../classroom/comparison';
-import type { PredictedQuantity } from '../classroom/prediction';
 import { CHALLENGE_KEY, challengeTaskText, PREDICTION_KEY } from '../classroom/prediction-link';
+import type { Quantity } from '../classroom/quantities';
 import { type ClassroomSettings, linkBlockOf } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { GRAPH_FLAGS } from '../model/layout';
@@ -45,11 +45,11 @@ export function challengeSetup(model: VelomarkModel): Setup {
 }
 
 /** The graph to predict: the one the teacher drew on, else the first one shown. */
-export function challengeGraph(setup: Setup, settings: ClassroomSettings): PredictedQuantity {
+export function challengeGraph(setup: Setup, settings: ClassroomSettings): Quantity {
   const drawn = settings.prediction?.[0];
   if (drawn === 'x' || drawn === 'v' || drawn === 'a') return drawn;
   const shown = GRAPH_FLAGS.find((flag) => setup[flag]);
-  return shown ? (shown[0] as PredictedQuantity) : 'x';
+  return shown ? (shown[0] as Quantity) : 'x';
 }
 
 /** The app's address seen from the simulation page, one folder below it. */

@@ -20,7 +20,7 @@ import {
   planClassroom,
   planSetup,
 } from '../classroom/lesson';
-import type { PredictedQuantity } from '../classroom/prediction';
+import type { Quantity } from '../classroom/quantities';
 import { SPEEDS, type Speed } from '../classroom/settings';
 import { LAYOUT_STATES, type LayoutStateName } from '../model/layout';
 import { MOTION_CASE_OPTIONS, USER_DEFINED } from '../model/motion-cases';
@@ -38,7 +38,7 @@ const NOTES = {
   previewRefused: 'The preview cannot show this lesson.',
 } as const;
 
-const GRAPHS: readonly (readonly [PredictedQuantity, string, string])[] = [
+const GRAPHS: readonly (readonly [Quantity, string, string])[] = [
   ['x', 'x-t graph', 'm'],
   ['v', 'v-t graph', 'm/s'],
   ['a', 'a-t graph', 'm/s²'],
@@ -47,7 +47,7 @@ const GRAPHS: readonly (readonly [PredictedQuantity, string, string])[] = [
 const UNITS: Readonly<Record<Fixable, string>> = { x: 'm', v: 'm/s', a: 'm/s²' };
 
 /** The layout that shows `graph` beside the track. */
-const LAYOUT_WITH: Readonly<Record<PredictedQuantity, LayoutStateName>> = {
+const LAYOUT_WITH: Readonly<Record<Quantity, LayoutStateName>> = {
   x: 'Track and x-t',
   v: 'Track and v-t',
   a: 'Track and a-t',
@@ -272,7 +272,7 @@ function readForm(c: FormControls, last: LessonPlan): LessonPlan {
     start[key] = numberIn(c.start[key], last.start[key]);
     if (c.fixed[key].checked) fixed[key] = start[key];
   }
-  const graph = c.predict.value as PredictedQuantity | '';
+  const graph = c.predict.value as Quantity | '';
   const hidden = LESSON_CONTROLS.flatMap((control) => {
     const shown = c.shown[control.id].checked || (control.id === 'predictButton' && graph !== '');
     return shown ? [] : [control.id];

@@ -8,7 +8,7 @@
  * The mark holds a "." that base64url never does, so a plain payload can never be taken for a
  * packed one. The deflating code loads at the first packed payload (`link-packing.ts`).
  */
-import { lazily } from '../view/classroom/lazy';
+import { lazily } from '../lazy/lazily';
 
 /** The version mark of a packed payload: deflate-raw against `PACKING_DICTIONARY_1`. */
 export const PACKED_MARK = '1.';

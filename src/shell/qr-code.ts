@@ -8,7 +8,7 @@
  * text, raised as far as its version allows: a short link gets large modules, which is what
  * distance needs; a projected screen has no smudges to correct.
  */
-import { lazily } from '../view/classroom/lazy';
+import { lazily } from '../lazy/lazily';
 
 export interface QrSize {
   /** The code's smallest width in CSS pixels, quiet zone included. */

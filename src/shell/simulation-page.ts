@@ -3,14 +3,14 @@
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
 import type { DrawnItem, RecordedPanel } from '../kit/draw/drawn';
+import { lazily, loadedFeatures } from '../lazy/lazily';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
-import { addDataTableButton } from '../view/classroom/data-table-button';
+import { addDataTableButton, dataCsvOf } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
-import { lazily, loadedFeatures } from '../view/classroom/lazy';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
@@ -48,19 +48,24 @@ function startSimulation(choose: (language: string) => void): void {
   window.velomarkModel = model;
   window.velomarkFeatures = loadedFeatures;
   const screen = model.view as SimulationScreen;
+  const { classroomModel } = screen;
   const bar = installClassroomBar(topFrame);
-  addSpeedSelect(bar, screen.classroom);
+  addSpeedSelect(bar, classroomModel.settings);
   addLargeDisplayButton(bar, screen, window);
-  addDataTableButton(bar, () => screen.runsOnScreen());
-  paceRuns(model, screen, screen.classroom);
-  addRunControls(bar, screen, model);
-  addPredictControls(bar, model, screen);
-  addGraphControls(bar, screen, model);
-  installGraphReading(bar, screen, model);
+  addDataTableButton(bar, () => classroomModel.runsOnScreen());
+  paceRuns(screen, classroomModel, model);
+  addRunControls(bar, screen, classroomModel, model);
+  const predict = addPredictControls(bar, model, screen, classroomModel);
+  addGraphControls(bar, screen, classroomModel, model);
+  installGraphReading(bar, screen, classroomModel, model);
   addLanguageSelect(document, choose, (field) => bar.add('more', field));
-  window.velomarkTools = simulationTools(model, screen);
+  window.velomarkTools = simulationTools(model, screen, {
+    dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
+    classroom: classroomModel.settings,
+    predict,
+  });
   window.velomarkDrawn = (id) =>
-    import('../kit/draw/drawn').then(({ recordFrame }) =>
+    loadDrawn().then(({ recordFrame }) =>
       recordFrame(screen.elements?.[id as 'plottingPanelxvst'] as RecordedPanel | undefined),
     );
   installShortcuts(document, {
@@ -96,6 +101,9 @@ function startAfterParsing(start: () => void): void {
 
 // The reader's language is fetched first (when it is not English), so the first frame is in it.
 /** The first screen's translation and the reader's choice, loaded once a language is asked. */
+/** What a test reads of a panel's last frame, loaded at its first question. */
+const loadDrawn = lazily('drawn', () => import('../kit/draw/drawn'));
+
 const loadLanguages = lazily('languages', async () => {
   await import('../view/screen-translation');
   return import('./language-choice');

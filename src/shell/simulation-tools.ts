@@ -9,9 +9,10 @@ import {
   readChallengeTask,
 } from '../classroom/prediction-link';
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
+import { lazily } from '../lazy/lazily';
 import type { VelomarkModel } from '../model/index';
 import { applySetup, atCaseStart, checkSetup, setupOf } from '../model/setup';
-import { lazily } from '../view/classroom/lazy';
+import type { ChallengeStart } from '../view/classroom/predict-controls';
 import type { SimulationScreen } from '../view/index';
 import type { SimulationTools } from './tools-port';
 
@@ -29,9 +30,17 @@ function challengeTaskOf(entries: unknown): ChallengeTask {
   return readChallengeTask(text) ?? { graph: null, tolerance: null };
 }
 
+/** What the tools use besides the model and the screen a lesson opens on. */
+export interface ToolParts {
+  readonly classroom: ClassroomState;
+  readonly predict: { challengeStart: ChallengeStart | null; readonly hidesValues: boolean };
+  dataCsv(): Promise<string>;
+}
+
 export function simulationTools(
   model: VelomarkModel,
-  screen: SimulationScreen & { readonly classroom: ClassroomState },
+  screen: SimulationScreen,
+  parts: ToolParts,
 ): SimulationTools {
   let lessons: Awaited<ReturnType<typeof loadLesson>> | undefined;
   /** Opens a setup as it stands; a lesson's start too (its restrictions are the lesson's). */
@@ -40,20 +49,20 @@ export function simulationTools(
     if (!check.ok) return false;
     // Settings first: a setup opened at another speed starts at it.
     const settings = readLinkBlock(classroom ?? {}).settings;
-    screen.classroom.setAll(settings);
+    parts.classroom.setAll(settings);
     // A challenge opens at its case's start, whatever a link made earlier carried of a run.
     const start = settings.challenge ? atCaseStart(check.setup) : check.setup;
-    screen.predict.challengeStart = settings.challenge
+    parts.predict.challengeStart = settings.challenge
       ? { setup: start, ...challengeTaskOf(entries) }
       : null;
     applySetup(model, start);
     // The setup's reset cleared what does not survive one (a prediction).
-    screen.classroom.setAll(settings);
+    parts.classroom.setAll(settings);
     return true;
   };
   return {
     setup: () => setupOf(model),
-    classroom: () => linkBlockOf(screen.classroom.settings),
+    classroom: () => linkBlockOf(parts.classroom.settings),
     openSetup(setup, classroom, entries) {
       if (!checkSetup(setup).ok) return false;
       lessons?.closeLessonOn(screen);
@@ -65,6 +74,6 @@ export function simulationTools(
         open(start, block, entries),
       );
     },
-    dataCsv: async () => (screen.predict.hidesValues ? null : screen.dataCsv()),
+    dataCsv: async () => (parts.predict.hidesValues ? null : parts.dataCsv()),
   };
 }

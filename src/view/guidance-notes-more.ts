@@ -11,16 +11,17 @@ import {
   derivativeNote,
   formulaNote,
   RunEndWatch,
-  type SetQuantity,
   springBackNote,
 } from '../classroom/guidance';
+import type { Quantity } from '../classroom/quantities';
 import { type DerivativeFailure, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { type NotesScreen, noteParagraph } from './guidance-notes';
+import type { NotesScreen } from './guidance-notes';
+import { noteParagraph } from './note-paragraph';
 import { RunLegends } from './run-legends';
 
 /** The rows whose slider or field a preset case sets back, with the quantity each sets. */
-const SET_BY_CASE: Readonly<Record<string, SetQuantity>> = {
+const SET_BY_CASE: Readonly<Record<string, Quantity>> = {
   xSlider: 'x',
   xField: 'x',
   vSlider: 'v',
@@ -117,15 +118,7 @@ export class MoreNotes {
     if (m.t === 0) this.changedAt = Number.NaN;
     const changed = Number.isNaN(this.changedAt) ? '' : clockGoesOnNote(this.changedAt);
     show(parts.caseChange, changed);
-    const runEnd = this.runEnds.next({
-      t: m.t,
-      x: m.x,
-      v: m.v,
-      xmin: m.xmin,
-      xmax: m.xmax,
-      motionCase: chosen,
-      paused: m._isPaused,
-    });
+    const runEnd = this.runEnds.next({ cause: m.stopCause, t: m.t, paused: m._isPaused });
     // The note stands in the run-end note's place while it holds.
     show(parts.runEnd, changed === '' ? runEnd : '');
     const formula = String(parts.field.get('value') ?? '');

@@ -5,13 +5,17 @@
  * run ended, and the graphs' run legends, whose code loads then.
  * They sit outside the control panel (whose order is fixed) and never write a model variable.
  */
+import { lazily } from '../lazy/lazily';
 import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { lazily } from './classroom/lazy';
 import type { MoreNotes } from './guidance-notes-more';
+import { noteParagraph } from './note-paragraph';
 import { shownText } from './screen-language';
 
 const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
+
+/** Touches kept while the notes load: far more than a student makes in that time. */
+const PENDING_TOUCHES = 32;
 
 /**
  * The sentence of the case every reset chooses, so the first screen needs none of the code that
@@ -20,15 +24,6 @@ const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'))
 export const DEFAULT_CASE_DESCRIPTION =
   'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.';
 const defaultCaseShown = () => shownText('guidance.defaultCase', DEFAULT_CASE_DESCRIPTION);
-
-/** A note paragraph of the guidance; an empty one takes no room. */
-export function noteParagraph(id: string, parent: HTMLElement): HTMLParagraphElement {
-  const paragraph = parent.ownerDocument.createElement('p');
-  paragraph.id = id;
-  paragraph.className = 'guidance-note';
-  parent.append(paragraph);
-  return paragraph;
-}
 
 /** What the notes read of the screen besides the model. */
 export interface NotesScreen {
@@ -44,8 +39,11 @@ export class GuidanceNotes {
   private parts: { box: HTMLElement; elements: ViewElements } | undefined;
   /** The formula the field first held: only another one needs the notes. */
   private firstFormula: string | undefined;
-  /** A touch of the controls that came before the notes had loaded, handed on when they have. */
-  private pending: Event | undefined;
+  /**
+   * The touches of the controls that came before the notes had loaded (a press, a key, a moved
+   * slider), handed on in order when they have: the first is seldom the one that needs a note.
+   */
+  private readonly pending: Event[] = [];
 
   constructor(
     private readonly model: VelomarkModel,
@@ -100,7 +98,9 @@ export class GuidanceNotes {
   private touched(event: Event): void {
     if (this.more) this.more.touched(event);
     else {
-      this.pending ??= event.type === 'pointerdown' ? undefined : event;
+      if (event.type !== 'pointerdown' && this.pending.length < PENDING_TOUCHES) {
+        this.pending.push(event);
+      }
       this.load();
     }
   }
@@ -113,8 +113,7 @@ export class GuidanceNotes {
         const more = new MoreNotes(this.model, this.screen);
         this.more = more;
         if (this.parts) more.attach(this.parts.elements, this.parts.box);
-        if (this.pending) more.touched(this.pending);
-        this.pending = undefined;
+        for (const event of this.pending.splice(0)) more.touched(event);
         more.refresh();
       },
       () => {

@@ -7,15 +7,10 @@ import './run-legends.css';
 import { colorForIndex } from '../kit/palette';
 import type { VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-
-const GRAPHS = [
-  { panel: 'plottingPanelxvst', color: 'memorycolory' },
-  { panel: 'plottingPanelvvst', color: 'memorycolorv' },
-  { panel: 'plottingPanelavst', color: 'memorycolora' },
-] as const;
+import { GRAPHS, type GraphRow, QUANTITIES } from './graphs';
 
 export class RunLegends {
-  private lists: { list: HTMLElement; color: (typeof GRAPHS)[number]['color'] }[] = [];
+  private lists: { list: HTMLElement; color: GraphRow['color'] }[] = [];
   private shownFor = '';
 
   constructor(
@@ -25,7 +20,8 @@ export class RunLegends {
 
   /** Puts an empty legend into each graph of a freshly built screen. */
   attach(elements: ViewElements): void {
-    this.lists = GRAPHS.map(({ panel, color }) => {
+    this.lists = QUANTITIES.map((quantity) => {
+      const { panel, color } = GRAPHS[quantity];
       const root = elements[panel].root;
       const list = root.ownerDocument.createElement('ul');
       list.className = 'run-legend';

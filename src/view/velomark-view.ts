@@ -5,38 +5,22 @@
  * every reset), refresh, new trail segments, size changes.
  */
 import './view.css';
-import { TimeCursor } from '../classroom/cursor';
-import { RunRecorder } from '../classroom/recorded-run';
-import type { RunsOnScreen } from '../classroom/run-data';
-import { ClassroomState } from '../classroom/settings';
-import { type RunData, StartValuesLog } from '../classroom/start-values';
+import { ClassroomModel } from '../classroom/classroom-model';
 import { onLanguageChange } from '../format/language';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
-import { PAUSED_TEXT } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
-import { lazily } from './classroom/lazy';
-import { PredictControls } from './classroom/predict-controls';
+import { graphElements, QUANTITIES } from './graphs';
 import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { screenTranslation } from './screen-language';
-import { ShownMotion } from './shown-motion';
+import type { NarratedFeature, ReplayPort, ScreenPort } from './screen-port';
 import { bindScreen, NO_LESSON, type ScreenLesson } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
-const loadDataFiles = lazily('data-files', () => import('./classroom/data-files'));
-/**
- * What the replay offers the screen once its code has loaded: the run buttons' presses while it
- * is on, and word of any other change of the live state, which ends it.
- */
-export interface ReplayPort {
-  takesPlay(): boolean;
-  takesStep(): boolean;
-  liveChanged(): void;
-}
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -128,23 +112,15 @@ export interface ScreenHost {
 
 /**
  * The model's side of the view: everything the model asks of its screen. Beside the elements it
- * keeps what the graphs sampled, run by run, for the data export, and it tells the page's live
- * region what a pass changed.
+ * keeps the page's classroom model (fed by the motion model, not by this screen), and it tells
+ * the page's live region what a pass changed.
  */
-export class SimulationScreen implements VelomarkView {
+export class SimulationScreen implements VelomarkView, ScreenPort {
   readonly view: SimulationView;
-  /** Every run shown since the last reset, state by state, with its marks. */
-  readonly samples = new RunRecorder();
-  /** The case and start values in force along each recorded run, for the data's last columns. */
-  readonly starts = new StartValuesLog();
-  /** The classroom settings of this page (the playback speed, …), outside the model. */
-  readonly classroom = new ClassroomState();
-  /** The recorded index every graph and the replay show, or none. */
-  readonly cursor = new TimeCursor();
-  /** What the car, the dots, the trail heads and the markers show instead of the live state. */
-  readonly shown = new ShownMotion();
+  /** The run log, the cursor, the classroom settings and the shown motion of this page. */
+  readonly classroomModel: ClassroomModel;
   /** The replay, once loaded. */
-  replay: ReplayPort | undefined;
+  private replay: ReplayPort | undefined;
   /** The text size the page last reported, in CSS pixels; undefined until it changes. */
   textSize: { base: number; size: number; change: number } | undefined;
   private readonly bindings = new Bindings();
@@ -154,8 +130,6 @@ export class SimulationScreen implements VelomarkView {
   private inputTaken = false;
   private windowHeight: number;
   private readonly isEPub: boolean;
-  /** The page's window, whose reader the data is written for. */
-  private readonly page: Window;
   private readonly narration = new Narration();
   /** The tree whose texts are bound to the translation, if it has loaded. */
   private translated: ViewElements | undefined;
@@ -168,7 +142,7 @@ export class SimulationScreen implements VelomarkView {
   /** What a lesson opened on this page keeps from the student (its chunk sets it). */
   lesson: ScreenLesson = NO_LESSON;
   private readonly notes: GuidanceNotes;
-  readonly predict: PredictControls;
+  private predict: NarratedFeature | undefined;
 
   constructor(
     private readonly model: VelomarkModel,
@@ -179,26 +153,17 @@ export class SimulationScreen implements VelomarkView {
       throw new TypeError('the simulation view needs the page’s top frame to build into');
     }
     this.view = velomark_View(context.frame, 0, context.libraryPath, context.resourcePath);
+    this.classroomModel = new ClassroomModel(model);
     this.isEPub = context.isEPub;
-    this.page = context.frame.ownerDocument.defaultView ?? window;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
     this.notes = new GuidanceNotes(model, {
-      runCount: () => this.samples.runCount,
+      runCount: () => this.classroomModel.log.runCount,
       // The replay plays the recording back from any index before the last.
       replaysOnPlay: () => {
-        const index = this.cursor.index;
-        return index !== null && index < this.samples.openRunLength - 1;
+        const index = this.classroomModel.cursor.index;
+        return index !== null && index < this.classroomModel.log.openRunLength - 1;
       },
-    });
-    this.predict = new PredictControls({
-      doc: context.frame.ownerDocument,
-      classroom: this.classroom,
-      pausedText: PAUSED_TEXT,
-      elements: () => this.view.elements,
-      motionCase: () => model.selected?.[0] ?? '',
-      currentRun: () => this.samples.currentRun().states,
-      say: (message) => this.announcer.say(message),
     });
     this.view.extendReset(() => this.attach());
     // A switch of language re-renders every text at once, paused or playing; the model is not
@@ -217,35 +182,35 @@ export class SimulationScreen implements VelomarkView {
     return this.view.elements;
   }
 
+  get document(): Document {
+    return this.view.frame.ownerDocument;
+  }
+
+  useReplay(replay: ReplayPort): void {
+    this.replay = replay;
+  }
+
   rebuild(): void {
+    // The classroom model has forgotten the runs already: the reset told it first.
     this.replay?.liveChanged();
-    this.shown.clear();
-    this.cursor.set(null, 'rebuild');
-    this.samples.clear();
-    this.starts.clear();
     this.view.reset();
   }
 
   refresh(): void {
-    // A pass ends whatever a slowed run showed part-way along its step.
-    if (this.shown.heads) this.shown.clear();
     this.bindings.refresh();
     const m = this.model;
-    this.samples.take(m.t, m.x, m.v, m.a);
-    this.samples.takeMarks(m);
-    this.starts.note(Math.max(0, this.samples.openRunLength - 1), {
-      motionCase: m.selected?.[0] ?? '',
-      x0: m.xs,
-      v0: m.vs,
-      a0: m.a,
-    });
     const narrated = this.narration.next(screenTranslation()?.narrated(m) ?? m);
-    const compared = this.predict.refresh(m);
+    const compared = this.predict?.refresh(m) ?? '';
     // A challenge keeps the sentences' values from a screen reader as from the eye.
-    const said = this.predict.hidesValues ? '' : narrated;
+    const said = this.predict?.hidesValues ? '' : narrated;
     this.announcer.say([said, compared].filter((part) => part !== '').join(' '));
     this.notes.refresh();
     for (const listener of this.refreshListeners) listener();
+  }
+
+  /** From now on `feature` is consulted in every refresh. */
+  consult(feature: NarratedFeature): void {
+    this.predict = feature;
   }
 
   /** Calls `listener` each time the elements are built and bound again (after every reset). */
@@ -268,41 +233,11 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.refresh();
   }
 
-  /** Every run on screen, each with the start values noted along it. */
-  runData(): RunData[] {
-    const runs: RunData[] = [];
-    for (let run = 1; run <= this.samples.runCount; run++) {
-      runs.push({ run: this.samples.run(run), starts: this.starts.startsOf(run) });
-    }
-    return runs;
-  }
-
-  /** Every run on screen, what tells how each ended, and whether a challenge hides its case. */
-  runsOnScreen(): RunsOnScreen {
-    const { _isPlaying: playing, xmin, xmax } = this.model;
-    return {
-      runs: this.runData(),
-      live: { playing, xmin, xmax },
-      caseHidden: this.predict.hidesValues,
-    };
-  }
-
-  /** Every run on screen, start by start, step by step and mark by mark, as CSV. */
-  async dataCsv(): Promise<string> {
-    const { dataCsv } = await loadDataFiles();
-    return dataCsv(this.page, this.runsOnScreen());
-  }
-
   startTrailSegments(): void {
     const elements = this.view.elements;
     if (!elements) return;
-    for (const trail of [elements.plotTrail2, elements.plotTrail22, elements.plotTrail23]) {
-      trail.startSegment();
-    }
-    this.samples.startRun();
-    this.starts.startRun();
-    this.predict.clear();
-    this.classroom.apply('storeData');
+    for (const quantity of QUANTITIES) graphElements(elements, quantity).trail.startSegment();
+    this.predict?.clear();
   }
 
   /** A new window size: the panel heights follow at once, whether the run plays or not. */
@@ -340,7 +275,7 @@ export class SimulationScreen implements VelomarkView {
       isEPub: this.isEPub,
       innerHeight: () => this.windowHeight,
       stacked: () => this.graphsStacked,
-      shown: this.shown,
+      shown: this.classroomModel.shown,
       modelAt: (t) => this.model.modelPositionAt(t),
       takesPlay: () => took(this.replay?.takesPlay()),
       takesStep: () => took(this.replay?.takesStep()),
@@ -353,7 +288,7 @@ export class SimulationScreen implements VelomarkView {
     this.bindings.onAction({
       element: elements.resetButton,
       action: 'press',
-      run: () => this.classroom.apply('reset'),
+      run: () => this.classroomModel.settings.apply('reset'),
     });
     // Every input on the screen but a run button the replay takes is a change of the live state.
     this.bindings.connect((write, action) => {
@@ -363,7 +298,7 @@ export class SimulationScreen implements VelomarkView {
     });
     this.notes.attach(elements);
     for (const listener of this.attachListeners) listener();
-    this.predict.rebuilt();
+    this.predict?.rebuilt();
   }
 }
 

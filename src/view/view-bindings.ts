@@ -5,14 +5,14 @@
  * writes back. Actions name the model operation a press, a choice or a drag runs.
  */
 
-import type { RecordedState } from '../classroom/recorded-run';
+import type { ShownMotion } from '../classroom/shown-motion';
 import { type ActionBinding, type Binding, type Bindings, computed, twoWay } from '../kit/bindings';
-import type { KitElement } from '../kit/element';
+import type { KitElement, PropertyOf } from '../kit/element';
 import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import { panelHeight } from './computed';
+import { graphElements } from './graphs';
 import { shownClock, shownSentence, shownStatus } from './screen-language';
-import type { ShownMotion } from './shown-motion';
 import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
 
 /** What the bindings read besides the model: the page's e-book flag and the window's height. */
@@ -82,8 +82,11 @@ const selectionSetter =
   };
 
 /** A two-way binding on a property no touch can change: it only shows its variable. */
-const shows = <T>(element: KitElement, property: string, get: () => T): Binding =>
-  computed(element, property, get);
+const shows = <E extends KitElement, T>(
+  element: E,
+  property: PropertyOf<E>,
+  get: () => T,
+): Binding => computed(element, property, get);
 
 const act = (element: KitElement, action: string, run: () => void): ActionBinding => ({
   element,
@@ -287,68 +290,56 @@ export function bindScreen(
 
   // The three graphs -----------------------------------------------------------------------
   const curveEnd = () => Math.max(m.t, MODEL_CURVE_LEAST_END);
+  // The model's side of each graph; its elements are the graphs table's.
   const graphs = [
     {
-      panel: e.plottingPanelxvst,
+      quantity: 'x',
       width: () => m.Width2,
       shown: () => m.xvst,
       // The x-t graph alone has a model marker, at (t, f(t)).
       marker: e.model22,
-      curve: e.model,
       formula: () => m.functionY,
-      trail: e.plotTrail2,
-      dot: e.trailDot2,
-      marks: e.shadows2,
       value: () => m.x,
-      shownValue: (state: RecordedState) => state.x,
       markValues: () => m.xShadows,
       color: () => m.memorycolory,
       // Only a restored snapshot could clear checkx: the x-t graph draws whenever it is shown.
       drawn: () => m.checkx,
     },
     {
-      panel: e.plottingPanelvvst,
+      quantity: 'v',
       width: () => m.Widthv,
       shown: () => m.vvst,
       marker: undefined,
-      curve: e.dx1Model,
       formula: () => m.functionYvD1,
-      trail: e.plotTrail22,
-      dot: e.trailDot222,
-      marks: e.shadows223,
       value: () => m.v,
-      shownValue: (state: RecordedState) => state.v,
       markValues: () => m.vShadows,
       color: () => m.memorycolorv,
       drawn: orStacked(() => m.vvst),
     },
     {
-      panel: e.plottingPanelavst,
+      quantity: 'a',
       width: () => m.Widtha,
       shown: () => m.avst,
       marker: undefined,
-      curve: e.dx2Model,
       formula: () => m.functionYaD2,
-      trail: e.plotTrail23,
-      dot: e.trailDot233,
-      marks: e.shadows2223,
       value: () => m.a,
-      shownValue: (state: RecordedState) => state.a,
       markValues: () => m.aShadows,
       color: () => m.memorycolora,
       drawn: orStacked(() => m.avst),
     },
-  ];
+  ] as const;
   for (const g of graphs) {
-    const shownValue = () => (shown.state ? g.shownValue(shown.state) : g.value());
+    const { quantity } = g;
+    const { panel, trail, dot, marks, curve } = graphElements(e, quantity);
+    const shownValue = () => (shown.state ? shown.state[quantity] : g.value());
     bindings.bind(
-      computed(g.panel, 'height', height),
-      shows(g.panel, 'width', g.width),
-      shows(g.panel, 'visible', orStacked(g.shown)),
-      shows(g.panel, 'topLeftMessage', () => shownSentence(m, 'textspeed')),
-      shows(g.panel, 'topRightMessage', () => shownSentence(m, 'texta')),
-      shows(g.panel, 'bottomLeftMessage', () => shownSentence(m, 'textv')),
-      shows(g.panel, 'bottomRightMessage', () => shownSentence(m, 'texts')),
+      computed(panel, 'height', height),
+      shows(panel, 'width', g.width),
+      shows(panel, 'visible', orStacked(g.shown)),
+      shows(panel, 'topLeftMessage', () => shownSentence(m, 'textspeed')),
+      shows(panel, 'topRightMessage', () => shownSentence(m, 'texta')),
+      shows(panel, 'bottomLeftMessage', () => shownSentence(m, 'textv')),
+      shows(panel, 'bottomRightMessage', () => shownSentence(m, 'texts')),
     );
     if (g.marker) {
       bindings.bind(
@@ -358,24 +349,24 @@ export function bindScreen(
       );
     }
     bindings.bind(
-      shows(g.curve, 'yExpression', g.formula),
-      computed(g.curve, 'max', curveEnd),
-      shows(g.curve, 'visible', () => m.showmodel),
-      shows(g.trail, 'inputX', () => m.t),
-      shows(g.trail, 'inputY', g.value),
-      computed(g.trail, 'recording', recording),
-      computed(g.trail, 'connected', recording),
-      shows(g.trail, 'lineColor', g.color),
-      shows(g.trail, 'visible', g.drawn),
-      shows(g.dot, 'x', shownT),
-      shows(g.dot, 'y', shownValue),
-      shows(g.dot, 'fillColor', g.color),
-      shows(g.dot, 'visible', g.drawn),
-      shows(g.marks, 'count', () => m.numShadows),
-      shows(g.marks, 'x', () => m.tShadows),
-      shows(g.marks, 'y', g.markValues),
-      shows(g.marks, 'lineColor', g.color),
-      shows(g.marks, 'visible', g.drawn),
+      shows(curve, 'yExpression', g.formula),
+      computed(curve, 'max', curveEnd),
+      shows(curve, 'visible', () => m.showmodel),
+      shows(trail, 'inputX', () => m.t),
+      shows(trail, 'inputY', g.value),
+      computed(trail, 'recording', recording),
+      computed(trail, 'connected', recording),
+      shows(trail, 'lineColor', g.color),
+      shows(trail, 'visible', g.drawn),
+      shows(dot, 'x', shownT),
+      shows(dot, 'y', shownValue),
+      shows(dot, 'fillColor', g.color),
+      shows(dot, 'visible', g.drawn),
+      shows(marks, 'count', () => m.numShadows),
+      shows(marks, 'x', () => m.tShadows),
+      shows(marks, 'y', g.markValues),
+      shows(marks, 'lineColor', g.color),
+      shows(marks, 'visible', g.drawn),
     );
   }
 

@@ -1,3 +1,4 @@
+import { lazily } from '../../lazy/lazily';
 import { cssSize, type KitElement, type UserInputListener } from '../element';
 import {
   booleanReader,
@@ -26,6 +27,9 @@ import {
   scaleAxis,
 } from './scale';
 import type { SharedAxisX } from './shared-axis';
+
+/** Finger-sized handles are laid out by code that only a coarse pointer's screen fetches. */
+const loadHandleLayout = lazily('handle-layout', () => import('./handle-layout'));
 
 /** Pixels kept free on each side of the plot area, in the order left, top, right, bottom. */
 export type Gutters = readonly [left: number, top: number, right: number, bottom: number];
@@ -190,6 +194,8 @@ interface CanvasSize {
  */
 export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
   readonly kind = 'plotting panel';
+  /** Only a type: what `PropertyOf` reads. Nothing holds it at run time. */
+  declare readonly propertyValues?: PanelValues;
   readonly root: HTMLElement;
   readonly handleLayer: HTMLElement;
   /** How many times the canvas was drawn (for tests and benchmarks). */
@@ -235,7 +241,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     observeDevicePixels(this.resizeObserver, this.dom.stage);
     this.watchPixelRatio();
     if (matchMedia('(pointer: coarse)').matches) {
-      void import('./handle-layout').then(
+      void loadHandleLayout().then(
         (layout) => {
           this.arrangeHandles = layout.arrangeHandles;
           this.markDirty();

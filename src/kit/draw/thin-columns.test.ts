@@ -98,7 +98,9 @@ function onPath(path: readonly number[][], x: number, y: number): boolean {
   });
 }
 
-describe('thinning along level stretches', () => {
+// Property runs over long trails: the limit is the work's, not a speed asked of it (the shared
+// machine makes it several times slower than alone).
+describe('thinning along level stretches', { timeout: 60_000 }, () => {
   const scene = fc.record({
     ratio: fc.constantFrom(1, 2),
     scale: fc.double({ min: 0.05, max: 20, noNaN: true }),

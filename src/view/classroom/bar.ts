@@ -11,7 +11,7 @@
  * its height and the screen under it never moves.
  */
 import './bar.css';
-import { lazily } from './lazy';
+import { lazily } from '../../lazy/lazily';
 
 /**
  * The bar's slots, in the order they show (and the keyboard meets them); `more` is the "More"

@@ -6,7 +6,8 @@
  * class goes on at once when a challenge arrives (`predict-controls.ts`), this lazily loaded part
  * does the rest.
  */
-import { CHALLENGE_CLASS } from './predict-controls';
+import { isEndingCause, type StopCause } from '../../model/stop-cause';
+import { CHALLENGE_CLASS } from './challenge-class';
 
 /** The suggestion that writes the case's own motion as the model. */
 const GIVES_THE_CASE_AWAY = 'show me';
@@ -14,8 +15,7 @@ const GIVES_THE_CASE_AWAY = 'show me';
 /** What the curtain reads of the model after a pass. */
 export interface ChallengedModel {
   readonly _isPaused: boolean;
-  readonly isPaused: boolean | undefined;
-  readonly text: string;
+  readonly stopCause: StopCause;
 }
 
 export class ChallengeCurtain {
@@ -25,7 +25,6 @@ export class ChallengeCurtain {
   constructor(
     private readonly doc: Document,
     private readonly revealButton: HTMLElement,
-    private readonly pausedText: string,
     private readonly revealed: () => void,
   ) {}
 
@@ -54,13 +53,11 @@ export class ChallengeCurtain {
   }
 
   /**
-   * After each pass. The run has ended when it went from playing to paused with the status
-   * "paused" while the play/pause button's own flag still says playing: a track end or an
-   * automatic stop, never the student's Pause (which sets that flag) or a Step.
+   * After each pass. The run has ended when it went from playing to paused for a track end or an
+   * automatic stop, never for the student's Pause, a Step or the integrator's refusal.
    */
   refresh(model: ChallengedModel): void {
-    const endedByItself =
-      this.playing && model._isPaused && model.text === this.pausedText && model.isPaused !== true;
+    const endedByItself = this.playing && model._isPaused && isEndingCause(model.stopCause);
     this.playing = !model._isPaused;
     if (this.on && endedByItself) this.reveal();
   }

@@ -2,8 +2,10 @@
  * The time cursor on a graph: a vertical line across the plot at time `t` (none while t is not a
  * number). It is drawn over everything else and never widens the axes.
  */
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
-import type { SimulationScreen } from '../velomark-view';
+import { graphPanels } from '../graphs';
+import type { ScreenPort } from '../screen-port';
 
 const CURSOR_COLOR = '#1b2733';
 const CURSOR_WIDTH = 2;
@@ -49,31 +51,30 @@ export class CursorLine implements Drawable {
   }
 }
 
-const drawn = new WeakSet<SimulationScreen>();
+const drawn = new WeakSet<ClassroomModel>();
 
 /**
  * Draws the screen's time cursor on each of the three graphs from now on, through every reset.
  * Any feature that shows the cursor calls it; the lines are made once per screen.
  */
-export function showCursorOnGraphs(screen: SimulationScreen): void {
-  if (drawn.has(screen)) return;
-  drawn.add(screen);
+export function showCursorOnGraphs(
+  screen: Pick<ScreenPort, 'elements' | 'onAttach'>,
+  classroom: ClassroomModel,
+): void {
+  if (drawn.has(classroom)) return;
+  drawn.add(classroom);
   let lines: CursorLine[] = [];
   const place = () => {
-    const index = screen.cursor.index;
-    const t = index === null ? Number.NaN : (screen.samples.openRunState(index)?.t ?? Number.NaN);
+    const index = classroom.cursor.index;
+    const t = index === null ? Number.NaN : (classroom.log.openRunState(index)?.t ?? Number.NaN);
     for (const line of lines) line.t = t;
   };
   const build = () => {
     const e = screen.elements;
-    lines = e
-      ? [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst].map(
-          (panel) => new CursorLine(panel),
-        )
-      : [];
+    lines = e ? graphPanels(e).map((panel) => new CursorLine(panel)) : [];
     place();
   };
   screen.onAttach(build);
-  screen.cursor.onMove(place);
+  classroom.cursor.onMove(place);
   build();
 }

@@ -5,7 +5,7 @@
  */
 import { motionCsv, type RunsOnScreen } from '../../classroom/run-data';
 import { CSV_FORMS } from '../../format/csv';
-import { lazily } from './lazy';
+import { lazily } from '../../lazy/lazily';
 import { csvFormOf } from './reader-numbers';
 import { CSV_FILE_NAME, CSV_TYPE, saveFile, XLSX_FILE_NAME } from './save-file';
 

@@ -120,7 +120,7 @@ function build(document: Document): TableDialog {
     empty,
     form,
     cells: [],
-    data: { runs: [], live: { playing: false, xmin: -20, xmax: 20 }, caseHidden: false },
+    data: { runs: [], ends: [], caseHidden: false },
     opener: undefined,
   };
   const window = document.defaultView;

@@ -4,10 +4,11 @@
  * that shows its classroom setting and writes it. What they show is in the chunk
  * `stacked-graphs`, loaded the first time one of them is on (checked, or from a link).
  */
+import type { ClassroomModel } from '../../classroom/classroom-model';
+import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/velomark';
-import type { SimulationScreen } from '../velomark-view';
+import type { ScreenPort } from '../screen-port';
 import type { ClassroomBar } from './bar';
-import { lazily } from './lazy';
 
 const loadGraphs = lazily('stacked-graphs', () => import('./stacked-graphs'));
 
@@ -19,10 +20,11 @@ const BOXES = [
 
 export function addGraphControls(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroomModel: ClassroomModel,
   model: VelomarkModel,
 ): void {
-  const { classroom } = screen;
+  const classroom = classroomModel.settings;
   const document = bar.root.ownerDocument;
   const boxes = BOXES.map(([key, text]) => {
     const label = document.createElement('label');
@@ -43,7 +45,7 @@ export function addGraphControls(
     });
     // The first box on loads the graphs, which then follow the settings themselves.
     if (boxes.some((box) => box.checked)) {
-      void loadGraphs().then(({ installGraphs }) => installGraphs(screen, model));
+      void loadGraphs().then(({ installGraphs }) => installGraphs(screen, classroomModel, model));
     }
   };
   show();

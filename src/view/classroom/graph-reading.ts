@@ -8,24 +8,16 @@
  * summaries live in the graphs' hidden descriptions.
  */
 import './graph-reading.css';
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import type { GraphCommand } from '../../classroom/keys';
-import type { Quantity } from '../../classroom/quantities';
+import { lazily } from '../../lazy/lazily';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
+import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
+import type { ScreenPort } from '../screen-port';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
-import type { SimulationScreen } from '../velomark-view';
 import { barButton, type ClassroomBar } from './bar';
-import { lazily } from './lazy';
-
-export const GRAPH_PANELS = {
-  x: 'plottingPanelxvst',
-  v: 'plottingPanelvvst',
-  a: 'plottingPanelavst',
-} as const satisfies Record<Quantity, keyof ViewElements>;
-
-/** The id of a graph's focus target. */
-export const targetId = (quantity: Quantity) => `${GRAPH_PANELS[quantity]}Cursor`;
 
 /** What the graphs' code, once loaded, answers to. */
 export interface GraphWords {
@@ -37,7 +29,8 @@ export interface GraphWords {
 
 export interface GraphReadingParts {
   readonly bar: ClassroomBar;
-  readonly screen: SimulationScreen;
+  readonly screen: ScreenPort;
+  readonly classroom: ClassroomModel;
   readonly model: VelomarkModel;
   readonly traceButton: HTMLButtonElement;
   readonly liveButton: HTMLButtonElement;
@@ -47,13 +40,15 @@ const loadWords = lazily('graph-words', () => import('./graph-words'));
 
 export function installGraphReading(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: VelomarkModel,
 ): void {
   const document = bar.root.ownerDocument;
   const parts: GraphReadingParts = {
     bar,
     screen,
+    classroom,
     model,
     traceButton: barButton(document, 'audioTraceButton', 'Hear graph'),
     liveButton: barButton(document, 'hearWhilePlayingButton', 'Hear while playing'),
@@ -67,10 +62,10 @@ export function installGraphReading(
   }
   const addTargets = () => {
     const elements = screen.elements;
-    for (const quantity of elements ? (['x', 'v', 'a'] as const) : []) {
-      const panel = (elements as ViewElements)[GRAPH_PANELS[quantity]];
+    for (const quantity of elements ? QUANTITIES : []) {
+      const panel = (elements as ViewElements)[GRAPHS[quantity].panel];
       const target = document.createElement('div');
-      target.id = targetId(quantity);
+      target.id = GRAPHS[quantity].walk;
       // The handle layer's place: over the whole plot, letting pointers through to it.
       target.className = 'kit-plot-handles graph-walk-target';
       target.tabIndex = 0;
@@ -94,6 +89,6 @@ export function installGraphReading(
   // The summaries are due at the first pause of a run that moved; from then on the loaded code
   // follows every refresh itself.
   screen.onRefresh(() => {
-    if (!model._isPlaying && screen.samples.openRunLength > 1) later(() => {});
+    if (!model._isPlaying && classroom.log.openRunLength > 1) later(() => {});
   });
 }

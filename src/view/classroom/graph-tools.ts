@@ -19,14 +19,14 @@ import {
 import type { TimeCursor } from '../../classroom/cursor';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import { modelReadout } from '../../classroom/graph-readout';
-import { EMPTY_RUN, type RecordedRun, type RunRecorder } from '../../classroom/recorded-run';
+import { EMPTY_RUN, type RecordedRun, type RunLog } from '../../classroom/recorded-run';
 import { nearestIndex } from '../../classroom/run-reading';
 import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
 import { type FrameView, Painter, type PlottingPanel } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { AREA_ABOVE_TINT, AREA_BELOW_TINT, AREA_END_COLOR, TANGENT_COLOR } from '../colors';
-import { targetId } from './graph-reading';
+import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 
 /** Which tools are on (classroom settings). */
 export interface ToolFlags {
@@ -34,14 +34,6 @@ export interface ToolFlags {
   readonly tangentTool: boolean;
   readonly areaTool: boolean;
 }
-
-type Quantity = 'x' | 'v' | 'a';
-const QUANTITIES: readonly Quantity[] = ['x', 'v', 'a'];
-const PANEL_OF = {
-  x: 'plottingPanelxvst',
-  v: 'plottingPanelvvst',
-  a: 'plottingPanelavst',
-} as const;
 
 /** The quantity an area's ends are marked on, when the graphs stand stacked. */
 const CHANGED_ON: Readonly<Record<AreaGraph, Quantity>> = { v: 'x', a: 'v' };
@@ -97,7 +89,7 @@ export class GraphTools {
   constructor(
     private readonly model: VelomarkModel,
     private readonly cursor: TimeCursor,
-    private readonly run: RunRecorder,
+    private readonly run: RunLog,
     /** Speaks a read-out once the control that moved the cursor rests. */
     private readonly announce: (source: string, message: string) => void = () => {},
   ) {
@@ -370,11 +362,11 @@ export class GraphTools {
   // Pointers and keys ----------------------------------------------------------------------
 
   private plotParts(quantity: Quantity, elements: ViewElements): PlotParts {
-    const panel = elements[PANEL_OF[quantity]];
+    const panel = elements[GRAPHS[quantity].panel];
     const painter = new Painter(panel, (view) => this.paint(quantity, view));
     // The plot's focus target is the graph reading's: in the keyboard's order from the start,
     // with the walk's keys, read-out and landmarks; the tools add the pointer and the area's keys.
-    const target = panel.root.ownerDocument.getElementById(targetId(quantity)) as HTMLElement;
+    const target = panel.root.ownerDocument.getElementById(GRAPHS[quantity].walk) as HTMLElement;
     const source = target.id;
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
       ['pointermove', (event) => this.onPointerMove(quantity, event as PointerEvent, source)],

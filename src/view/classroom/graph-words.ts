@@ -26,18 +26,17 @@ import {
   nextAfter,
 } from '../../classroom/landmarks';
 import { modelValueAt } from '../../classroom/model-value';
-import { type Quantity, timeText } from '../../classroom/quantities';
+import { timeText } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
-import { type RunEnd, runEndOf } from '../../classroom/run-end';
+import type { RunEnd } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
+import { lazily } from '../../lazy/lazily';
+import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { panelDescription } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
-import { GRAPH_PANELS, type GraphReadingParts, type GraphWords, targetId } from './graph-reading';
-import { lazily } from './lazy';
-
-const QUANTITIES = Object.keys(GRAPH_PANELS) as Quantity[];
+import type { GraphReadingParts, GraphWords } from './graph-reading';
 
 class Words implements GraphWords {
   private readonly resting: RestingAnnouncer;
@@ -46,13 +45,13 @@ class Words implements GraphWords {
   private player: AudioTracePlayer | undefined;
   private readonly loadPlayer = lazily('audio-trace', () =>
     import('./audio-trace-player').then(({ AudioTracePlayer }) => {
-      const { screen, traceButton, liveButton } = this.parts;
-      const window = screen.view.frame.ownerDocument.defaultView as Window;
+      const { screen, classroom, traceButton, liveButton } = this.parts;
+      const window = screen.document.defaultView as Window;
       this.player = new AudioTracePlayer({
         run: () => this.run(),
         graph: () => this.shownGraph(),
-        seconds: () => screen.classroom.settings.traceSeconds,
-        moveCursor: (index) => screen.cursor.set(index, traceButton.id),
+        seconds: () => classroom.settings.settings.traceSeconds,
+        moveCursor: (index) => classroom.cursor.set(index, traceButton.id),
         say: (message) => screen.say(message),
         pressed: (which, on) => {
           (which === 'trace' ? traceButton : liveButton).setAttribute('aria-pressed', String(on));
@@ -72,18 +71,18 @@ class Words implements GraphWords {
   private summarized = -1;
 
   constructor(private readonly parts: GraphReadingParts) {
-    const { screen, model } = parts;
+    const { screen, classroom, model } = parts;
     this.resting = new RestingAnnouncer(
       (message) => screen.say(message),
       model.runtime.timing.scheduler,
     );
-    this.runs = screen.samples.runCount;
-    this.runLength = screen.samples.openRunLength;
+    this.runs = classroom.log.runCount;
+    this.runLength = classroom.log.openRunLength;
     this.motionCase = model.selected?.[0];
     this.playing = model._isPlaying;
-    screen.cursor.onMove(() => this.showCursor());
+    classroom.cursor.onMove(() => this.showCursor());
     screen.onRefresh(() => this.refreshed());
-    const document = screen.view.frame.ownerDocument;
+    const document = screen.document;
     document.addEventListener('visibilitychange', () => {
       if (document.hidden) this.player?.silence();
     });
@@ -99,9 +98,9 @@ class Words implements GraphWords {
   /** A graph took the focus: the cursor stands at the run's start if it stood nowhere. */
   focused(quantity: Quantity): void {
     this.chosen = quantity;
-    const index = this.parts.screen.cursor.index;
+    const index = this.parts.classroom.cursor.index;
     if (index === null || index >= this.run().states.length) {
-      this.parts.screen.cursor.set(0, targetId(quantity));
+      this.parts.classroom.cursor.set(0, GRAPHS[quantity].walk);
     }
     this.showCursor();
   }
@@ -115,8 +114,8 @@ class Words implements GraphWords {
     const run = this.run();
     const last = run.states.length - 1;
     if (last < 0) return;
-    const { cursor } = this.parts.screen;
-    const source = targetId(quantity);
+    const { cursor } = this.parts.classroom;
+    const source = GRAPHS[quantity].walk;
     const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
     if (isWalk(command)) {
       const next = walkTo(run, command, at);
@@ -138,8 +137,8 @@ class Words implements GraphWords {
 
   /** The trace's length (the `traceSeconds` setting), shown beside the buttons once they sound. */
   private addLengthSelect(): void {
-    const { bar, screen } = this.parts;
-    const { classroom } = screen;
+    const { bar, classroom } = this.parts;
+    const settings = classroom.settings;
     const { field, select } = labelledSelect(
       bar.root.ownerDocument,
       'traceLengthSelect',
@@ -147,19 +146,19 @@ class Words implements GraphWords {
       TRACE_LENGTHS.map((seconds) => [String(seconds), `${seconds} s`] as const),
     );
     const show = () => {
-      select.value = String(classroom.settings.traceSeconds);
+      select.value = String(settings.settings.traceSeconds);
     };
     show();
-    classroom.onChange(show);
+    settings.onChange(show);
     select.addEventListener('change', () => {
-      classroom.set('traceSeconds', Number(select.value) as TraceLength);
+      settings.set('traceSeconds', Number(select.value) as TraceLength);
     });
     bar.add('more', field);
   }
 
   private refreshed(): void {
-    const { screen, model } = this.parts;
-    const { samples } = screen;
+    const { classroom, model } = this.parts;
+    const samples = classroom.log;
     const motionCase = model.selected?.[0];
     if (
       samples.runCount !== this.runs ||
@@ -182,27 +181,27 @@ class Words implements GraphWords {
 
   /** Writes each graph's summary after its description (a run of its start alone has none). */
   private summarize(): void {
-    const { screen } = this.parts;
+    const { screen, classroom } = this.parts;
     const elements = screen.elements;
     const run = this.run();
     // A challenge's run is summed up once it is revealed.
-    this.summarized = this.hides() ? -1 : screen.samples.version;
+    this.summarized = this.hides() ? -1 : classroom.log.version;
     if (!elements || run.states.length < 2) return;
-    const end = this.end(run);
+    const end = this.end();
     for (const quantity of QUANTITIES) {
-      const panel = GRAPH_PANELS[quantity];
+      const { panel } = GRAPHS[quantity];
       const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
       if (!paragraph) continue;
       const summary = this.hides()
         ? ''
-        : graphSummary(run.states, quantity, screen.samples.runCount, end);
+        : graphSummary(run.states, quantity, classroom.log.runCount, end);
       paragraph.textContent = [panelDescription(panel).description, summary].join(' ').trim();
     }
   }
 
   private jump(quantity: Quantity, landmark: boolean, on: boolean, run: RecordedRun, at: number) {
-    const { screen } = this.parts;
-    const landmarks = landmark ? landmarksOf(run.states, quantity, this.end(run)) : [];
+    const { screen, classroom } = this.parts;
+    const landmarks = landmark ? landmarksOf(run.states, quantity, this.end()) : [];
     const items = landmark ? landmarks : run.marks;
     const position = on ? nextAfter(items, at) : lastBefore(items, at);
     this.resting.cancel();
@@ -213,7 +212,7 @@ class Words implements GraphWords {
       screen.say(none[on ? 0 : 1]);
       return;
     }
-    screen.cursor.set(items[position].index, targetId(quantity));
+    classroom.cursor.set(items[position].index, GRAPHS[quantity].walk);
     if (this.hides()) {
       screen.say(timeText(run.states[items[position].index].t));
       return;
@@ -224,24 +223,18 @@ class Words implements GraphWords {
   }
 
   private run(): RecordedRun {
-    return this.parts.screen.samples.currentRun();
+    return this.parts.classroom.log.currentRun();
   }
 
-  private end(run: RecordedRun): RunEnd {
-    const m = this.parts.model;
-    return runEndOf(run.states[run.states.length - 1], {
-      playing: m._isPlaying,
-      motionCase: m.selected?.[0],
-      xmin: m.xmin,
-      xmax: m.xmax,
-    });
+  private end(): RunEnd {
+    return this.parts.classroom.runEnd;
   }
 
   /** The graph a sound is of: the one focused last while it shows, else the first shown. */
   private shownGraph(): ShownGraph | undefined {
     const elements = this.parts.screen.elements;
     const shown = (quantity: Quantity) => {
-      const panel = elements?.[GRAPH_PANELS[quantity]];
+      const panel = elements?.[GRAPHS[quantity].panel];
       return panel?.get('visible') === true ? panel : undefined;
     };
     const quantity =
@@ -254,7 +247,7 @@ class Words implements GraphWords {
 
   /** Whether a challenge hides the run's values: then only the times the graph shows are said. */
   private hides(): boolean {
-    return this.parts.screen.predict.hidesValues;
+    return this.parts.classroom.caseHidden;
   }
 
   private readout(quantity: Quantity, index: number): string {
@@ -267,12 +260,12 @@ class Words implements GraphWords {
 
   /** Every target's value: the cursor's index and its state, each graph's quantity first. */
   private showCursor(): void {
-    const document = this.parts.screen.view.frame.ownerDocument;
+    const document = this.parts.screen.document;
     const states = this.run().states;
-    const index = this.parts.screen.cursor.index;
+    const index = this.parts.classroom.cursor.index;
     const at = index !== null && index < states.length ? index : undefined;
     for (const quantity of QUANTITIES) {
-      const target = document.getElementById(targetId(quantity));
+      const target = document.getElementById(GRAPHS[quantity].walk);
       if (!target) continue;
       target.setAttribute('aria-valuemax', String(Math.max(0, states.length - 1)));
       target.setAttribute('aria-valuenow', String(at ?? 0));

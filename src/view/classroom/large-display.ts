@@ -10,9 +10,9 @@ import {
   largeDisplayChoice,
   NORMAL,
 } from '../../classroom/large-display';
+import { lazily } from '../../lazy/lazily';
 import type { LargeDisplayScreen } from '../large-display-sizes';
 import { barButton, type ClassroomBar } from './bar';
-import { lazily } from './lazy';
 
 /** The class on the page's root element that the style sheet enlarges the texts by. */
 export const LARGE_DISPLAY_CLASS = 'large-display';

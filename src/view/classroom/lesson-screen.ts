@@ -129,8 +129,8 @@ export class LessonScreen {
   /** A prediction task without a hidden case starts in predict mode, as a challenge does. */
   private startTask(task: PredictionTask | null): void {
     if (!task || task.hideCase) return;
-    const button = this.screen.predict.predictButton;
-    if (button.getAttribute('aria-pressed') !== 'true') button.click();
+    const button = this.doc.getElementById('predictButton');
+    if (button && button.getAttribute('aria-pressed') !== 'true') button.click();
   }
 
   private pressed(target: EventTarget | null): void {

@@ -13,16 +13,15 @@
 import './predict-controls.css';
 import type { ComparedState } from '../../classroom/comparison';
 import type { ClassroomState } from '../../classroom/settings';
+import { lazily } from '../../lazy/lazily';
 import type { ViewElements } from '../build';
 import { barButton } from './bar';
-import { lazily } from './lazy';
+import type { ChallengedModel } from './challenge';
+import { CHALLENGE_CLASS } from './challenge-class';
 import type { PredictSession } from './predict-session';
 
 /** What the controls read of the model after each pass. */
-export interface PredictedModel {
-  readonly _isPaused: boolean;
-  readonly isPaused: boolean | undefined;
-  readonly text: string;
+export interface PredictedModel extends ChallengedModel {
   readonly t: number;
 }
 
@@ -39,8 +38,6 @@ export interface ChallengeStart {
 export interface PredictHost {
   readonly doc: Document;
   readonly classroom: ClassroomState;
-  /** The model's status text after a stop, by which a challenge knows its run has ended. */
-  readonly pausedText: string;
   /** The element tree now on screen, once built. */
   elements(): ViewElements | undefined;
   /** The case on screen: the one a challenge names when it ends. */
@@ -52,8 +49,6 @@ export interface PredictHost {
 
 export const PREDICT_LABEL = 'Predict';
 export const SHARE_CHALLENGE_LABEL = 'Share as a challenge';
-/** On the root element while a challenge hides the case (`predict-controls.css`). */
-export const CHALLENGE_CLASS = 'velomark-challenge';
 
 export class PredictControls {
   readonly predictButton: HTMLButtonElement;

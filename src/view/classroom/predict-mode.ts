@@ -20,7 +20,6 @@ import {
   isEmptyPrediction,
   PREDICTION_END_S,
   PREDICTION_RANGES,
-  type PredictedQuantity,
   type Prediction,
   type PredictionPoint,
 } from '../../classroom/prediction';
@@ -31,23 +30,25 @@ import {
   PREDICTION_LAST_SECOND,
   predictionPointText,
 } from '../../classroom/prediction-edits';
+import type { Quantity } from '../../classroom/quantities';
 import type { PlottingPanel } from '../../kit/draw';
 import type { ViewElements } from '../build';
+import { GRAPHS, QUANTITIES } from '../graphs';
 import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import { PredictionLayer } from './prediction-layer';
 
 /** The three graphs of an element tree, each with the quantity it predicts. */
 export function graphsOf(e: ViewElements | undefined): PredictedGraph[] {
   if (!e) return [];
-  return [
-    { quantity: 'x', panel: e.plottingPanelxvst, name: 'x-t graph' },
-    { quantity: 'v', panel: e.plottingPanelvvst, name: 'v-t graph' },
-    { quantity: 'a', panel: e.plottingPanelavst, name: 'a-t graph' },
-  ];
+  return QUANTITIES.map((quantity) => ({
+    quantity,
+    panel: e[GRAPHS[quantity].panel],
+    name: GRAPHS[quantity].name,
+  }));
 }
 
 export interface PredictedGraph {
-  readonly quantity: PredictedQuantity;
+  readonly quantity: Quantity;
   readonly panel: PlottingPanel;
   /** How the graph is named to a screen reader: "x-t graph". */
   readonly name: string;

@@ -54,7 +54,7 @@ export class PredictSession {
       (prediction) => classroom.set('prediction', writePrediction(prediction)),
     );
     this.mode.attach(graphsOf(host.elements()));
-    this.curtain = new ChallengeCurtain(doc, revealButton, host.pausedText, () => {
+    this.curtain = new ChallengeCurtain(doc, revealButton, () => {
       this.showNote(CHALLENGE_TEXTS.revealed(host.motionCase()));
       this.revealedText = this.note.textContent ?? '';
       classroom.set('challenge', false);

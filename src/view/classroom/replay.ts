@@ -9,14 +9,15 @@
  * change of the live state ends replay. This module loads the first time the slot is wanted.
  */
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { timeText } from '../../classroom/quantities';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
 import type { VelomarkModel } from '../../model/velomark';
-import type { ReplayPort, SimulationScreen } from '../velomark-view';
+import type { ReplayPort, ScreenPort } from '../screen-port';
 import type { ClassroomBar } from './bar';
 import { showCursorOnGraphs } from './cursor-line';
-import { LIVE_RUN } from './run-controls';
+import { LIVE_RUN } from './replay-state';
 
 /** What the replay reads of the model: whether it is paused, the track's ends, its timing. */
 export type ReplayedModel = Pick<VelomarkModel, '_isPaused' | 'xmin' | 'xmax' | 'runtime'>;
@@ -44,7 +45,8 @@ export class Replay implements ReplayPort {
 
   constructor(
     bar: ClassroomBar,
-    private readonly screen: SimulationScreen,
+    private readonly screen: ScreenPort,
+    private readonly classroom: ClassroomModel,
     private readonly model: ReplayedModel,
   ) {
     this.announcer = new RestingAnnouncer(
@@ -64,11 +66,11 @@ export class Replay implements ReplayPort {
       this.show(Number(this.slider.value), SLIDER);
     });
     this.stepBack.addEventListener('click', () => this.back());
-    screen.replay = this;
-    showCursorOnGraphs(screen);
+    screen.useReplay(this);
+    showCursorOnGraphs(screen, classroom);
     // The cursor is shared: moved by another control while replay is on, the replay follows it.
     // (Its own moves set its index first, so they end here at once.)
-    screen.cursor.onMove((index) => {
+    classroom.cursor.onMove((index) => {
       if (!this.on || index === null || index === this.index) return;
       this.stopPlayback();
       this.index = Math.min(index, lastIndex(this.run));
@@ -80,12 +82,12 @@ export class Replay implements ReplayPort {
 
   /** The run replayed: the current one. */
   private get run(): RecordedRun {
-    return this.screen.samples.currentRun();
+    return this.classroom.log.currentRun();
   }
 
   /** Whether replay can be offered: the run is paused and has more than its start state. */
   get available(): boolean {
-    return this.model._isPaused && this.screen.samples.openRunLength > 1;
+    return this.model._isPaused && this.classroom.log.openRunLength > 1;
   }
 
   takesPlay(): boolean {
@@ -132,7 +134,7 @@ export class Replay implements ReplayPort {
   update(): void {
     const available = this.available || this.on;
     // Read without a copy of the run: this runs after every frame of a live run too.
-    const last = Math.max(0, this.screen.samples.openRunLength - 1);
+    const last = Math.max(0, this.classroom.log.openRunLength - 1);
     // Written only when it changes: a playback frame moves the index and little else.
     const key = `${available} ${this.on} ${last} ${this.on && this.index === 0}`;
     if (key !== this.rowShown) {
@@ -157,13 +159,13 @@ export class Replay implements ReplayPort {
     this.on = true;
     const state = run.states[this.index];
     this.put(state);
-    this.screen.cursor.set(this.index, source);
+    this.classroom.cursor.set(this.index, source);
     this.update();
     this.announcer.moved(source, stateAnnouncement(state));
   }
 
   private put(state: RecordedRun['states'][number]): void {
-    const { shown } = this.screen;
+    const { shown } = this.classroom;
     shown.state = state;
     shown.heads = false;
     shown.markerT = state.t;
@@ -171,16 +173,16 @@ export class Replay implements ReplayPort {
   }
 
   private showIndex(index: number): void {
-    const version = this.screen.samples.version;
+    const version = this.classroom.log.version;
     // A challenge keeps the run's values from the read-out and the slider's text alike.
-    const hides = this.screen.predict.hidesValues;
+    const hides = this.classroom.caseHidden;
     if (index === this.indexShown && version === this.versionShown && hides === this.hidShown) {
       return;
     }
     this.indexShown = index;
     this.versionShown = version;
     this.hidShown = hides;
-    const state = index < 0 ? undefined : this.screen.samples.openRunState(index);
+    const state = index < 0 ? undefined : this.classroom.log.openRunState(index);
     this.slider.value = String(index);
     const text = state ? (hides ? timeText(state.t) : stateAnnouncement(state)) : '';
     this.readout.textContent = text;
@@ -191,8 +193,8 @@ export class Replay implements ReplayPort {
     this.stopPlayback();
     this.announcer.cancel();
     this.on = false;
-    this.screen.shown.clear();
-    this.screen.cursor.set(null, 'live');
+    this.classroom.shown.clear();
+    this.classroom.cursor.set(null, 'live');
     this.screen.showShown();
     this.update();
   }
@@ -205,7 +207,7 @@ export class Replay implements ReplayPort {
   private playbackFrame(): void {
     const { states } = this.run;
     const last = states.length - 1;
-    const speed = this.screen.classroom.settings.speed;
+    const speed = this.classroom.settings.settings.speed;
     this.playbackT += (speed * this.model.runtime.frameIntervalMs) / 1000;
     let index = this.index;
     while (index < last && states[index + 1].t <= this.playbackT + 1e-9) index++;
@@ -220,15 +222,16 @@ export class Replay implements ReplayPort {
         tau > 0 ? alongStep(states[index], tau, this.model.xmin, this.model.xmax) : states[index],
       );
     }
-    this.screen.cursor.set(index, 'replayPlayback');
+    this.classroom.cursor.set(index, 'replayPlayback');
     this.update();
   }
 }
 
 export function installReplay(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: ReplayedModel,
 ): Replay {
-  return new Replay(bar, screen, model);
+  return new Replay(bar, screen, classroom, model);
 }

@@ -3,11 +3,13 @@
  * disabled from the start (so the bar never grows a row); the replay's code loads the first time
  * the run is paused with more than its start state.
  */
+import type { ClassroomModel } from '../../classroom/classroom-model';
+import { lazily } from '../../lazy/lazily';
 import { applySetup, setupOf } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
-import type { SimulationScreen } from '../velomark-view';
+import type { ScreenPort } from '../screen-port';
 import { barButton, type ClassroomBar, part } from './bar';
-import { lazily } from './lazy';
+import { LIVE_RUN } from './replay-state';
 
 const loadReplay = lazily('replay', () => import('./replay'));
 
@@ -37,17 +39,16 @@ function replayControls(document: Document): HTMLElement[] {
   return [state, slider, part(document, 'span', 'replayReadout', 'replay-readout'), stepBack];
 }
 
-export const LIVE_RUN = 'Live run';
-
 export function addRunControls(
   bar: ClassroomBar,
-  screen: SimulationScreen,
+  screen: ScreenPort,
+  classroom: ClassroomModel,
   model: VelomarkModel,
 ): void {
   const document = bar.root.ownerDocument;
   const button = barButton(document, 'newRunButton', 'New run');
   button.addEventListener('click', () => {
-    screen.classroom.apply('newRun');
+    classroom.settings.apply('newRun');
     newRun(model);
   });
   bar.add('run', button);
@@ -55,7 +56,7 @@ export function addRunControls(
 
   // Nothing to start again before the run has left its start.
   const showEnabled = () => {
-    const disabled = !(model.t > 0 || screen.samples.openRunLength > 1);
+    const disabled = !(model.t > 0 || classroom.log.openRunLength > 1);
     // After every frame: written only when it changes.
     if (button.disabled !== disabled) button.disabled = disabled;
   };
@@ -67,9 +68,9 @@ export function addRunControls(
       replay.update();
       return;
     }
-    if (!(model._isPaused && screen.samples.openRunLength > 1)) return;
+    if (!(model._isPaused && classroom.log.openRunLength > 1)) return;
     void loadReplay().then(({ installReplay }) => {
-      replay ??= installReplay(bar, screen, model);
+      replay ??= installReplay(bar, screen, classroom, model);
     });
   });
 }

@@ -8,20 +8,20 @@
  * ×1, every 20th at ×¼), each the same Euler step of 0.25 s, the frames between drawn here.
  */
 
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { alongStep } from '../../classroom/recorded-run';
-import { type ClassroomState, NATIVE_SPEED } from '../../classroom/settings';
+import { NATIVE_SPEED } from '../../classroom/settings';
 import type { Drawable, DrawingParent, FrameView } from '../../kit/draw/drawable';
 import type { Trail } from '../../kit/draw/trail';
 import type { VelomarkModel } from '../../model/velomark';
-import type { SimulationScreen } from '../velomark-view';
-
-type Quantity = 'x' | 'v' | 'a';
+import { graphElements, QUANTITIES, type Quantity } from '../graphs';
+import type { ScreenPort } from '../screen-port';
 
 /** The line from a graph's live point to the point part-way along the step, in the run colour. */
 class TrailHead implements Drawable {
   constructor(
     private readonly parent: DrawingParent,
-    private readonly screen: SimulationScreen,
+    private readonly shown: ClassroomModel['shown'],
     private readonly model: VelomarkModel,
     private readonly quantity: Quantity,
     private readonly trail: Trail,
@@ -30,11 +30,11 @@ class TrailHead implements Drawable {
   }
 
   get isShown(): boolean {
-    return this.screen.shown.heads && this.trail.isShown && this.trail.pointCount > 0;
+    return this.shown.heads && this.trail.isShown && this.trail.pointCount > 0;
   }
 
   draw({ ctx, map }: FrameView): void {
-    const to = this.screen.shown.state;
+    const to = this.shown.state;
     if (!to) return;
     const m = this.model;
     ctx.beginPath();
@@ -57,11 +57,15 @@ class TrailHead implements Drawable {
   }
 }
 
+/** What the slow motion draws on: the graphs' trails, and the shown motion put on screen. */
+type SlowedScreen = Pick<ScreenPort, 'elements' | 'onAttach' | 'showShown'>;
+
 export class SlowMotion {
   private heads: TrailHead[] = [];
 
   constructor(
-    private readonly screen: SimulationScreen,
+    private readonly screen: SlowedScreen,
+    private readonly classroom: ClassroomModel,
     private readonly model: VelomarkModel,
   ) {
     screen.onAttach(() => this.build());
@@ -70,7 +74,7 @@ export class SlowMotion {
 
   /** Shows the live state `fraction` of the way along the step the next pass takes. */
   between(fraction: number): void {
-    const { shown } = this.screen;
+    const { shown } = this.classroom;
     if (!shown.live && !shown.heads) return;
     const m = this.model;
     shown.state = alongStep(m, fraction * m.dt, m.xmin, m.xmax);
@@ -83,26 +87,25 @@ export class SlowMotion {
     const e = this.screen.elements;
     const m = this.model;
     if (!e) return;
-    this.heads = [
-      new TrailHead(e.plottingPanelxvst, this.screen, m, 'x', e.plotTrail2),
-      new TrailHead(e.plottingPanelvvst, this.screen, m, 'v', e.plotTrail22),
-      new TrailHead(e.plottingPanelavst, this.screen, m, 'a', e.plotTrail23),
-    ];
+    this.heads = QUANTITIES.map((quantity) => {
+      const { panel, trail } = graphElements(e, quantity);
+      return new TrailHead(panel, this.classroom.shown, m, quantity, trail);
+    });
   }
 }
 
-const started = new WeakSet<SimulationScreen>();
+const started = new WeakSet<ClassroomModel>();
 
 export function startSlowMotion(
-  screen: SimulationScreen,
+  screen: SlowedScreen,
+  classroom: ClassroomModel,
   model: VelomarkModel,
-  classroom: ClassroomState,
 ): void {
-  if (started.has(screen)) return;
-  started.add(screen);
-  const slowMotion = new SlowMotion(screen, model);
+  if (started.has(classroom)) return;
+  started.add(classroom);
+  const slowMotion = new SlowMotion(screen, classroom, model);
   const pace = () => {
-    const { speed } = classroom.settings;
+    const { speed } = classroom.settings.settings;
     model.runtime.setPacing(
       speed === NATIVE_SPEED
         ? undefined
@@ -113,5 +116,5 @@ export function startSlowMotion(
     );
   };
   pace();
-  classroom.onChange(pace);
+  classroom.settings.onChange(pace);
 }

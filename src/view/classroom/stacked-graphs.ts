@@ -3,27 +3,32 @@
  * classroom settings ask of them, shown on the screen's tree through every reset, with the
  * screen's time cursor drawn on the graphs.
  */
+import type { ClassroomModel } from '../../classroom/classroom-model';
 import { restingAnnouncer } from '../../classroom/graph-readout';
 import type { ClassroomSettings } from '../../classroom/settings';
 import type { VelomarkModel } from '../../model/velomark';
-import type { SimulationScreen } from '../velomark-view';
+import type { ScreenPort } from '../screen-port';
 import { showCursorOnGraphs } from './cursor-line';
 import { GraphTools, type ToolFlags } from './graph-tools';
 import { StackedView } from './stacked-view';
 
-const installed = new WeakSet<SimulationScreen>();
+const installed = new WeakSet<ClassroomModel>();
 
 /** Puts the stacked graphs and the tools on `screen`, once: later calls do nothing. */
-export function installGraphs(screen: SimulationScreen, model: VelomarkModel): void {
-  if (installed.has(screen)) return;
-  installed.add(screen);
+export function installGraphs(
+  screen: ScreenPort,
+  classroom: ClassroomModel,
+  model: VelomarkModel,
+): void {
+  if (installed.has(classroom)) return;
+  installed.add(classroom);
   const announcements = restingAnnouncer((message) => screen.say(message));
   const stackedView = new StackedView(model);
-  const tools = new GraphTools(model, screen.cursor, screen.samples, (source, message) =>
+  const tools = new GraphTools(model, classroom.cursor, classroom.log, (source, message) =>
     announcements.moved(source, message),
   );
-  const flags = (): ToolFlags => flagsOf(screen.classroom.settings);
-  showCursorOnGraphs(screen);
+  const flags = (): ToolFlags => flagsOf(classroom.settings.settings);
+  showCursorOnGraphs(screen, classroom);
   const show = () => {
     const { stacked } = flags();
     const elements = screen.elements;
@@ -37,7 +42,7 @@ export function installGraphs(screen: SimulationScreen, model: VelomarkModel): v
   const elements = screen.elements;
   if (elements) tools.attach(elements, flags());
   show();
-  screen.classroom.onChange(show);
+  classroom.settings.onChange(show);
   screen.onAttach(() => {
     const built = screen.elements;
     if (!built) return;

@@ -8,6 +8,7 @@ import './stacked-view.css';
 import { type Gutters, type PlottingPanel, SharedAxisX } from '../../kit/index';
 import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
+import { graphPanels } from '../graphs';
 
 /** Each plot is at least this tall, in CSS pixels, however little room the window leaves. */
 export const LEAST_PLOT_HEIGHT = 160;
@@ -69,7 +70,7 @@ export class StackedView {
   }
 
   private graphs(e: ViewElements) {
-    return [e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst] as const;
+    return graphPanels(e);
   }
 
   private putUp(e: ViewElements): void {

@@ -4,7 +4,7 @@
  * slowed run waits for its pass, or a recorded state in replay. The model is never written: the
  * bindings read this first and the model's state only when it holds nothing.
  */
-import type { RecordedState } from '../classroom/recorded-run';
+import type { RecordedState } from './recorded-run';
 
 export class ShownMotion {
   /** The state the moving items show; undefined shows the live state. */
