@@ -85,8 +85,11 @@ async function tabOrder(page: Page, frame: Frame): Promise<string[]> {
 const stacked = (frame: Frame) =>
   frame.evaluate(
     () =>
-      (window.velomarkModel?.view as unknown as { classroom?: ClassroomState } | undefined)
-        ?.classroom?.settings.stackGraphs,
+      (
+        window.velomarkModel?.view as unknown as
+          | { classroomModel?: { settings: ClassroomState } }
+          | undefined
+      )?.classroomModel?.settings.settings.stackGraphs,
   );
 
 const modelValue = (frame: Frame, name: 'a' | 'x' | 'v' | 'selected' | 't') =>

@@ -22,15 +22,22 @@ import { CHALLENGE_VALUE } from '../../classroom/prediction-link';
 import { onLanguageChange } from '../../format/language';
 import { checkSetup, type Setup } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
+import { sayLesson } from '../messages/lesson';
 import type { SimulationScreen } from '../velomark-view';
 import type { ScreenLesson } from '../view-bindings';
-import { sayLesson } from './lesson-messages';
+import type { ChallengeStart } from './predict-controls';
 
 export interface LessonOpening {
   readonly setup: Setup;
   readonly lesson: Lesson;
   /** Opens the lesson's start: its setup with its classroom block, as a link opens them. */
   readonly start: () => void;
+  /** Where a task's start is held for the predict session (its tolerance, its restarts). */
+  readonly predict: PredictPort;
+}
+
+export interface PredictPort {
+  challengeStart: ChallengeStart | null;
 }
 
 export const LESSON_LINE_ID = 'lessonLine';
@@ -103,13 +110,13 @@ export class LessonScreen {
   /** Back to the screen without a lesson (a plain link opened after one). */
   close(): void {
     if (!this.opening) return;
+    this.opening.predict.challengeStart = null;
     this.opening = undefined;
     const root = this.doc.documentElement;
     root.classList.remove(LESSON_CLASS);
     for (const { id } of LESSON_CONTROLS) root.classList.remove(`${HIDES_PREFIX}${id}`);
     this.line.hidden = true;
     this.screen.lesson = this.withoutLesson;
-    this.screen.predict.challengeStart = null;
   }
 
   private start(): void {
@@ -121,7 +128,7 @@ export class LessonScreen {
     // within the task's tolerance, and the restarts come back to it. (A hidden case's task came
     // with the link's challenge entry.)
     if (task && !task.hideCase) {
-      this.screen.predict.challengeStart = { setup: opening.setup, ...taskOf(task) };
+      opening.predict.challengeStart = { setup: opening.setup, ...taskOf(task) };
     }
     this.startTask(task);
   }
@@ -176,6 +183,7 @@ export function openLessonOn(
   screen: SimulationScreen,
   model: VelomarkModel,
   arrival: LessonArrival,
+  predict: PredictPort,
   open: (setup: Setup, classroom: Record<string, unknown>) => boolean,
 ): boolean {
   const checked = checkSetup(arrival.setup);
@@ -190,7 +198,7 @@ export function openLessonOn(
     lessonScreen = new LessonScreen(frame.ownerDocument, screen, model, frame);
     screens.set(screen, lessonScreen);
   }
-  lessonScreen.open({ setup, lesson: read.lesson, start: () => void open(setup, block) });
+  lessonScreen.open({ setup, lesson: read.lesson, predict, start: () => void open(setup, block) });
   return true;
 }
 

@@ -4,7 +4,7 @@
  * every language into one chunk.
  */
 import type { MessagePack } from '../../format/messages';
-import { LESSON_ENGLISH, LESSON_OTHERS } from '../classroom/lesson-messages';
+import { LESSON_ENGLISH, LESSON_OTHERS } from './lesson';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
 import screenEs from './screen.es';
