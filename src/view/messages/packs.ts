@@ -5,6 +5,7 @@
  */
 import type { MessagePack } from '../../format/messages';
 import { LESSON_ENGLISH, LESSON_OTHERS } from './lesson';
+import { MEASURED_ENGLISH, MEASURED_OTHERS } from './measured';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
 import screenEs from './screen.es';
@@ -24,4 +25,5 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt },
   },
   { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
+  { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
 ];
