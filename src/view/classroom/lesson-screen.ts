@@ -128,7 +128,7 @@ export class LessonScreen {
     // within the task's tolerance, and the restarts come back to it. (A hidden case's task came
     // with the link's challenge entry.)
     if (task && !task.hideCase) {
-      opening.predict.challengeStart = { setup: opening.setup, ...taskOf(task) };
+      opening.predict.challengeStart = { setup: opening.setup, task: taskOf(task) };
     }
     this.startTask(task);
   }
