@@ -21,7 +21,8 @@ import {
 } from './simulation-helpers';
 
 const serialize = (page: Page) => read(page, (m) => JSON.stringify(m._serialize()));
-const csv = (page: Page) => page.evaluate(() => window.velomarkTools?.dataCsv() ?? '');
+const csv = async (page: Page) =>
+  (await page.evaluate(() => window.velomarkTools?.dataCsv())) ?? '';
 const readout = (page: Page) => page.textContent('#replayReadout');
 
 /** Opens the page with its timing taken over, at `speed`, in `caseName`. */

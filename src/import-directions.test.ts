@@ -29,7 +29,17 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   pages: [],
   // The background worker runs apart from every page: it imports none of the app.
   worker: [],
-  shell: ['classroom', 'expr', 'lazy', 'model', 'pages', 'resources', 'view', 'view/classroom'],
+  shell: [
+    'classroom',
+    'expr',
+    'format',
+    'lazy',
+    'model',
+    'pages',
+    'resources',
+    'view',
+    'view/classroom',
+  ],
 };
 
 /** Folders with a row of their own although they lie inside another folder. */

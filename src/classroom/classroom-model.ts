@@ -64,6 +64,11 @@ export class ClassroomModel implements RunObserver {
     return runEndOf(this.model.stopCause, this.model._isPlaying);
   }
 
+  /** Whether a challenge hides the case and the run's values (until its run ends or Reveal). */
+  get caseHidden(): boolean {
+    return this.settings.settings.challenge;
+  }
+
   /** The student's prediction as its link text ("v:5,5,,4.5"), or none. */
   get prediction(): string | null {
     return this.settings.settings.prediction;
@@ -79,7 +84,7 @@ export class ClassroomModel implements RunObserver {
     const runs = this.runData();
     const last = runs.length - 1;
     const ends = runs.map((_, i) => (i === last ? this.runEnd : runEndOf(this.causes[i], false)));
-    return { runs, ends, caseHidden: this.settings.settings.challenge };
+    return { runs, ends, caseHidden: this.caseHidden };
   }
 
   reset(): void {

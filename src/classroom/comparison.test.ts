@@ -3,6 +3,8 @@ import {
   type ComparedState,
   comparePrediction,
   comparisonTexts,
+  VERDICTS,
+  verdictOf,
   withinPercent,
 } from './comparison';
 import { emptyPrediction, type Prediction } from './prediction';
@@ -151,17 +153,42 @@ describe('comparisonTexts', () => {
       deceleration,
     )!;
     expect(comparisonTexts(comparison)).toEqual({
+      verdict: 'Not yet: compare the shapes and try again.',
       rootMeanSquare: 'root-mean-square difference 2.92 m/s',
       within: 'within 0.5 m/s for 14 % of the run',
       largest: 'largest difference 5.00 m/s at t 5.00 s',
       mark: '5.00 m/s',
       sentence:
-        'root-mean-square difference 2.92 m/s, within 0.5 m/s for 14 % of the run, largest difference 5.00 m/s at t 5.00 s',
+        'Not yet: compare the shapes and try again. root-mean-square difference 2.92 m/s (on average 2.92 m/s away), within 0.5 m/s for 14 % of the run, largest difference 5.00 m/s at t 5.00 s',
     });
     const acceleration = comparePrediction(
       predictionOf('a', () => 0),
       deceleration,
     )!;
     expect(comparisonTexts(acceleration).within).toBe('within 0.25 m/s² for 0 % of the run');
+  });
+});
+
+describe('the verdict', () => {
+  it.each([
+    ['every state', 1000, 1000, VERDICTS[0].text],
+    ['80 %', 800, 1000, VERDICTS[0].text],
+    ['79.9 %', 799, 1000, VERDICTS[1].text],
+    ['40 %', 400, 1000, VERDICTS[1].text],
+    ['39.9 %', 399, 1000, VERDICTS[2].text],
+    ['0 %', 0, 1000, VERDICTS[2].text],
+  ])('at %s within is the one its share reaches', (_name, within, compared, text) => {
+    expect(verdictOf({ within, compared })).toBe(text);
+  });
+
+  it('counts within the tolerance a challenge sets', () => {
+    const comparison = comparePrediction(
+      predictionOf('v', () => 5),
+      deceleration,
+      2,
+    )!;
+    expect(comparison.within).toBe(9);
+    expect(comparisonTexts(comparison).within).toBe('within 2 m/s for 43 % of the run');
+    expect(comparisonTexts(comparison).verdict).toBe(VERDICTS[1].text);
   });
 });

@@ -43,6 +43,8 @@ export interface LargestDifference {
 
 export interface Comparison {
   readonly quantity: Quantity;
+  /** The difference a state may have and count as within (a challenge may set its own). */
+  readonly tolerance: number;
   readonly compared: number;
   readonly within: number;
   readonly rootMeanSquare: number;
@@ -61,11 +63,11 @@ export function withinPercent(within: number, compared: number): number {
 export function comparePrediction(
   prediction: Prediction,
   states: readonly ComparedState[],
+  tolerance = COMPARISON_TOLERANCES[prediction.quantity],
 ): Comparison | null {
   const end = predictionEnd(prediction);
   if (end === null) return null;
   const quantity = prediction.quantity;
-  const tolerance = COMPARISON_TOLERANCES[quantity];
   let compared = 0;
   let within = 0;
   let sumOfSquares = 0;
@@ -87,6 +89,7 @@ export function comparePrediction(
   if (largest === null) return null;
   return {
     quantity,
+    tolerance,
     compared,
     within,
     rootMeanSquare: Math.sqrt(sumOfSquares / compared),
@@ -95,7 +98,24 @@ export function comparePrediction(
   };
 }
 
+/**
+ * The plain verdict that opens a result, by the share of compared states within the tolerance
+ * (the exact share, not the rounded percent: 79.9 % is not "most"). Highest first.
+ */
+export const VERDICTS = [
+  { least: 0.8, text: 'Very close: your graph matched most of the motion.' },
+  { least: 0.4, text: 'Partly right: your graph matched part of the motion.' },
+  { least: 0, text: 'Not yet: compare the shapes and try again.' },
+] as const;
+
+export function verdictOf(comparison: Pick<Comparison, 'within' | 'compared'>): string {
+  const share = comparison.within / comparison.compared;
+  return (VERDICTS.find((verdict) => share >= verdict.least) ?? VERDICTS[2]).text;
+}
+
 export interface ComparisonTexts {
+  /** "Very close: your graph matched most of the motion." */
+  readonly verdict: string;
   /** "root-mean-square difference 2.92 m/s" */
   readonly rootMeanSquare: string;
   /** "within 0.5 m/s for 14 % of the run" */
@@ -104,22 +124,25 @@ export interface ComparisonTexts {
   readonly largest: string;
   /** The value written at the mark on the graph: "5.00 m/s". */
   readonly mark: string;
-  /** All three, as shown under the graph and spoken once. */
+  /** The verdict, then all three with a plain gloss, as shown under the graph and spoken once. */
   readonly sentence: string;
 }
 
 export function comparisonTexts(comparison: Comparison): ComparisonTexts {
   const unit = QUANTITY_UNITS[comparison.quantity];
-  const tolerance = COMPARISON_TOLERANCES[comparison.quantity];
-  const rootMeanSquare = `root-mean-square difference ${formatNumber(comparison.rootMeanSquare, '0.00')} ${unit}`;
+  const { tolerance } = comparison;
+  const average = `${formatNumber(comparison.rootMeanSquare, '0.00')} ${unit}`;
+  const rootMeanSquare = `root-mean-square difference ${average}`;
   const within = `within ${tolerance} ${unit} for ${comparison.withinPercent} % of the run`;
   const mark = `${formatNumber(Math.abs(comparison.largest.difference), '0.00')} ${unit}`;
   const largest = `largest difference ${mark} at t ${formatNumber(comparison.largest.t, '0.00')} s`;
+  const verdict = verdictOf(comparison);
   return {
+    verdict,
     rootMeanSquare,
     within,
     largest,
     mark,
-    sentence: `${rootMeanSquare}, ${within}, ${largest}`,
+    sentence: `${verdict} ${rootMeanSquare} (on average ${average} away), ${within}, ${largest}`,
   };
 }

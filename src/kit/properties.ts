@@ -87,6 +87,16 @@ function sameStored(a: unknown, b: unknown): boolean {
 // Readers -----------------------------------------------------------------------------------
 
 /** Any value as text: what a label or a message shows. Nothing at all shows as no text. */
+/** A language tag `Intl` knows (numbers are written in its form); anything else is refused. */
+export function languageReader(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return Intl.NumberFormat.supportedLocalesOf(value).length > 0 ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function textReader(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);

@@ -1,3 +1,12 @@
+export {
+  composeSentence,
+  englishSentence,
+  type MotionSentenceParts,
+  SENTENCE_NUMBER_PATTERN,
+  SENTENCE_TEMPLATES,
+  type SentenceParts,
+  type SentenceRule,
+} from './descriptions';
 export { HeadlessView } from './headless-view';
 export * as layout from './layout';
 export { LAYOUT_STATES, type LayoutStateName, type LayoutVariables, layoutStateOf } from './layout';
@@ -17,6 +26,8 @@ export {
   INITIAL_TEXT,
   PAUSED_TEXT,
   PLAYING_TEXT,
+  STATUS_RULES,
+  type StatusRule,
   VelomarkModel,
   type VelomarkOptions,
   type VelomarkViewFactory,

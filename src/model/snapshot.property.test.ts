@@ -129,7 +129,9 @@ describe('records that once got through', () => {
   });
 });
 
-describe('random records read as a snapshot', () => {
+// 400 random records are a second's work alone, several times that while eight test runs share
+// the machine: the limit is the work's, not a speed the test asks for.
+describe('random records read as a snapshot', { timeout: 60_000 }, () => {
   it('leave every variable of its type, every mark list 40 long, and later passes sound', () => {
     fc.assert(
       fc.property(record, fc.array(pass, { minLength: 1, maxLength: 4 }), (stored, passes) => {
@@ -153,7 +155,9 @@ describe('random records read as a snapshot', () => {
       }),
       { numRuns: 400 },
     );
-  });
+    // 400 records with their passes take about a second on an idle machine; a shared one under
+    // load takes several times as long, which says nothing about the records.
+  }, 30_000);
 
   it('what was written reads back into a fresh model as it was', () => {
     fc.assert(

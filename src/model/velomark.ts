@@ -15,7 +15,15 @@ import {
   type VisibilitySource,
 } from '../runtime';
 import { hasComeToRest } from './automatic-stops';
-import { accelerationText, displacementText, speedText, velocityText } from './descriptions';
+import {
+  accelerationParts,
+  displacementParts,
+  englishSentence,
+  type MotionSentenceParts,
+  type SentenceParts,
+  speedParts,
+  velocityParts,
+} from './descriptions';
 import { HeadlessView } from './headless-view';
 import { IntegratedPage } from './integrated-page';
 import * as layout from './layout';
@@ -37,6 +45,17 @@ import type { RunObserver, VelomarkView, ViewContext } from './view-port';
 export const INITIAL_TEXT = 'select/change x,v and a and click play';
 export const PAUSED_TEXT = 'paused';
 export const PLAYING_TEXT = 'playing';
+
+/** The status rows the model writes, by the English text each writes into `text`. */
+export const STATUS_RULES = {
+  [INITIAL_TEXT]: 'prompt',
+  [PAUSED_TEXT]: 'paused',
+  [PLAYING_TEXT]: 'playing',
+} as const;
+export type StatusRule = (typeof STATUS_RULES)[keyof typeof STATUS_RULES];
+
+/** Before the first pass every sentence is empty (the reset values): no parts to render. */
+const NO_SENTENCE: SentenceParts = { rule: 'displacement.value', values: {} };
 
 /** The one view the model offers, with its preferred size. */
 export const VIEW_LIST = [{ name: 'HtmlView Page', width: 800, height: 600 }] as const;
@@ -96,6 +115,16 @@ export class VelomarkModel {
    */
   private shownFormula = '';
   private readonly observers: RunObserver[] = [];
+  /**
+   * Beside each English sentence, the row that wrote it and its numbers: the screen renders the
+   * reader's language from these. Outside the variables, so never in a snapshot.
+   */
+  readonly sentenceParts: { -readonly [K in keyof MotionSentenceParts]: SentenceParts } = {
+    texts: NO_SENTENCE,
+    textv: NO_SENTENCE,
+    textspeed: NO_SENTENCE,
+    texta: NO_SENTENCE,
+  };
   /**
    * Set when the last differentiation stopped at a limit, so that f' and f'' (kept as they were)
    * describe an earlier formula; cleared by the next differentiation, a reset or a restored
@@ -586,20 +615,35 @@ export class VelomarkModel {
 
   private describeDisplacement(): void {
     if (!this.enabled('calculatex')) return;
-    this.texts = displacementText(this);
+    this.texts = this.sentence('texts', displacementParts(this));
   }
 
   /** "calculatev": the average speed over the distance covered, then two sentences. */
   private describeVelocityAndSpeed(): void {
     if (!this.enabled('calculatev')) return;
     this.averagespeed = this.totaldistance / this.t;
-    this.textv = velocityText(this);
-    this.textspeed = speedText(this);
+    this.textv = this.sentence('textv', velocityParts(this));
+    this.textspeed = this.sentence('textspeed', speedParts(this));
   }
 
   private describeAcceleration(): void {
     if (!this.enabled('calculatea')) return;
-    this.texta = accelerationText(this);
+    this.texta = this.sentence('texta', accelerationParts(this));
+  }
+
+  private sentence(name: keyof MotionSentenceParts, parts: SentenceParts): string {
+    this.sentenceParts[name] = parts;
+    return englishSentence(parts);
+  }
+
+  /**
+   * The row of the status table that wrote `text`; undefined for a text the model did not write
+   * (a stored snapshot's own), which the screen shows as it stands.
+   */
+  statusRule(): StatusRule | undefined {
+    return Object.hasOwn(STATUS_RULES, this.text)
+      ? STATUS_RULES[this.text as keyof typeof STATUS_RULES]
+      : undefined;
   }
 
   /** "world". */

@@ -2,12 +2,13 @@
 // model with its screen in the top frame, kept on the window for a saving runtime and for tests,
 // with the tools the reader shell uses and the page's shortcut keys.
 import '../view/page.css';
-import { loadedFeatures } from '../lazy/lazily';
+import { lazily, loadedFeatures } from '../lazy/lazily';
 import { type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton, dataCsvOf } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
+import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
@@ -16,6 +17,7 @@ import { type SimulationScreen, simulationScreen } from '../view/index';
 import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals, isEPub } from './app-globals';
 import { addPredictControls } from './challenge-link';
+import { startPageLanguage } from './page-language';
 import { simulationTools, TOOLS_READY_EVENT, type ToolsWindow } from './simulation-tools';
 import { watchTextSize } from './text-size';
 
@@ -31,7 +33,7 @@ declare global {
 const LIBRARY_PATH = '../';
 const CODEBASE_PATH = './';
 
-function startSimulation(): void {
+function startSimulation(choose: (language: string) => void): void {
   installAppGlobals(window);
   const topFrame = document.getElementById('_topFrame');
   if (!topFrame) throw new Error('the simulation page has no top frame');
@@ -50,12 +52,18 @@ function startSimulation(): void {
   addDataTableButton(bar, () => classroomModel.runsOnScreen());
   paceRuns(screen, classroomModel, model);
   addRunControls(bar, screen, classroomModel, model);
-  addPredictControls(bar, model, screen, classroomModel);
+  const predict = addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
   installGraphReading(bar, screen, classroomModel, model);
+  // Below the screen until the bar has a menu to hold it: the bar keeps its height.
+  addLanguageSelect(document, choose, (field) => {
+    field.classList.add('page-language');
+    bar.root.after(field);
+  });
   window.velomarkTools = simulationTools(model, {
     dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
     classroom: classroomModel.settings,
+    predict,
   });
   installShortcuts(document, {
     playPause: () => document.getElementById('playPauseButton'),
@@ -88,4 +96,13 @@ function startAfterParsing(start: () => void): void {
   channel.port2.postMessage(null);
 }
 
-startAfterParsing(startSimulation);
+// The reader's language is fetched first (when it is not English), so the first frame is in it.
+/** The first screen's translation and the reader's choice, loaded once a language is asked. */
+const loadLanguages = lazily('languages', async () => {
+  await import('../view/screen-translation');
+  return import('./language-choice');
+});
+
+startAfterParsing(() => {
+  void startPageLanguage(window, loadLanguages).then(startSimulation);
+});

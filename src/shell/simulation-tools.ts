@@ -1,9 +1,16 @@
 // What the simulation page offers the reader shell on its window, beside the model: the setup on
 // screen, opening a setup, and the data on screen. The shell's tools menu uses them; a setup that
 // crosses from the shell is checked again here, since this page trusts no other window.
+
+import {
+  CHALLENGE_VALUE,
+  type ChallengeTask,
+  readChallengeTask,
+} from '../classroom/prediction-link';
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';
 import { applySetup, atCaseStart, checkSetup, type Setup, setupOf } from '../model/setup';
+import type { ChallengeStart } from '../view/classroom/predict-controls';
 
 export interface SimulationTools {
   /** The setup on screen now. */
@@ -16,8 +23,21 @@ export interface SimulationTools {
    * `entries` holds the link's other entries read by the shell (`LINK_ENTRIES`), by key.
    */
   openSetup(setup: unknown, classroom?: unknown, entries?: unknown): boolean;
-  /** Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked. */
-  dataCsv(): Promise<string>;
+  /**
+   * Every run on screen (starts, steps and marks) as CSV; its writer loads when first asked.
+   * Null while a challenge hides the case: every value of the run would give it away.
+   */
+  dataCsv(): Promise<string | null>;
+}
+
+/** The graph and tolerance of a link's challenge entry, checked again; none for an old link. */
+function challengeTaskOf(entries: unknown): ChallengeTask {
+  const task = (entries as { challenge?: Partial<ChallengeTask> } | undefined)?.challenge;
+  const text =
+    task && typeof task.graph === 'string' && typeof task.tolerance === 'number'
+      ? `${task.graph}:${task.tolerance}`
+      : CHALLENGE_VALUE;
+  return readChallengeTask(text) ?? { graph: null, tolerance: null };
 }
 
 export interface ToolsWindow {
@@ -32,24 +52,32 @@ export const TOOLS_READY_EVENT = 'velomark-tools-ready';
 
 export function simulationTools(
   model: VelomarkModel,
-  screen: { dataCsv(): Promise<string>; readonly classroom: ClassroomState },
+  screen: {
+    dataCsv(): Promise<string>;
+    readonly classroom: ClassroomState;
+    readonly predict: { challengeStart: ChallengeStart | null; readonly hidesValues: boolean };
+  },
 ): SimulationTools {
   return {
     setup: () => setupOf(model),
     classroom: () => linkBlockOf(screen.classroom.settings),
-    openSetup(setup, classroom) {
+    openSetup(setup, classroom, entries) {
       const check = checkSetup(setup);
       if (!check.ok) return false;
       // Settings first: a setup opened at another speed starts at it.
       const settings = readLinkBlock(classroom ?? {}).settings;
       screen.classroom.setAll(settings);
       // A challenge opens at its case's start, whatever a link made earlier carried of a run.
-      applySetup(model, settings.challenge ? atCaseStart(check.setup) : check.setup);
+      const start = settings.challenge ? atCaseStart(check.setup) : check.setup;
+      screen.predict.challengeStart = settings.challenge
+        ? { setup: start, ...challengeTaskOf(entries) }
+        : null;
+      applySetup(model, start);
       // The setup's reset cleared what does not survive one (a prediction).
       screen.classroom.setAll(settings);
       return true;
     },
-    dataCsv: () => screen.dataCsv(),
+    dataCsv: async () => (screen.predict.hidesValues ? null : screen.dataCsv()),
   };
 }
 

@@ -15,6 +15,7 @@ export const NOTES = {
   copied: 'The link to this setup is copied: paste it to share the setup.',
   copyByHand: 'Copy this link to share the setup:',
   saved: `The data on screen is saved as ${CSV_FILE_NAME}.`,
+  dataHidden: 'The data is kept back until the challenge is over: it would give the case away.',
   notStarted: 'The simulation is still starting; try again in a moment.',
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
@@ -67,7 +68,12 @@ export function setUpToolsMenu(win: Window, parts: ToolsMenuParts): void {
     'click',
     withTools(async (tools) => {
       // The data's writer loads when it is first asked for.
-      saveFile(win.document, CSV_FILE_NAME, await tools.dataCsv(), CSV_TYPE);
+      const csv = await tools.dataCsv();
+      if (csv === null) {
+        status.note(NOTES.dataHidden);
+        return;
+      }
+      saveFile(win.document, CSV_FILE_NAME, csv, CSV_TYPE);
       status.note(NOTES.saved);
     }),
   );

@@ -10,6 +10,7 @@ import { DEFAULT_CASE, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
 import type { MoreNotes } from './guidance-notes-more';
 import { noteParagraph } from './note-paragraph';
+import { shownText } from './screen-language';
 
 const loadMore = lazily('guidance-notes', () => import('./guidance-notes-more'));
 
@@ -22,6 +23,7 @@ const PENDING_TOUCHES = 32;
  */
 export const DEFAULT_CASE_DESCRIPTION =
   'Starts at x = 0 m with v = 1 m/s and a = 0: uniform motion to the right.';
+const defaultCaseShown = () => shownText('guidance.defaultCase', DEFAULT_CASE_DESCRIPTION);
 
 /** What the notes read of the screen besides the model. */
 export interface NotesScreen {
@@ -54,7 +56,7 @@ export class GuidanceNotes {
     const controls = elements.controlPanel.root;
     const box = controls.ownerDocument.createElement('div');
     box.className = 'guidance-notes';
-    noteParagraph('caseDescription', box).textContent = DEFAULT_CASE_DESCRIPTION;
+    noteParagraph('caseDescription', box).textContent = defaultCaseShown();
     controls.after(box);
     this.parts = { box, elements };
     // The screen is built anew with each reset, and its listeners go with it. Any touch of it
@@ -64,6 +66,16 @@ export class GuidanceNotes {
       elements.fullscreen.root.addEventListener(type, touched);
     }
     this.more?.attach(elements, box);
+  }
+
+  /** After a switch of language: every note in the new one. */
+  languageChanged(): void {
+    if (this.more) {
+      this.more.refresh();
+      return;
+    }
+    const paragraph = this.parts?.box.querySelector('#caseDescription');
+    if (paragraph) paragraph.textContent = defaultCaseShown();
   }
 
   /** After every refresh: each note follows what the model and the field now hold. */

@@ -6,8 +6,9 @@
  * same), so the browser never lays out text that no one sees.
  */
 import type { ViewElements } from './build';
+import { shownText } from './screen-language';
 
-type PanelName =
+export type PanelName =
   'plottingPanelworld' | 'plottingPanelxvst' | 'plottingPanelvvst' | 'plottingPanelavst';
 
 export const PANEL_DESCRIPTIONS: Readonly<
@@ -46,17 +47,34 @@ export const PANEL_DESCRIPTIONS: Readonly<
   },
 };
 
-/** Names and describes the four plotting panels of a freshly built tree. */
+/** Each panel's name and description in the page's language now. */
+export function panelDescription(name: PanelName): { name: string; description: string } {
+  const english = PANEL_DESCRIPTIONS[name];
+  return {
+    name: shownText(`panel.${name}.name`, english.name),
+    description: shownText(`panel.${name}.description`, english.description),
+  };
+}
+
+/**
+ * Names and describes the four plotting panels of a freshly built tree, in the page's language;
+ * called again after a switch, it writes the same paragraphs anew.
+ */
 export function describePanels(elements: ViewElements): void {
-  for (const [name, { name: label, description }] of Object.entries(PANEL_DESCRIPTIONS)) {
-    const root = elements[name as PanelName].root;
-    const text = root.ownerDocument.createElement('p');
-    text.id = `${name}Description`;
-    text.hidden = true;
+  for (const name of Object.keys(PANEL_DESCRIPTIONS) as PanelName[]) {
+    const { name: label, description } = panelDescription(name);
+    const root = elements[name].root;
+    const id = `${name}Description`;
+    let text = root.ownerDocument.getElementById(id);
+    if (!text) {
+      text = root.ownerDocument.createElement('p');
+      text.id = id;
+      text.hidden = true;
+      root.append(text);
+    }
     text.textContent = description;
-    root.append(text);
     root.setAttribute('role', 'figure');
     root.setAttribute('aria-label', label);
-    root.setAttribute('aria-describedby', text.id);
+    root.setAttribute('aria-describedby', id);
   }
 }

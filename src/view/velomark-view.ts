@@ -6,6 +6,7 @@
  */
 import './view.css';
 import { ClassroomModel } from '../classroom/classroom-model';
+import { onLanguageChange } from '../format/language';
 import { Bindings } from '../kit/bindings';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
@@ -15,6 +16,7 @@ import { GuidanceNotes } from './guidance-notes';
 import { Narration } from './narration';
 import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
+import { screenTranslation } from './screen-language';
 import type { NarratedFeature, ReplayPort, ScreenPort } from './screen-port';
 import { bindScreen } from './view-bindings';
 
@@ -129,6 +131,8 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
   private windowHeight: number;
   private readonly isEPub: boolean;
   private readonly narration = new Narration();
+  /** The tree whose texts are bound to the translation, if it has loaded. */
+  private translated: ViewElements | undefined;
   private readonly announcer: Announcer;
   /**
    * Whether the three graphs stand stacked beside the track (the bindings read it; the stacked
@@ -160,6 +164,16 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
       },
     });
     this.view.extendReset(() => this.attach());
+    // A switch of language re-renders every text at once, paused or playing; the model is not
+    // touched (no pass runs), so the run goes on as it would have.
+    onLanguageChange(() => {
+      const elements = this.view.elements;
+      if (!elements) return;
+      this.bindTranslation(elements);
+      this.bindings.refresh();
+      describePanels(elements);
+      this.notes.languageChanged();
+    });
   }
 
   get elements(): ViewElements | undefined {
@@ -183,7 +197,7 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
   refresh(): void {
     this.bindings.refresh();
     const m = this.model;
-    const narrated = this.narration.next(m);
+    const narrated = this.narration.next(screenTranslation()?.narrated(m) ?? m);
     const compared = this.predict?.refresh(m) ?? '';
     // A challenge keeps the sentences' values from a screen reader as from the eye.
     const said = this.predict?.hidesValues ? '' : narrated;
@@ -236,10 +250,20 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
     this.textSize = { base, size, change };
   }
 
+  /** Once the translation has loaded, the tree's texts follow the language (after every reset). */
+  private bindTranslation(elements: ViewElements): void {
+    const translation = screenTranslation();
+    if (!translation || this.translated === elements) return;
+    this.translated = elements;
+    this.bindings.bind(...translation.bindings(elements));
+  }
+
   private attach(): void {
     const elements = this.view.elements;
     if (!elements) return;
     this.bindings.clear();
+    this.translated = undefined;
+    this.bindTranslation(elements);
     describePanels(elements);
     const took = (taken: boolean | undefined) => {
       this.inputTaken = taken === true;

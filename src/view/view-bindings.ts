@@ -10,8 +10,9 @@ import { type ActionBinding, type Binding, type Bindings, computed, twoWay } fro
 import type { KitElement, PropertyOf } from '../kit/element';
 import { MOTION_CASE_OPTIONS, SUGGESTIONS, USER_DEFINED, type VelomarkModel } from '../model/index';
 import type { ViewElements } from './build';
-import { clockText, panelHeight } from './computed';
+import { panelHeight } from './computed';
 import { graphElements } from './graphs';
+import { shownClock, shownSentence, shownStatus } from './screen-language';
 import { GROUND_WIDTH, MODEL_CURVE_LEAST_END } from './sizes';
 
 /** What the bindings read besides the model: the page's e-book flag and the window's height. */
@@ -236,8 +237,8 @@ export function bindScreen(
     ),
     shows(e.plottingPanelworld, 'xMin', () => m.xmin),
     shows(e.plottingPanelworld, 'xMax', () => m.xmax),
-    shows(e.plottingPanelworld, 'topLeftMessage', () => m.text),
-    computed(e.plottingPanelworld, 'bottomRightMessage', () => clockText(m.t)),
+    shows(e.plottingPanelworld, 'topLeftMessage', () => shownStatus(m)),
+    computed(e.plottingPanelworld, 'bottomRightMessage', () => shownClock(m.t)),
     computed(e.ground, 'sizeX', () => GROUND_WIDTH),
     shows(e.trace, 'inputX', () => m.x),
     computed(e.trace, 'skip', () => 1 / m.dt),
@@ -318,10 +319,10 @@ export function bindScreen(
       computed(panel, 'height', height),
       shows(panel, 'width', g.width),
       shows(panel, 'visible', orStacked(g.shown)),
-      shows(panel, 'topLeftMessage', () => m.textspeed),
-      shows(panel, 'topRightMessage', () => m.texta),
-      shows(panel, 'bottomLeftMessage', () => m.textv),
-      shows(panel, 'bottomRightMessage', () => m.texts),
+      shows(panel, 'topLeftMessage', () => shownSentence(m, 'textspeed')),
+      shows(panel, 'topRightMessage', () => shownSentence(m, 'texta')),
+      shows(panel, 'bottomLeftMessage', () => shownSentence(m, 'textv')),
+      shows(panel, 'bottomRightMessage', () => shownSentence(m, 'texts')),
     );
     if (g.marker) {
       bindings.bind(

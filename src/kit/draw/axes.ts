@@ -12,6 +12,8 @@ export interface AxisStyle {
   /** Undefined: as many as the step needs. */
   readonly decimals: number | undefined;
   readonly grid: boolean;
+  /** The language of the tick labels (a BCP 47 tag). */
+  readonly language: string;
 }
 
 export interface AxesLayout {
@@ -64,11 +66,13 @@ function layoutValues(l: AxesLayout, into: unknown[]): void {
     sx.anchoredAtZero,
     sx.decimals,
     sx.grid,
+    sx.language,
     sy.automatic,
     sy.step,
     sy.anchoredAtZero,
     sy.decimals,
     sy.grid,
+    sy.language,
     l.labelSize,
   );
 }
@@ -194,6 +198,7 @@ function tickOptions(style: AxisStyle, pixelsPerUnit: number, minSpacing: number
     pixelsPerUnit,
     minSpacing,
     decimals: style.decimals,
+    language: style.language,
   };
 }
 

@@ -4,6 +4,7 @@ import {
   booleanReader,
   colorReader,
   finiteReader,
+  languageReader,
   nonNegativeReader,
   Properties,
   type PropertyRules,
@@ -66,6 +67,8 @@ export interface PanelValues {
   /** Decimals of the tick labels; not-a-number: as many as the step needs. */
   tickDecimalsX: number;
   tickDecimalsY: number;
+  /** The language the tick labels are written in (a BCP 47 tag). */
+  numberLanguage: string;
   /** Takes touches: its draggable elements can be dragged and moved by keys. */
   interactive: boolean;
   topLeftMessage: string;
@@ -85,7 +88,7 @@ export interface PanelValues {
  * Properties of a plotting panel: title, xAxisTitle, yAxisTitle, xMin, xMax, yMin, yMax,
  * autoScaleX, autoScaleY, marginX, marginY, gutters (left, top, right, bottom), autoTicksX,
  * autoTicksY, tickStepX, tickStepY, tickAtZeroX, tickAtZeroY, gridX, gridY, tickDecimalsX,
- * tickDecimalsY, interactive, topLeftMessage, topRightMessage, bottomLeftMessage,
+ * tickDecimalsY, numberLanguage, interactive, topLeftMessage, topRightMessage, bottomLeftMessage,
  * bottomRightMessage, width, height, visible, background, labelSize.
  */
 export type PlottingPanelProperty = keyof PanelValues;
@@ -141,6 +144,7 @@ function panelRules(): PropertyRules<PanelValues> {
     gridY: rule(true, booleanReader),
     tickDecimalsX: rule(Number.NaN, decimalsReader),
     tickDecimalsY: rule(Number.NaN, decimalsReader),
+    numberLanguage: rule('en', languageReader),
     interactive: rule(true, booleanReader),
     topLeftMessage: text,
     topRightMessage: text,
@@ -542,6 +546,7 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
       anchoredAtZero: p.get(`tickAtZero${axis}`),
       decimals: Number.isNaN(decimals) ? undefined : decimals,
       grid: p.get(`grid${axis}`),
+      language: p.get('numberLanguage'),
     };
   }
 }

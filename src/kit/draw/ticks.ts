@@ -4,6 +4,7 @@
  * 20, … so labels never crowd closer than the room they need, and the count of ticks stays
  * bounded by the axis length instead of growing with the range.
  */
+import { formatNumber } from '../../format/number';
 
 export interface TickOptions {
   /** Choose a "nice" step for the room available, ignoring `step`. */
@@ -18,6 +19,8 @@ export interface TickOptions {
   readonly minSpacing: number;
   /** Fixed number of label decimals; undefined: as many as the step needs. */
   readonly decimals?: number;
+  /** The language the labels are written in (a BCP 47 tag); English when not given. */
+  readonly language?: string;
 }
 
 export interface Tick {
@@ -66,10 +69,17 @@ export function decimalsFor(value: number): number {
   return MAX_DECIMALS;
 }
 
-export function formatTick(value: number, decimals: number): string {
-  const text = value.toFixed(decimals);
-  // Rounding a tiny negative (or -0) to zero prints "-0", which reads as a different number.
-  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+const PATTERNS = Array.from({ length: MAX_DECIMALS + 1 }, (_, decimals) =>
+  decimals === 0 ? '0' : `0.${'0'.repeat(decimals)}`,
+);
+
+/**
+ * A tick's label through the app's one number formatter, in `language`'s form ("2.5", "2,5"). It
+ * prints a tiny negative rounded to zero (or -0) as "0": "-0" would read as a different number.
+ */
+export function formatTick(value: number, decimals: number, language = 'en'): string {
+  const pattern = PATTERNS[Math.min(Math.max(0, Math.floor(decimals)), MAX_DECIMALS)];
+  return formatNumber(value, pattern, language);
 }
 
 export function axisTicks(min: number, max: number, options: TickOptions): Tick[] {
@@ -99,7 +109,7 @@ export function axisTicks(min: number, max: number, options: TickOptions): Tick[
   for (let k = first; k <= last; k++) {
     // Whole multiples from the origin keep 0.1 + 0.2 drift out of the labels.
     const value = origin + k * step;
-    ticks.push({ value, label: formatTick(value, decimals) });
+    ticks.push({ value, label: formatTick(value, decimals, options.language) });
   }
   return ticks;
 }

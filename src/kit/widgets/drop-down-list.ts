@@ -3,13 +3,15 @@ import { type ControlValues, controlRules, nameControl, node, Widget } from './w
 
 interface DropDownListValues extends ControlValues {
   options: readonly string[];
+  /** What each option shows, by index; an option without one shows its own text. */
+  labels: readonly string[];
   /** The selection: a list holding the chosen text (one entry). */
   selected: readonly string[];
   disabled: boolean;
 }
 
 /**
- * Properties of a drop-down list: options, selected, tooltip, accessibleName, foreground,
+ * Properties of a drop-down list: options, labels, selected, tooltip, accessibleName, foreground,
  * background, disabled, visible. The user's choice reports `selected` as a one-text list with
  * the action "change".
  */
@@ -33,12 +35,13 @@ export class DropDownList extends Widget<DropDownListValues> {
           ...options.map((text) => {
             const option = document.createElement('option');
             option.value = text;
-            option.textContent = text;
             return option;
           }),
         );
+        this.showLabels();
         this.showSelected();
       }),
+      labels: rule<readonly string[]>([], textListReader, () => this.showLabels()),
       selected: rule<readonly string[]>([], textListReader, () => this.showSelected()),
       ...controlRules(select, rename),
       disabled: rule(false, booleanReader, (disabled) => {
@@ -52,6 +55,13 @@ export class DropDownList extends Widget<DropDownListValues> {
       this.props.keep('selected', selected);
       this.report({ property: 'selected', value: [...selected], action: 'change' });
     });
+  }
+
+  private showLabels(): void {
+    const labels = this.props.get('labels');
+    for (const [index, option] of [...this.select.options].entries()) {
+      option.textContent = labels[index] ?? option.value;
+    }
   }
 
   private showSelected(): void {

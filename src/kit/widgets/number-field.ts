@@ -2,6 +2,7 @@ import { formatNumber, parsePattern } from '../../format/number';
 import { cssSize } from '../element';
 import {
   booleanReader,
+  languageReader,
   numberNotNaNReader,
   numberOrNaNReader,
   Properties,
@@ -17,6 +18,8 @@ interface NumberFieldValues extends ControlValues {
   value: number;
   /** The display pattern of the number formatter: "0.00", "00.0", "0", … */
   pattern: string;
+  /** The language (a BCP 47 tag) whose decimal symbol the value is shown with. */
+  language: string;
   editable: boolean;
   /** Pixels or a width text; never narrower than the pattern's text needs. */
   width: string;
@@ -26,7 +29,7 @@ interface NumberFieldValues extends ControlValues {
 }
 
 /**
- * Properties of a number field: value, pattern, editable, width, minimum, maximum, tooltip,
+ * Properties of a number field: value, pattern, language, editable, width, minimum, maximum, tooltip,
  * accessibleName, foreground, background, visible. A committed entry reports `value` with the
  * action "change"; an entry that is not a finite number is refused and reports nothing.
  */
@@ -52,6 +55,7 @@ export class NumberField extends Widget<NumberFieldValues> {
         this.showValue();
         this.showWidth();
       }),
+      language: rule('en', languageReader, () => this.showValue()),
       editable: rule(true, booleanReader, (editable) => {
         input.readOnly = !editable;
         if (!editable) this.entry.revert();
@@ -80,7 +84,8 @@ export class NumberField extends Widget<NumberFieldValues> {
   }
 
   private formatted(): string {
-    return formatNumber(this.props.get('value'), this.props.get('pattern'));
+    const { props } = this;
+    return formatNumber(props.get('value'), props.get('pattern'), props.get('language'));
   }
 
   private showValue(): void {

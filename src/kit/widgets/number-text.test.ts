@@ -10,18 +10,31 @@ describe('readNumberText', () => {
     ['3.', 3],
     ['1e-3', 0.001],
     ['-0', -0],
+    ['0,5', 0.5],
+    [' -1,25', -1.25],
+    ['\u22122', -2],
   ])('reads %j as %d', (text, value) => {
     expect(readNumberText(text)).toEqual({ ok: true, value });
   });
 
-  it.each(['', '   ', 'abc', '1,5', '0x1A', 'Infinity', 'NaN', '1e400', '--1', '1.2.3', '2*'])(
-    'refuses %j with a reason',
-    (text) => {
-      const reading = readNumberText(text);
-      expect(reading.ok).toBe(false);
-      if (!reading.ok) expect(reading.reason).not.toBe('');
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    'abc',
+    '1,5,0',
+    '1.5,0',
+    '0x1A',
+    'Infinity',
+    'NaN',
+    '1e400',
+    '--1',
+    '1.2.3',
+    '2*',
+  ])('refuses %j with a reason', (text) => {
+    const reading = readNumberText(text);
+    expect(reading.ok).toBe(false);
+    if (!reading.ok) expect(reading.reason).not.toBe('');
+  });
 });
 
 describe('clampToRange', () => {

@@ -6,11 +6,15 @@ export type NumberReading = { ok: true; value: number } | { ok: false; reason: s
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 export function readNumberText(text: string): NumberReading {
-  const trimmed = text.trim();
+  // A decimal comma ("0,5", as German, Spanish, French and Portuguese write it) reads as the
+  // point, in every language: a comma never means anything else in one number. A typographic
+  // minus (U+2212) reads as the hyphen.
+  const typed = text.trim();
+  const trimmed = typed.replace(',', '.').replace('\u2212', '-');
   if (trimmed === '') return { ok: false, reason: 'Type a number.' };
-  if (!DECIMAL.test(trimmed)) return { ok: false, reason: `"${trimmed}" is not a number.` };
+  if (!DECIMAL.test(trimmed)) return { ok: false, reason: `"${typed}" is not a number.` };
   const value = Number(trimmed);
-  if (!Number.isFinite(value)) return { ok: false, reason: `"${trimmed}" is too large.` };
+  if (!Number.isFinite(value)) return { ok: false, reason: `"${typed}" is too large.` };
   return { ok: true, value };
 }
 

@@ -26,13 +26,14 @@ import {
   nextAfter,
 } from '../../classroom/landmarks';
 import { modelValueAt } from '../../classroom/model-value';
+import { timeText } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
 import type { RunEnd } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
 import { lazily } from '../../lazy/lazily';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
-import { PANEL_DESCRIPTIONS } from '../panel-descriptions';
+import { panelDescription } from '../panel-descriptions';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
 import type { GraphReadingParts, GraphWords } from './graph-reading';
@@ -183,15 +184,18 @@ class Words implements GraphWords {
     const { screen, classroom } = this.parts;
     const elements = screen.elements;
     const run = this.run();
-    this.summarized = classroom.log.version;
+    // A challenge's run is summed up once it is revealed.
+    this.summarized = this.hides() ? -1 : classroom.log.version;
     if (!elements || run.states.length < 2) return;
     const end = this.end();
     for (const quantity of QUANTITIES) {
       const { panel } = GRAPHS[quantity];
       const paragraph = elements[panel].root.ownerDocument.getElementById(`${panel}Description`);
       if (!paragraph) continue;
-      const summary = graphSummary(run.states, quantity, classroom.log.runCount, end);
-      paragraph.textContent = `${PANEL_DESCRIPTIONS[panel].description} ${summary}`;
+      const summary = this.hides()
+        ? ''
+        : graphSummary(run.states, quantity, classroom.log.runCount, end);
+      paragraph.textContent = [panelDescription(panel).description, summary].join(' ').trim();
     }
   }
 
@@ -209,6 +213,10 @@ class Words implements GraphWords {
       return;
     }
     classroom.cursor.set(items[position].index, GRAPHS[quantity].walk);
+    if (this.hides()) {
+      screen.say(timeText(run.states[items[position].index].t));
+      return;
+    }
     screen.say(
       landmark ? landmarks[position].text : markReport(run.states, run.marks, position, quantity),
     );
@@ -237,9 +245,15 @@ class Words implements GraphWords {
     return { quantity, low: y.min, high: y.max, tLow: x.min, tHigh: x.max };
   }
 
+  /** Whether a challenge hides the run's values: then only the times the graph shows are said. */
+  private hides(): boolean {
+    return this.parts.classroom.caseHidden;
+  }
+
   private readout(quantity: Quantity, index: number): string {
     const { model } = this.parts;
     const state = this.run().states[index];
+    if (this.hides()) return timeText(state.t);
     const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
     return graphAnnouncement(state, quantity, value);
   }

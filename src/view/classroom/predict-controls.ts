@@ -25,11 +25,23 @@ export interface PredictedModel extends ChallengedModel {
   readonly t: number;
 }
 
+/**
+ * A challenge's start while it hides the case: the setup that Reset, New run and Store Data go
+ * back to, and the graph and tolerance the link set (null: the graph shown, the usual one).
+ */
+export interface ChallengeStart {
+  readonly setup: unknown;
+  readonly graph: 'x' | 'v' | 'a' | null;
+  readonly tolerance: number | null;
+}
+
 export interface PredictHost {
   readonly doc: Document;
   readonly classroom: ClassroomState;
   /** The element tree now on screen, once built. */
   elements(): ViewElements | undefined;
+  /** The case on screen: the one a challenge names when it ends. */
+  motionCase(): string;
   /** The states of the run on screen, its start state first. */
   currentRun(): readonly ComparedState[];
   say(message: string): void;
@@ -43,6 +55,7 @@ export class PredictControls {
   readonly shareChallengeButton: HTMLButtonElement;
   private session: PredictSession | null = null;
   private readonly load: () => Promise<PredictSession>;
+  challengeStart: ChallengeStart | null = null;
 
   constructor(private readonly host: PredictHost) {
     const { doc, classroom } = host;
@@ -51,7 +64,7 @@ export class PredictControls {
     this.shareChallengeButton = barButton(doc, 'shareChallengeButton', SHARE_CHALLENGE_LABEL);
     this.load = lazily('predict', async () => {
       const { PredictSession } = await import('./predict-session');
-      this.session = new PredictSession(host, this.predictButton);
+      this.session = new PredictSession(host, this.predictButton, () => this.challengeStart);
       return this.session;
     });
     this.predictButton.addEventListener('click', () => void this.load().then((s) => s.toggle()));
@@ -61,6 +74,7 @@ export class PredictControls {
       // again at once too: a challenge lifted before its code has loaded leaves no curtain.
       if (key === 'challenge') {
         doc.documentElement.classList.toggle(CHALLENGE_CLASS, settings.challenge);
+        if (!settings.challenge) this.challengeStart = null;
       }
       if (this.session || settings[key]) void this.load().then((s) => s.settingsChanged(key));
     });
@@ -82,6 +96,11 @@ export class PredictControls {
   rebuilt(): void {
     if (this.session) this.session.rebuilt();
     else this.host.classroom.set('prediction', null);
+  }
+
+  /** Back at a challenge's start: predicting again, the task said again. */
+  resume(): void {
+    this.session?.settingsChanged('challenge');
   }
 
   /** New run and "Store Data": the run starts again, without the prediction. */

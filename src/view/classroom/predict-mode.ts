@@ -3,7 +3,7 @@
  * 20 s, the quantity's range) and a drawing surface over its plot that takes a mouse, a pen or a
  * finger, and the arrow keys when focused. The graph drawn on last holds the prediction; drawing
  * on another starts a new one there. After the run the frames go back to auto-scaling and the
- * prediction stays drawn in them, with the comparison under the graph once asked for.
+ * prediction stays drawn in them, with the comparison above the plot once asked for.
  *
  * All the sums live in `src/classroom`; this only turns pointers and keys into calls there and
  * draws what comes back.
@@ -69,6 +69,13 @@ interface GraphState {
 
 export const PREDICTION_LEGEND_TEXT = 'prediction';
 
+/** On the root while a graph holds the drawing frame or a result (`predict-mode.css`). */
+const FRAMED_CLASS = 'velomark-predict-frame';
+/** What stands above the plots and may change its height while they keep to the room. */
+const ABOVE_THE_PLOTS = '#classroomBar, #controlPanel, .guidance-notes, #challengeNote';
+/** A plot never shorter than this, however little room a small window leaves. */
+const MIN_FRAME_PX = 240;
+
 export class PredictMode {
   private prediction: Prediction | null = null;
   private comparison: Comparison | null = null;
@@ -77,13 +84,18 @@ export class PredictMode {
   /** The second the keyboard edits. */
   private second = 0;
   private runEnd = Number.POSITIVE_INFINITY;
+  private roomWatch: ResizeObserver | undefined;
 
   constructor(
     private readonly doc: Document,
     private readonly say: (message: string) => void,
     /** Told of every edit the student makes (not of a prediction handed in). */
     private readonly edited: (prediction: Prediction) => void,
-  ) {}
+  ) {
+    doc.defaultView?.addEventListener('resize', () => {
+      if (doc.documentElement.classList.contains(FRAMED_CLASS)) this.measureRoom();
+    });
+  }
 
   get isPredicting(): boolean {
     return this.predicting;
@@ -151,12 +163,12 @@ export class PredictMode {
   }
 
   /**
-   * Compares with the recorded run and shows the result under the graph; returns what the live
+   * Compares with the recorded run and shows the result above the plot; returns what the live
    * region is to say of it (the caller speaks it with the rest of the pass), or ''.
    */
-  compare(states: readonly ComparedState[]): string {
+  compare(states: readonly ComparedState[], tolerance?: number): string {
     if (!this.prediction) return '';
-    this.comparison = comparePrediction(this.prediction, states);
+    this.comparison = comparePrediction(this.prediction, states, tolerance);
     this.runEnd = states.length > 0 ? states[states.length - 1].t : Number.POSITIVE_INFINITY;
     this.render();
     return this.comparison ? comparisonTexts(this.comparison).sentence : '';
@@ -304,10 +316,36 @@ export class PredictMode {
     };
   }
 
+  /**
+   * While a graph holds the drawing frame or a result, the plots keep to the room below what
+   * stands above them, so the time axis and the result stay on screen without scrolling.
+   */
+  private fitFrame(framed: boolean): void {
+    this.doc.documentElement.classList.toggle(FRAMED_CLASS, framed);
+    this.roomWatch?.disconnect();
+    if (!framed) return;
+    this.measureRoom();
+    // What stands above can grow later (the bar's replay row, the controls back after a reveal).
+    const view = this.doc.defaultView;
+    if (!view?.ResizeObserver) return;
+    this.roomWatch ??= new view.ResizeObserver(() => this.measureRoom());
+    for (const above of this.doc.querySelectorAll(ABOVE_THE_PLOTS)) this.roomWatch.observe(above);
+  }
+
+  private measureRoom(): void {
+    const display = this.doc.getElementById('displayPanel');
+    const view = this.doc.defaultView;
+    if (!display || !view) return;
+    const top = display.getBoundingClientRect().top + view.scrollY;
+    const room = Math.max(MIN_FRAME_PX, Math.floor(view.innerHeight - top));
+    this.doc.documentElement.style.setProperty('--predict-room', `${room}px`);
+  }
+
   private render(): void {
     const prediction = this.prediction;
     const comparison = this.comparison;
     const texts = comparison ? comparisonTexts(comparison) : null;
+    let framed = false;
     for (const state of this.graphs) {
       const holds = prediction !== null && prediction.quantity === state.graph.quantity;
       const mark =
@@ -322,6 +360,7 @@ export class PredictMode {
       state.layer.show(holds ? prediction : null, mark, this.runEnd);
       // Shown from the start of predicting, so the plot does not shrink under the first stroke.
       state.footer.hidden = !holds && state.surface === null;
+      framed ||= !state.footer.hidden;
       state.result.textContent = holds && texts ? texts.sentence : '';
       if (state.surface) {
         const own = holds ? prediction : emptyPrediction(state.graph.quantity);
@@ -329,5 +368,6 @@ export class PredictMode {
         state.surface.setAttribute('aria-valuetext', predictionPointText(own, this.second));
       }
     }
+    this.fitFrame(framed);
   }
 }

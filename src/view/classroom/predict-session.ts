@@ -8,34 +8,58 @@ import './predict-mode.css';
 import { readPrediction, writePrediction } from '../../classroom/prediction-text';
 import { barButton } from './bar';
 import { ChallengeCurtain } from './challenge';
-import type { PredictedModel, PredictHost } from './predict-controls';
+import type { ChallengeStart, PredictedModel, PredictHost } from './predict-controls';
 import { graphsOf, PredictMode } from './predict-mode';
 
 export const REVEAL_LABEL = 'Reveal';
+
+/** The challenge's task, in the notes' place and the live region, and what the end says. */
+export const CHALLENGE_TEXTS = {
+  task: (graph: string) => `Challenge: draw how you think the ${graph} will look, then press Play.`,
+  revealed: (motionCase: string) => `Here is the real motion. The case was "${motionCase}".`,
+} as const;
+
+export const CHALLENGE_NOTE_ID = 'challengeNote';
 
 export class PredictSession {
   private readonly mode: PredictMode;
   private readonly curtain: ChallengeCurtain;
   private playing = false;
   private atStart = true;
+  private readonly note: HTMLParagraphElement;
+  /** What the end of a challenge says, handed to the live region with the pass that ended it. */
+  private revealedText = '';
 
   constructor(
     private readonly host: PredictHost,
     private readonly predictButton: HTMLButtonElement,
+    private readonly challengeStart: () => ChallengeStart | null,
   ) {
     const { doc, classroom } = host;
     // Shown only while a challenge hides the case, beside "Predict".
     const revealButton = barButton(doc, 'revealButton', REVEAL_LABEL);
     revealButton.hidden = true;
-    revealButton.addEventListener('click', () => this.reveal());
+    revealButton.addEventListener('click', () => {
+      this.reveal();
+      this.sayRevealed();
+    });
     predictButton.after(revealButton);
+    this.note = doc.createElement('p');
+    this.note.id = CHALLENGE_NOTE_ID;
+    this.note.className = 'challenge-note';
+    this.note.hidden = true;
     this.mode = new PredictMode(
       doc,
       (message) => host.say(message),
       (prediction) => classroom.set('prediction', writePrediction(prediction)),
     );
     this.mode.attach(graphsOf(host.elements()));
-    this.curtain = new ChallengeCurtain(doc, revealButton, () => classroom.set('challenge', false));
+    this.curtain = new ChallengeCurtain(doc, revealButton, () => {
+      this.showNote(CHALLENGE_TEXTS.revealed(host.motionCase()));
+      this.revealedText = this.note.textContent ?? '';
+      classroom.set('challenge', false);
+    });
+    this.placeNote();
   }
 
   toggle(): void {
@@ -60,12 +84,18 @@ export class PredictSession {
       mode.stopPredicting();
       this.showPressed();
     }
-    return stopped ? mode.compare(this.host.currentRun()) : '';
+    const compared = stopped ? mode.compare(this.host.currentRun(), this.tolerance()) : '';
+    const revealed = this.revealedText;
+    this.revealedText = '';
+    return [compared, revealed].filter((part) => part !== '').join(' ');
   }
 
   rebuilt(): void {
     this.mode.attach(graphsOf(this.host.elements()));
     this.curtain.rebuilt();
+    // A challenge's task stays on through its restarts; what its end said goes with the next one.
+    if (!this.curtain.hides) this.note.hidden = true;
+    this.placeNote();
     this.clear();
   }
 
@@ -80,7 +110,7 @@ export class PredictSession {
     const settings = this.host.classroom.settings;
     if (key === 'challenge') {
       if (!settings.challenge) this.reveal();
-      else this.curtain.close();
+      else this.closeCurtain();
     } else {
       const current = this.mode.current;
       const shown = current ? writePrediction(current) : null;
@@ -90,6 +120,42 @@ export class PredictSession {
     const wanted = settings.challenge || settings.prediction !== null;
     if (wanted && this.atStart && !this.mode.isPredicting) this.mode.startPredicting();
     this.showPressed();
+  }
+
+  private closeCurtain(): void {
+    this.curtain.close();
+    const task = CHALLENGE_TEXTS.task(this.taskGraph());
+    this.showNote(task);
+    this.host.say(task);
+  }
+
+  /** The graph a challenge asks for: the link's, else the first the layout shows. */
+  private taskGraph(): string {
+    const graphs = graphsOf(this.host.elements());
+    const asked = this.challengeStart()?.graph;
+    const shown = graphs.filter((candidate) => candidate.panel.get('visible') === true);
+    const graph = shown.find((candidate) => candidate.quantity === asked) ?? shown[0] ?? graphs[0];
+    return graph?.name ?? 'x-t graph';
+  }
+
+  private tolerance(): number | undefined {
+    return this.challengeStart()?.tolerance ?? undefined;
+  }
+
+  private sayRevealed(): void {
+    const text = this.revealedText;
+    this.revealedText = '';
+    if (text) this.host.say(text);
+  }
+
+  private showNote(text: string): void {
+    this.note.textContent = text;
+    this.note.hidden = false;
+  }
+
+  /** In the notes' place, under the controls, in every element tree. */
+  private placeNote(): void {
+    this.host.elements()?.controlPanel.root.after(this.note);
   }
 
   private showPressed(): void {

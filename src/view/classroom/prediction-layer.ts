@@ -73,8 +73,9 @@ export class PredictionLayer implements Drawable {
     if (!samples) return;
     for (let index = 0; index < samples.length; index++) {
       const sample = samples[index];
+      // Pixel room above and below: a flat line at the range's edge would lie on the border.
       if (sample !== null && sampleTime(index) <= this.extentEnd) {
-        extent.include(sampleTime(index), sample);
+        extent.includePixelSized(sampleTime(index), sample, 0, LINE_WIDTH);
       }
     }
   }

@@ -10,6 +10,7 @@
 import './replay.css';
 import { RestingAnnouncer, stateAnnouncement } from '../../classroom/announcement';
 import type { ClassroomModel } from '../../classroom/classroom-model';
+import { timeText } from '../../classroom/quantities';
 import { alongStep, type RecordedRun } from '../../classroom/recorded-run';
 import { lastIndex } from '../../classroom/run-reading';
 import type { VelomarkModel } from '../../model/velomark';
@@ -39,6 +40,7 @@ export class Replay implements ReplayPort {
   private rowShown = '';
   private indexShown = -1;
   private versionShown = -1;
+  private hidShown = false;
 
   constructor(
     bar: ClassroomBar,
@@ -186,12 +188,17 @@ export class Replay implements ReplayPort {
 
   private showIndex(index: number): void {
     const version = this.classroom.log.version;
-    if (index === this.indexShown && version === this.versionShown) return;
+    // A challenge keeps the run's values from the read-out and the slider's text alike.
+    const hides = this.classroom.caseHidden;
+    if (index === this.indexShown && version === this.versionShown && hides === this.hidShown) {
+      return;
+    }
     this.indexShown = index;
     this.versionShown = version;
+    this.hidShown = hides;
     const state = this.classroom.log.openRunState(index);
     this.slider.value = String(index);
-    const text = state ? stateAnnouncement(state) : '';
+    const text = state ? (hides ? timeText(state.t) : stateAnnouncement(state)) : '';
     this.readout.textContent = text;
     this.slider.setAttribute('aria-valuetext', text);
   }
