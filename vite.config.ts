@@ -13,6 +13,7 @@ export const APP_PAGES = [
   'model_pages/velomark_Intro_2.html',
   'model_pages/velomark_Intro_3.html',
   'other_pages/references.html',
+  'other_pages/lesson.html',
 ];
 
 /**

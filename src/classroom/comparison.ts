@@ -11,9 +11,11 @@
  * show as "95 %", 199 of 200 as "99 %", never as a perfect score.
  */
 import { formatNumber } from '../format/number';
-import type { Prediction } from './prediction';
+import { COMPARISON_TOLERANCES, type Prediction } from './prediction';
 import { predictedValueAt, predictionEnd } from './prediction-edits';
 import { QUANTITY_UNITS, type Quantity } from './quantities';
+
+export { COMPARISON_TOLERANCES };
 
 /** A recorded state of the run: index 0 is its start state, then one per step. */
 export interface ComparedState {
@@ -22,12 +24,6 @@ export interface ComparedState {
   readonly v: number;
   readonly a: number;
 }
-
-export const COMPARISON_TOLERANCES: Readonly<Record<Quantity, number>> = {
-  x: 1,
-  v: 0.5,
-  a: 0.25,
-};
 
 const EDGE_ROOM = 1e-9;
 

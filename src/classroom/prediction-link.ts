@@ -54,7 +54,7 @@ export interface ChallengeTask {
 }
 
 /** The whole of any tolerance a frame could show: half its height (20 m, 10 m/s, 5 m/s²). */
-const LARGEST_TOLERANCE = { x: 20, v: 10, a: 5 } as const;
+export const LARGEST_TOLERANCE = { x: 20, v: 10, a: 5 } as const;
 
 const TASK_TEXT = /^([xva]):(\d{1,2}(?:\.\d{1,3})?)$/;
 

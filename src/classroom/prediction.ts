@@ -7,6 +7,13 @@
  */
 import type { Quantity } from './quantities';
 
+/** How far from the run a predicted value still counts as within, by quantity (`comparison.ts`). */
+export const COMPARISON_TOLERANCES: Readonly<Record<Quantity, number>> = {
+  x: 1,
+  v: 0.5,
+  a: 0.25,
+};
+
 /** One sample every 0.25 s: the Euler step of every case, so each sample meets a recorded state. */
 export const PREDICTION_STEP_S = 0.25;
 /** The longest preset case ends before 20 s, so the frame covers every case from start to end. */

@@ -5,6 +5,7 @@
  */
 import { MOTION_CASE_OPTIONS, USER_DEFINED } from '../model/motion-cases';
 import { chooseCase, createTestBench } from '../model/test-support';
+import type { Lesson } from './lesson';
 import type { RecordedMark, RecordedState } from './quantities';
 import { type RunEnd, runEndOf } from './run-end';
 
@@ -77,3 +78,13 @@ export const CLASSROOM_RUNS: readonly { name: string; motionCase: string; plan: 
     plan: { start: { x: -1.1, v: 2 }, pauseAfter: 8 },
   },
 ];
+
+/** The lesson of the classroom tests: three cases, a = 0.5 fixed, two things hidden, a v-t task. */
+export const BRAKING_LESSON: Lesson = {
+  title: 'Braking',
+  task: 'Find when the car stops.',
+  cases: [0, 6, 7],
+  fixed: { a: 0.5 },
+  hidden: ['modelPanel', 'initialize'],
+  predict: { graph: 'v', hideCase: false, tolerance: 0.5 },
+};

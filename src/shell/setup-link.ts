@@ -14,6 +14,7 @@
 import { readChallengeTask } from '../classroom/prediction-link';
 import { type ReadBlock, readLinkBlock } from '../classroom/settings';
 import { MAX_TEXT_LENGTH } from '../expr';
+import { lazily } from '../lazy/lazily';
 import { checkSetup, type Setup, type SetupCheck } from '../model/setup';
 import { linkFragment, linkParts, SETUP_KEY } from './link-grammar';
 import {
@@ -38,6 +39,9 @@ export const MAX_CLASSROOM_LENGTH = 16_384;
  */
 export const MAX_ENCODED_LENGTH = Math.ceil(((MAX_TEXT_LENGTH * 6 + 2048) * 4) / 3);
 
+/** A lesson's entry (`lesson-entry.ts`). */
+export const LESSON_KEY = 'lesson';
+
 /** How one kind of entry after the setup is read. */
 export interface LinkEntryReader {
   /**
@@ -53,7 +57,11 @@ export interface LinkEntryReader {
  */
 export const LINK_ENTRIES: Readonly<Record<string, LinkEntryReader>> = {
   challenge: { read: readChallengeTask },
+  // A lesson's reader loads with the first lesson: the first load holds this row alone.
+  [LESSON_KEY]: { read: async (value) => (await loadLessonLink()).lessonEntryFromLink(value) },
 };
+
+const loadLessonLink = lazily('lesson-link', () => import('./lesson-entry'));
 
 /** Every key an entry may have: a fragment that starts with one is a link of this app. */
 export const LINK_KEYS = [CLASSROOM_KEY, ...Object.keys(LINK_ENTRIES)];

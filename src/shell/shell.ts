@@ -12,7 +12,14 @@ import type { ShellState } from './shell-state';
 import * as navigation from './shell-state';
 import { SideMenu } from './side-menu';
 import { StatusBar } from './status-bar';
-import { app_menu_title, app_title, type PageEntry, SIMULATION_URL, UNLISTED_PAGES } from './toc';
+import {
+  app_menu_title,
+  app_title,
+  LESSON_PAGE,
+  type PageEntry,
+  SIMULATION_URL,
+  UNLISTED_PAGES,
+} from './toc';
 import { setUpToolsMenu } from './tools-menu';
 
 /** What the shell offers on its window. */
@@ -65,10 +72,15 @@ export function startShell(win: Window): void {
     (entry) => api.selectPage(entry),
   );
 
+  const lessonButton = byId<HTMLButtonElement>(doc, 'prepareLessonButton');
   const show = (next: ShellState) => {
     state = next;
     renderHeader(header, app_title, state);
     menu.render(state);
+    // The lesson page is outside the table of contents; its own item shows that it is open.
+    if (state.currentPage.url === LESSON_PAGE.url)
+      lessonButton.setAttribute('aria-current', 'page');
+    else lessonButton.removeAttribute('aria-current');
     frames.show(state.currentPage);
   };
 
@@ -98,6 +110,7 @@ export function startShell(win: Window): void {
   Object.assign(win, api);
 
   menuButton.addEventListener('click', () => api.toggleTOC());
+  lessonButton.addEventListener('click', () => api.selectPage(LESSON_PAGE));
   header.previousButton.addEventListener('click', () => api.previousPage());
   header.nextButton.addEventListener('click', () => api.nextPage());
 

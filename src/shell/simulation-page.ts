@@ -60,7 +60,7 @@ function startSimulation(choose: (language: string) => void): void {
     field.classList.add('page-language');
     bar.root.after(field);
   });
-  window.velomarkTools = simulationTools(model, {
+  window.velomarkTools = simulationTools(model, screen, {
     dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
     classroom: classroomModel.settings,
     predict,

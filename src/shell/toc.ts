@@ -22,7 +22,18 @@ export const app_toc: readonly PageEntry[] = [
   { title: 'References', url: REFERENCES_URL, type: 'references' },
 ];
 
-/** Pages that the frame can show without a place in the menu: reached by links in other pages. */
+/** The teacher's page that makes a lesson link: in the side menu, below the table of contents. */
+export const LESSON_PAGE: PageEntry = {
+  title: 'Prepare a lesson',
+  url: 'other_pages/lesson',
+  type: 'model_page',
+};
+
+/**
+ * Pages that the frame can show without a place in the table of contents: reached by links in
+ * other pages, or by an item of their own below it.
+ */
 export const UNLISTED_PAGES: readonly PageEntry[] = [
   { title: 'For the Teacher', url: 'model_pages/velomark_Intro_2', type: 'model_page' },
+  LESSON_PAGE,
 ];

@@ -7,9 +7,9 @@ import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
 import { CSV_FILE_NAME, CSV_TYPE, saveFile } from '../view/classroom/save-file';
 import { linkParts } from './link-grammar';
-import { LINK_KEYS, linkedSetup, setupLink } from './setup-link';
-import { onToolsReady, type SimulationTools, toolsIn } from './simulation-tools';
+import { LESSON_KEY, LINK_KEYS, linkedSetup, setupLink } from './setup-link';
 import type { StatusBar } from './status-bar';
+import { onToolsReady, type SimulationTools, toolsIn } from './tools-port';
 
 export const NOTES = {
   copied: 'The link to this setup is copied: paste it to share the setup.',
@@ -19,10 +19,14 @@ export const NOTES = {
   notStarted: 'The simulation is still starting; try again in a moment.',
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',
+  lessonOpened: 'The lesson is open.',
   refused: 'This link’s setup could not be used, so the simulation opens as usual.',
   classroomIgnored:
     'The shared setup is open. Some classroom settings in the link could not be read, so they are at their defaults.',
 } as const;
+
+/** On the simulation's frame while a lesson link is read: the page shows once the lesson does. */
+const WAITING_CLASS = 'is-waiting';
 
 export interface ToolsMenuParts {
   readonly shareButton: HTMLButtonElement;
@@ -100,27 +104,56 @@ function openLinkedSetup(
   links: LinkSerial,
 ): void {
   const hash = win.location.hash;
-  if (!linkParts(hash, LINK_KEYS)) return;
+  const parts = linkParts(hash, LINK_KEYS);
+  if (!parts) return;
   // Gone from the address at once, so the same link opened again is a change the shell hears.
   forgetFragment(win);
   const serial = ++links.latest;
-  void linkedSetup(hash).then((linked) => {
-    if (serial !== links.latest || linked.kind === 'none') return;
-    if (linked.kind === 'refused') {
-      status.note(NOTES.refused);
-      return;
-    }
-    const { classroom, entries, unread } = linked;
-    whenStarted(frame, (tools) => {
-      if (serial !== links.latest) return;
-      // The page reads the block again, as it reads the setup again: it trusts no other window.
-      const block = { ...(classroom && linkBlockOf(classroom.settings)) };
-      if (entries?.challenge) block.challenge = CHALLENGE_VALUE;
-      const someUnread = Boolean(classroom?.ignored.length || unread?.length);
-      if (!tools.openSetup(linked.setup, block, entries)) status.note(NOTES.refused);
-      else status.note(someUnread ? NOTES.classroomIgnored : NOTES.opened);
-    });
-  });
+  // A lesson's screen shows from its first frame: nothing of the page before the lesson is seen.
+  frame.classList.toggle(
+    WAITING_CLASS,
+    parts.entries.some(([key]) => key === LESSON_KEY),
+  );
+  const done = () => {
+    if (serial === links.latest) frame.classList.remove(WAITING_CLASS);
+  };
+  void linkedSetup(hash)
+    .then((linked) => {
+      if (serial !== links.latest || linked.kind === 'none') return;
+      if (linked.kind === 'refused') {
+        status.note(NOTES.refused);
+        done();
+        return;
+      }
+      const { classroom, entries, unread } = linked;
+      whenStarted(frame, (tools) => {
+        if (serial !== links.latest) return;
+        // The page reads the block again, as it reads the setup again: it trusts no other window.
+        const block = { ...(classroom && linkBlockOf(classroom.settings)) };
+        if (entries?.challenge) block.challenge = CHALLENGE_VALUE;
+        const someUnread = Boolean(classroom?.ignored.length || unread?.length);
+        const openPlainly = (opened: string) => {
+          if (!tools.openSetup(linked.setup, block, entries)) status.note(NOTES.refused);
+          else status.note(someUnread ? NOTES.classroomIgnored : opened);
+          done();
+        };
+        const lesson = entries?.[LESSON_KEY];
+        if (lesson === undefined) {
+          openPlainly(NOTES.opened);
+          return;
+        }
+        void tools.openLesson(linked.setup, block, lesson, entries).then((opened) => {
+          if (serial !== links.latest) return;
+          // A lesson the page refuses is one more entry that could not be read.
+          if (!opened) openPlainly(NOTES.classroomIgnored);
+          else {
+            status.note(someUnread ? NOTES.classroomIgnored : NOTES.lessonOpened);
+            done();
+          }
+        }, done);
+      });
+    })
+    .catch(done);
 }
 
 /**

@@ -18,7 +18,7 @@ import { describePanels } from './panel-descriptions';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { screenTranslation } from './screen-language';
 import type { NarratedFeature, ReplayPort, ScreenPort } from './screen-port';
-import { bindScreen } from './view-bindings';
+import { bindScreen, NO_LESSON, type ScreenLesson } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
 
@@ -139,6 +139,8 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
    * view's chunk sets it). Not a layout variable: those keep what they held meanwhile.
    */
   graphsStacked = false;
+  /** What a lesson opened on this page keeps from the student (its chunk sets it). */
+  lesson: ScreenLesson = NO_LESSON;
   private readonly notes: GuidanceNotes;
   private predict: NarratedFeature | undefined;
 
@@ -277,6 +279,10 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
       modelAt: (t) => this.model.modelPositionAt(t),
       takesPlay: () => took(this.replay?.takesPlay()),
       takesStep: () => took(this.replay?.takesStep()),
+      lesson: {
+        caseOptions: () => this.lesson.caseOptions(),
+        fixes: (quantity) => this.lesson.fixes(quantity),
+      },
     });
     // The classroom settings that do not survive a reset go back to their defaults with it.
     this.bindings.onAction({

@@ -36,7 +36,21 @@ export interface ScreenContext {
    */
   takesPlay(): boolean;
   takesStep(): boolean;
+  /** What a lesson keeps from the student: the cases it does not offer, the values it fixes. */
+  readonly lesson: ScreenLesson;
 }
+
+export interface ScreenLesson {
+  caseOptions(): readonly string[];
+  /** Whether x, v or a stays as the lesson set it while the case is "user_defined". */
+  fixes(quantity: 'x' | 'v' | 'a'): boolean;
+}
+
+/** The screen without a lesson: every case, nothing fixed. */
+export const NO_LESSON: ScreenLesson = {
+  caseOptions: () => MOTION_CASE_OPTIONS,
+  fixes: () => false,
+};
 
 type Setter<T> = (value: T) => void;
 
@@ -95,7 +109,14 @@ export function bindScreen(
   const sliderWidth = () => (context.isEPub ? '0' : '');
   const { stacked } = context;
   const orStacked = (flag: () => boolean) => () => flag() || stacked();
-  const { shown } = context;
+  const { shown, lesson } = context;
+  const fixed = (quantity: 'x' | 'v' | 'a') => userDefined() && lesson.fixes(quantity);
+  /** A fixed value is written by nothing the student does (slider, field, keys or drag). */
+  const unlessFixed =
+    (quantity: 'x' | 'v' | 'a', set: Setter<number>): Setter<number> =>
+    (value) => {
+      if (!fixed(quantity)) set(value);
+    };
   const carX = () => shown.state?.x ?? m.x;
   const shownT = () => shown.state?.t ?? m.t;
   const markerX = () =>
@@ -109,7 +130,7 @@ export function bindScreen(
 
   // The control panel ----------------------------------------------------------------------
   bindings.bind(
-    computed(e.comboBox, 'options', () => MOTION_CASE_OPTIONS),
+    computed(e.comboBox, 'options', () => lesson.caseOptions()),
     twoWay(
       e.comboBox,
       'selected',
@@ -133,7 +154,8 @@ export function bindScreen(
       graphOn: () => m.xvstOn(),
       graphOff: () => m.xvstOff(),
       value: () => m.x,
-      setValue: (x: number) => (m.x = x),
+      quantity: 'x' as const,
+      setValue: unlessFixed('x', (x) => (m.x = x)),
       // A typed x is kept on the track, as the slider and a drag keep it.
       bounds: { minimum: () => m.xmin, maximum: () => m.xmax },
     },
@@ -149,7 +171,8 @@ export function bindScreen(
       graphOn: () => m.vvstOn(),
       graphOff: () => m.vvstOff(),
       value: () => m.v,
-      setValue: (v: number) => (m.v = v),
+      quantity: 'v' as const,
+      setValue: unlessFixed('v', (v) => (m.v = v)),
       bounds: undefined,
     },
     {
@@ -164,7 +187,8 @@ export function bindScreen(
       graphOn: () => m.avstOn(),
       graphOff: () => m.avstOff(),
       value: () => m.a,
-      setValue: (a: number) => (m.a = a),
+      quantity: 'a' as const,
+      setValue: unlessFixed('a', (a) => (m.a = a)),
       bounds: undefined,
     },
   ];
@@ -179,6 +203,7 @@ export function bindScreen(
       ),
       shows(r.box, 'background', r.color),
       twoWay(r.slider, 'value', r.value, numberSetter(r.setValue)),
+      computed(r.slider, 'disabled', () => fixed(r.quantity)),
       computed(r.slider, 'width', sliderWidth),
       shows(r.slider, 'background', r.color),
     );
@@ -190,7 +215,7 @@ export function bindScreen(
     }
     bindings.bind(
       twoWay(r.field, 'value', r.value, numberSetter(r.setValue)),
-      computed(r.field, 'editable', userDefined),
+      computed(r.field, 'editable', () => userDefined() && !fixed(r.quantity)),
       shows(r.unit, 'background', r.color),
     );
     bindings.onAction(
@@ -242,23 +267,15 @@ export function bindScreen(
     computed(e.ground, 'sizeX', () => GROUND_WIDTH),
     shows(e.trace, 'inputX', () => m.x),
     computed(e.trace, 'skip', () => 1 / m.dt),
-    twoWay(
-      e.image,
-      'x',
-      carX,
-      numberSetter((x) => (m.x = x)),
-    ),
+    twoWay(e.image, 'x', carX, numberSetter(unlessFixed('x', (x) => (m.x = x)))),
+    computed(e.image, 'draggable', () => !fixed('x')),
     shows(e.shadows, 'count', () => m.numShadows),
     shows(e.shadows, 'x', () => m.xShadows),
     shows(e.shadows, 'y', () => m.yShadows),
     shows(e.shadows, 'lineColor', () => m.memorycolory),
     computed(e.shadows, 'visible', recording),
-    twoWay(
-      e.shape,
-      'x',
-      carX,
-      numberSetter((x) => (m.x = x)),
-    ),
+    twoWay(e.shape, 'x', carX, numberSetter(unlessFixed('x', (x) => (m.x = x)))),
+    computed(e.shape, 'draggable', () => !fixed('x')),
     twoWay(
       e.model2,
       'x',
