@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { defineConfig, type InlineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -35,6 +37,26 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /**
+ * The built pages without their comments and indentation: the simulation page's HTML is part of
+ * its first load, and what the comments say is for the sources. No page holds `<pre>` or a text
+ * area, where leading spaces would count.
+ */
+function compactPages(): Plugin {
+  return {
+    name: 'velomark-compact-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(/<!--[\s\S]*?-->/g, '')
+          .replace(/\n\s+/g, '\n')
+          .replace(/\n{2,}/g, '\n'),
+    },
+  };
+}
+
+/**
  * Every function of the app's scripts runs while the screen is built, so the browser is told to
  * compile them all while it streams the script in, away from the page's thread, rather than one
  * by one at their first call, on it (V8's explicit compile hints; other engines read a comment).
@@ -59,6 +81,7 @@ function eagerCompileHint(): Plugin {
  */
 function backgroundWorker(): Plugin[] {
   let outer: Pick<InlineConfig, 'customLogger' | 'logLevel'> = {};
+  let outDir = '';
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/worker',
@@ -71,11 +94,26 @@ function backgroundWorker(): Plugin[] {
       globPatterns: ['**/*'],
       // The compressed copies are the same files on the wire; the browser keeps them decoded.
       globIgnores: ['.vite/**', '**/*.br', '**/*.gz'],
+      // Each file with the SHA-256 of its bytes, which the worker checks what it keeps against.
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: await Promise.all(
+            entries.map(async (entry) => ({
+              ...entry,
+              hash: createHash('sha256')
+                .update(await readFile(resolve(outDir, entry.url)))
+                .digest('hex'),
+            })),
+          ),
+          warnings: [],
+        }),
+      ],
     },
     // The worker's own build speaks as loudly as the app's (`--logLevel warn` quiets both).
     integration: {
       configureOptions: (config) => {
         outer = { customLogger: config.logger, logLevel: config.logLevel };
+        outDir = resolve(config.root, config.build.outDir);
       },
       configureCustomSWViteBuild: (config) => {
         Object.assign(config, outer);
@@ -155,6 +193,7 @@ export default defineConfig({
   plugins: [
     smallChunkLoader(),
     contentSecurityPolicy(),
+    compactPages(),
     eagerCompileHint(),
     svgDrawing(),
     backgroundWorker(),

@@ -249,9 +249,8 @@ describe('screen reader', () => {
     expect(messages[3]).toBe(messages[2]);
   });
 
-  it('each plotting panel is a figure with a name and a description of what it shows', async () => {
-    const { page } = await openSimulation(harness);
-    const panels = await page.evaluate(() =>
+  const panelsAsDescribed = (page: Page) =>
+    page.evaluate(() =>
       Array.from(document.querySelectorAll('.kit-plot'), (panel) => ({
         id: panel.id,
         role: panel.getAttribute('role'),
@@ -260,6 +259,14 @@ describe('screen reader', () => {
           document.getElementById(panel.getAttribute('aria-describedby') ?? '')?.textContent ?? '',
       })),
     );
+
+  it('each plotting panel is a figure with a name and a description of what it shows', async () => {
+    const { page } = await openSimulation(harness);
+    // The long descriptions come once the first frame is shown, when the page is idle.
+    await eventually(async () =>
+      (await panelsAsDescribed(page)).every((panel) => panel.description !== ''),
+    ).toBe(true);
+    const panels = await panelsAsDescribed(page);
     expect(panels.map(({ id, role, name }) => [id, role, name])).toEqual([
       ['plottingPanelworld', 'figure', 'Track view'],
       ['plottingPanelxvst', 'figure', 'Displacement vs. Time'],
@@ -290,6 +297,20 @@ describe('screen reader', () => {
     await page.click('#resetButton');
     expect(await page.locator('#plottingPanelxvst[aria-describedby]').count()).toBe(1);
     expect(await page.locator('[id^="plottingPanel"][id$="Description"]').count()).toBe(4);
+    await eventually(async () =>
+      (await panelsAsDescribed(page)).map((panel) => panel.description),
+    ).toEqual(panels.map((panel) => panel.description));
+  });
+
+  it('a graph focused at the first chance finds its description there', async () => {
+    const { page } = await openPage(harness, SIMULATION_PAGE, DESKTOP);
+    await page.waitForSelector('#plottingPanelxvstCursor', { state: 'attached' });
+    // The x-t graph is the one the first screen shows.
+    await page.focus('#plottingPanelxvstCursor');
+    await eventually(() =>
+      page.evaluate(() => document.getElementById('plottingPanelxvstDescription')?.textContent),
+    ).toMatch(/^Graph of displacement x in metres against time t in seconds/);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('plottingPanelxvstCursor');
   });
 });
 

@@ -70,6 +70,30 @@ describe('the spring-back note', () => {
   });
 });
 
+describe('touches before the notes have loaded', () => {
+  it('keeps each of them: a slider moved after a case was chosen still gets its note', async () => {
+    const page = await open();
+    // The notes' code arrives only after both touches, as on a slow connection.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/guidance-notes-more-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.selectOption('#comboBox', 'uniform_motion_=_2');
+    const box = await page.locator('#vSlider').boundingBox();
+    if (!box) throw new Error('no v slider');
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+    expect(await read(page, (m) => m.v)).toBe(2);
+    release();
+    await eventually(() => text(page, 'springBackNote')).toBe(
+      'This case sets v. Choose "user_defined" to set it yourself.',
+    );
+  });
+});
+
 describe('the formula notes', () => {
   const functions = FUNCTION_NAMES.join(', ');
   it.each([

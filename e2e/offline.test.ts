@@ -5,6 +5,7 @@
 // closed, with the old version's files gone from the cache. These tests keep a browser profile on
 // disk (a persistent context), as an installed app has, and serve the built app themselves, so
 // they can count what reaches the server and serve a second build at the same address.
+import { renameSync, symlinkSync } from 'node:fs';
 import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import type { IncomingMessage, Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -32,10 +33,14 @@ interface Site {
   close(): Promise<void>;
 }
 
-async function serve(root: string, port = 0): Promise<Site> {
+/** `heard` hears each request's path before its file is opened (and may switch the folder). */
+async function serve(root: string, port = 0, heard?: (path: string) => void): Promise<Site> {
   const { server, url } = await startServer({ root, port });
   const served: string[] = [];
-  (server as Server).on('request', (request: IncomingMessage) => served.push(request.url ?? ''));
+  (server as Server).on('request', (request: IncomingMessage) => {
+    served.push(request.url ?? '');
+    heard?.(request.url ?? '');
+  });
   return {
     url,
     served,
@@ -153,6 +158,32 @@ async function closeWindows({ context }: Browser): Promise<void> {
     return false;
   };
   await eventually(tookOver).toBe(true);
+}
+
+/**
+ * Two builds of the app in a fresh temporary folder, the second with the side menu's title (which
+ * the shell's script sets) changed to `title`: one text, so its pages name other files.
+ */
+async function twoBuilds(
+  prefix: string,
+  [first, second]: readonly [string, string],
+  title: string,
+): Promise<string> {
+  const folder = await mkdtemp(join(tmpdir(), prefix));
+  const menuTitled: Plugin = {
+    name: 'test-menu-title',
+    enforce: 'pre',
+    transform: (code, id) =>
+      id.endsWith('src/shell/toc.ts') ? code.replace(`'${app_menu_title}'`, `'${title}'`) : null,
+  };
+  const options = (outDir: string, plugins: Plugin[]) => ({
+    logLevel: 'warn' as const,
+    plugins,
+    build: { outDir: join(folder, outDir), emptyOutDir: true },
+  });
+  await build(options(first, []));
+  await build(options(second, [menuTitled]));
+  return folder;
 }
 
 describe('the worker script', () => {
@@ -348,29 +379,12 @@ describe('with the network off, after one visit online', () => {
 describe('a new version', () => {
   const NEW_MENU_TITLE = 'Contents of the new version';
 
-  /** The one text the second build changes: the side menu's title, which the shell's script sets. */
-  const newMenuTitle = (): Plugin => ({
-    name: 'test-new-menu-title',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.endsWith('src/shell/toc.ts')) return null;
-      return code.replace(`'${app_menu_title}'`, `'${NEW_MENU_TITLE}'`);
-    },
-  });
-
   let folder: string;
   let site: Site | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'velomark-versions-'));
-    const options = (outDir: string, plugins: Plugin[]) => ({
-      logLevel: 'warn' as const,
-      plugins,
-      build: { outDir: join(folder, outDir), emptyOutDir: true },
-    });
-    await build(options('old', []));
-    await build(options('new', [newMenuTitle()]));
+    folder = await twoBuilds('velomark-versions-', ['old', 'new'], NEW_MENU_TITLE);
   }, 120_000);
 
   afterAll(async () => {
@@ -432,6 +446,123 @@ describe('a new version', () => {
     expect(await note(again.page)).toBe('');
     expect(browser.problems).toEqual([]);
     expect(browser.outside).toEqual([]);
+  });
+});
+
+describe('a build switched under an install', () => {
+  let folder: string;
+  let site: Site | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    folder = await twoBuilds('velomark-switch-', ['a', 'b'], 'Contents of build B');
+  }, 120_000);
+
+  afterEach(async () => {
+    await browser?.context.close();
+    await site?.close();
+    browser = undefined;
+    site = undefined;
+  });
+
+  afterAll(() => rm(folder, { recursive: true, force: true }));
+
+  /** Points the served folder at build `to` at once, as a deploy that swaps a link does. */
+  const point = (link: string, to: string) => {
+    const next = `${link}.next`;
+    symlinkSync(join(folder, to), next);
+    renameSync(next, link);
+  };
+
+  /** The shell opened afresh and started, its title and whether the worker answered it. */
+  async function visit(open: Browser): Promise<{ title: string | null; fromWorker: boolean }> {
+    const { page } = await openShell(open, `${site?.url}index.html`);
+    const title = await page.textContent('#sideMenuTitle');
+    const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    await page.close();
+    return { title, fromWorker };
+  }
+
+  it('ends with build A working online and offline when the server switched to B during its install and back', async () => {
+    const link = join(folder, 'served');
+    point(link, 'a');
+    let workerServed = false;
+    let switched = false;
+    const fromB: string[] = [];
+    site = await serve(link, 0, (path) => {
+      if (path === '/sw.js') workerServed = true;
+      // The install's fetch of the shell's page (its second file) and every one after it come
+      // from build B; the page itself asked for it before the worker.
+      else if (workerServed && path === '/index.html' && !switched) {
+        switched = true;
+        point(link, 'b');
+      }
+      if (switched) fromB.push(path);
+    });
+    browser = await launch(join(folder, 'profile-switch'), site.url);
+    const page = await browser.context.newPage();
+    await page.goto(`${site.url}index.html`, { waitUntil: 'load' });
+    // A's install fails on B's files; whatever it added is gone, and no worker is left.
+    await eventually(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.installing || registration?.waiting || registration?.active
+          ? 'installing or installed'
+          : 'none';
+      }),
+    ).toBe('none');
+    // B's page, which is not A's, was asked for once more before the install gave up.
+    expect(fromB.filter((path) => path === '/index.html')).toHaveLength(2);
+    expect(await cachedAddresses(page)).toEqual([[]]);
+    await page.close();
+
+    point(link, 'a');
+    workerServed = false;
+    const installed = await openShell(browser, `${site.url}index.html`);
+    expect(await workerActive(installed.page)).toBe(`${site.url}sw.js`);
+    await installed.page.close();
+    browser.problems.length = 0;
+    expect(await visit(browser)).toEqual({ title: app_menu_title, fromWorker: true });
+    await browser.context.setOffline(true);
+    expect(await visit(browser)).toEqual({ title: app_menu_title, fromWorker: true });
+    expect(browser.problems).toEqual([]);
+  });
+
+  it("heals a kept page that holds another build's bytes on the next visit online", async () => {
+    site = await serve(join(folder, 'a'));
+    const profile = join(folder, 'profile-poisoned');
+    browser = await launch(profile, site.url);
+    const { page } = await openShell(browser, `${site.url}index.html`);
+    await workerActive(page);
+    // The state an earlier failed install left on devices: A's page kept with B's bytes.
+    const other = await readFile(join(folder, 'b', 'index.html'), 'utf8');
+    const poisoned = await page.evaluate(async (bytes) => {
+      const [name = ''] = await caches.keys();
+      const cache = await caches.open(name);
+      const key = (await cache.keys()).find((request) =>
+        new URL(request.url).pathname.endsWith('/index.html'),
+      );
+      if (!key) return undefined;
+      await cache.put(key, new Response(bytes, { headers: { 'content-type': 'text/html' } }));
+      return key.url;
+    }, other);
+    expect(poisoned).toMatch(/index\.html\?__WB_REVISION__=/);
+    await browser.context.close();
+
+    // The next visit, in a browser started afresh (its worker too).
+    browser = await launch(profile, site.url);
+    expect(await visit(browser)).toEqual({ title: app_menu_title, fromWorker: true });
+    const check = await browser.context.newPage();
+    await check.goto(`${site.url}index.html`, { waitUntil: 'load' });
+    const kept = await check.evaluate(
+      async (key) => (await caches.match(key))?.text(),
+      poisoned ?? '',
+    );
+    expect(kept).toBe(await readFile(join(folder, 'a', 'index.html'), 'utf8'));
+    await check.close();
+    await browser.context.setOffline(true);
+    expect(await visit(browser)).toEqual({ title: app_menu_title, fromWorker: true });
+    expect(browser.problems).toEqual([]);
   });
 });
 

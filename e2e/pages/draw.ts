@@ -5,6 +5,10 @@ import * as kit from '../../src/kit/draw/index';
 import { vectorPicture } from '../../src/kit/draw/vector-picture';
 import carUrl from '../../src/resources/car.svg';
 import './draw.css';
+import { readSvgSource, useSvgReader } from '../../src/kit/svg-source';
+
+// The kit's pages draw pictures made on the spot: they read SVG sources themselves.
+useSvgReader(readSvgSource);
 
 type Panel = kit.PlottingPanel;
 

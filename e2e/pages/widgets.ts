@@ -16,6 +16,10 @@ import {
   TwoStateButton,
   twoWay,
 } from '../../src/kit/index';
+import { readSvgSource, useSvgReader } from '../../src/kit/svg-source';
+
+// The kit's pages draw pictures made on the spot: they read SVG sources themselves.
+useSvgReader(readSvgSource);
 
 const icon = (label: string, color: string) =>
   `data:image/svg+xml,${encodeURIComponent(

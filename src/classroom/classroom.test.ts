@@ -3,6 +3,7 @@ import { ManualScheduler } from '../runtime/manual-scheduler';
 import { REST_MS, RestingAnnouncer, stateAnnouncement } from './announcement';
 import { TimeCursor } from './cursor';
 import { graphCommandOf } from './graph-keys';
+import { KEY_WORDS } from './key-words';
 import { commandOf, KEY_TABLE, predictCommandOf } from './keys';
 import {
   type ClassroomSettings,
@@ -134,6 +135,14 @@ describe('the key table', () => {
   it('names no key twice', () => {
     const keys = KEY_TABLE.flatMap((row) => row.keys);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('gives the Keys list words for every row, and for no row it lacks', () => {
+    expect(KEY_TABLE.map((row) => row.id).sort()).toEqual(Object.keys(KEY_WORDS).sort());
+    for (const words of Object.values(KEY_WORDS)) {
+      expect(words.label).not.toBe('');
+      expect(words.does).not.toBe('');
+    }
   });
 });
 

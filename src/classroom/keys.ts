@@ -5,7 +5,9 @@
  *
  * Rows with `command` act on the whole page (while no control has the focus, or a graph's focus
  * target has it; never in a text field); rows without one are listed only, their keys belonging
- * to the element they name (a handle's arrow keys).
+ * to the element they name (a handle's arrow keys). What the list writes for each row is in
+ * `key-words.ts`, by the row's `id`: the list is built on first use, and the first load carries
+ * the keys alone.
  */
 
 export type KeyCommand = 'playPause' | 'step' | 'stepBack';
@@ -32,13 +34,25 @@ export type GraphCommand =
   | 'previousMark'
   | 'hear';
 
+export type KeyRowId =
+  | 'playPause'
+  | 'step'
+  | 'stepForward'
+  | 'stepBack'
+  | 'leftRight'
+  | 'upDown'
+  | 'pageKeys'
+  | 'area'
+  | 'landmarks'
+  | 'marks'
+  | 'hear'
+  | 'escape';
+
 export interface KeyRow {
+  /** The row's name, under which the list finds its words (`KEY_WORDS`). */
+  readonly id: KeyRowId;
   /** The keys as `KeyboardEvent.key` names them. */
   readonly keys: readonly string[];
-  /** How the list writes the keys. */
-  readonly label: string;
-  /** What they do, as the list says it. */
-  readonly does: string;
   readonly command?: KeyCommand;
   /** The key acts once per press: a held key does not repeat it. */
   readonly once?: boolean;
@@ -49,61 +63,31 @@ export interface KeyRow {
 }
 
 export const KEY_TABLE: readonly KeyRow[] = [
-  { keys: [' '], label: 'Space', does: 'play or pause', command: 'playPause', once: true },
-  { keys: ['s', 'S'], label: 'S', does: 'step', command: 'step' },
+  { id: 'playPause', keys: [' '], command: 'playPause', once: true },
+  { id: 'step', keys: ['s', 'S'], command: 'step' },
+  { id: 'stepForward', keys: ['.'], command: 'step' },
+  { id: 'stepBack', keys: [','], command: 'stepBack' },
   {
-    keys: ['.'],
-    label: '.',
-    does: 'step forward (in replay: the next recorded state)',
-    command: 'step',
-  },
-  { keys: [','], label: ',', does: 'step back through the recorded run', command: 'stepBack' },
-  {
+    id: 'leftRight',
     keys: ['ArrowLeft', 'ArrowRight'],
-    label: '← →',
-    does:
-      'on the car, the car dot or the model marker: move it (Shift: further); on a graph: the ' +
-      'previous or next state; predicting: one second back or on',
     graph: { ArrowLeft: 'previous', ArrowRight: 'next' },
     predict: { ArrowLeft: 'secondBack', ArrowRight: 'secondOn' },
   },
   {
+    id: 'upDown',
     keys: ['ArrowUp', 'ArrowDown'],
-    label: '↑ ↓',
-    does: 'on a graph in predict mode: the predicted value at that second up or down',
     predict: { ArrowUp: 'valueUp', ArrowDown: 'valueDown' },
   },
   {
+    id: 'pageKeys',
     keys: ['PageDown', 'PageUp', 'Home', 'End'],
-    label: 'Page Down, Page Up, Home, End',
-    does: 'on a graph: 1 s back, 1 s on, the start, the end',
     graph: { PageDown: 'secondBack', PageUp: 'secondOn', Home: 'first', End: 'last' },
   },
-  {
-    keys: ['[', ']'],
-    label: '[ ]',
-    does: 'on v-t with "Area" on: t₁, t₂ at the cursor',
-    graph: { '[': 'areaStart', ']': 'areaEnd' },
-  },
-  {
-    keys: ['n', 'N'],
-    label: 'N, Shift+N',
-    does: 'on a graph: next, previous landmark (start, zero, turning point, end)',
-    graph: { n: 'nextLandmark', N: 'previousLandmark' },
-  },
-  {
-    keys: ['m', 'M'],
-    label: 'M, Shift+M',
-    does: 'on a graph: next, previous motion mark',
-    graph: { m: 'nextMark', M: 'previousMark' },
-  },
-  {
-    keys: ['h', 'H'],
-    label: 'H',
-    does: 'on a graph: hear it (again: stop)',
-    graph: { h: 'hear', H: 'hear' },
-  },
-  { keys: ['Escape'], label: 'Esc', does: 'stop the sound' },
+  { id: 'area', keys: ['[', ']'], graph: { '[': 'areaStart', ']': 'areaEnd' } },
+  { id: 'landmarks', keys: ['n', 'N'], graph: { n: 'nextLandmark', N: 'previousLandmark' } },
+  { id: 'marks', keys: ['m', 'M'], graph: { m: 'nextMark', M: 'previousMark' } },
+  { id: 'hear', keys: ['h', 'H'], graph: { h: 'hear', H: 'hear' } },
+  { id: 'escape', keys: ['Escape'] },
 ];
 
 export interface KeyPress {

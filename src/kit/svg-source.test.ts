@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { plainSvg, type SvgNode } from './svg-source';
+import { plainSvg, readSvgSource, type SvgNode, useSvgReader } from './svg-source';
+
+useSvgReader(readSvgSource);
 
 const dataUrl = (source: string) =>
   `data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}`;

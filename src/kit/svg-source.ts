@@ -11,10 +11,14 @@
  * which are left out. A picture with anything else in it (a script, an event handler, a link, a
  * style, a reference to something outside, a comment, a declaration, an entity) is not plain
  * drawing, and the caller shows it as an image, where nothing in it can run or reach the page.
+ *
+ * The reader is given by the page that needs it (`useSvgReader`): the app's own pictures come in
+ * read at build time (`knownDrawing`), so the app leaves it out of its first load and shows any
+ * other SVG picture as an image; the kit's own pages, which draw pictures made on the spot, give it.
  */
 
 import { BoundedCache } from '../cache/bounded-cache';
-import { readSvgSource, type SvgData, type SvgNode } from './svg-grammar';
+import type { SvgData, SvgNode } from './svg-grammar';
 
 export {
   readSvgSource,
@@ -35,12 +39,22 @@ export const PICTURE_CACHE = { entries: 32, characters: 1 << 20 } as const;
 /** Pictures read, by data URL; the app's own come in already read, made at build time. */
 const drawings = new BoundedCache<string, SvgNode | null>(PICTURE_CACHE);
 
+let reader: ((source: string) => SvgNode | null) | undefined;
+
+/**
+ * Reads the SVG pictures that were not handed over as drawings (`readSvgSource`); given before
+ * the page's first picture, as a picture once found unreadable stays an image.
+ */
+export function useSvgReader(read: (source: string) => SvgNode | null): void {
+  reader = read;
+}
+
 /** The picture's root `svg` element as plain drawing, or null where it must be an image. */
 export function plainSvg(address: string): SvgNode | null {
   return drawings.through(address, (url) => {
-    if (!url.startsWith(PREFIX)) return null;
+    if (!reader || !url.startsWith(PREFIX)) return null;
     const source = decode(url.slice(PREFIX.length));
-    return source === null ? null : readSvgSource(source);
+    return source === null ? null : reader(source);
   });
 }
 

@@ -3,57 +3,34 @@
  * nothing. Each panel becomes a figure named by its title and described by a hidden paragraph;
  * its corner messages stay real text inside it and are read as they change. The paragraph is
  * left out of the page's layout altogether (a description reference reads hidden text all the
- * same), so the browser never lays out text that no one sees.
+ * same), so the browser never lays out text that no one sees. The long descriptions are not
+ * needed for the first frame: they are fetched once it is shown, when the page is idle, or at
+ * once when a panel is first focused, whichever comes first.
  */
+
+import { lazily } from '../lazy/lazily';
 import type { ViewElements } from './build';
+import type { PanelName } from './panel-description-texts';
 import { shownText } from './screen-language';
 
-export type PanelName =
-  'plottingPanelworld' | 'plottingPanelxvst' | 'plottingPanelvvst' | 'plottingPanelavst';
-
-export const PANEL_DESCRIPTIONS: Readonly<
-  Record<PanelName, { name: string; description: string }>
-> = {
-  plottingPanelworld: {
-    name: 'Track view',
-    description:
-      'The car on a straight track from -20 m to 20 m, with a blue dot on it, a trace of where ' +
-      'it has been, a mark at every whole second of the run and, when the model is shown, a ' +
-      'green marker at the position model. The car, its dot and the marker move with the arrow ' +
-      'keys. The status text and the clock stand in the corners.',
-  },
-  plottingPanelxvst: {
-    name: 'Displacement vs. Time',
-    description:
-      'Graph of displacement x in metres against time t in seconds: the trail of each run in ' +
-      'its own colour, a dot at the latest point, a mark at every whole second and, when the ' +
-      'model is shown, the curve of the position model X = f(t) with a green marker at f(t). ' +
-      'The four motion sentences stand in the corners.',
-  },
-  plottingPanelvvst: {
-    name: 'Velocity vs. Time',
-    description:
-      'Graph of velocity v in metres per second against time t in seconds: the trail of each ' +
-      'run in its own colour, a dot at the latest point, a mark at every whole second and, when ' +
-      "the model is shown, the curve of f '(t). The four motion sentences stand in the corners.",
-  },
-  plottingPanelavst: {
-    name: 'Acceleration vs. Time',
-    description:
-      'Graph of acceleration a in metres per second squared against time t in seconds: the ' +
-      'trail of each run in its own colour, a dot at the latest point, a mark at every whole ' +
-      "second and, when the model is shown, the curve of f ''(t). The four motion sentences " +
-      'stand in the corners.',
-  },
+export const PANEL_NAMES: Readonly<Record<PanelName, string>> = {
+  plottingPanelworld: 'Track view',
+  plottingPanelxvst: 'Displacement vs. Time',
+  plottingPanelvvst: 'Velocity vs. Time',
+  plottingPanelavst: 'Acceleration vs. Time',
 };
 
-/** Each panel's name and description in the page's language now. */
-export function panelDescription(name: PanelName): { name: string; description: string } {
-  const english = PANEL_DESCRIPTIONS[name];
-  return {
-    name: shownText(`panel.${name}.name`, english.name),
-    description: shownText(`panel.${name}.description`, english.description),
-  };
+const loadDescriptions = lazily('panel-descriptions', () => import('./panel-description-texts'));
+/** The descriptions' module once fetched: from then on a tree is described at once. */
+let descriptions: typeof import('./panel-description-texts') | undefined;
+
+/** Runs `task` once the browser is idle after the next frame (or soon, where it has no idle time). */
+function afterNextFrame(window: Window, task: () => void): void {
+  window.requestAnimationFrame(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(task, { timeout: 2000 });
+    } else window.setTimeout(task, 0);
+  });
 }
 
 /**
@@ -61,8 +38,8 @@ export function panelDescription(name: PanelName): { name: string; description: 
  * called again after a switch, it writes the same paragraphs anew.
  */
 export function describePanels(elements: ViewElements): void {
-  for (const name of Object.keys(PANEL_DESCRIPTIONS) as PanelName[]) {
-    const { name: label, description } = panelDescription(name);
+  const paragraphs: [PanelName, HTMLElement][] = [];
+  for (const [name, english] of Object.entries(PANEL_NAMES) as [PanelName, string][]) {
     const root = elements[name].root;
     const id = `${name}Description`;
     let text = root.ownerDocument.getElementById(id);
@@ -72,9 +49,37 @@ export function describePanels(elements: ViewElements): void {
       text.hidden = true;
       root.append(text);
     }
-    text.textContent = description;
     root.setAttribute('role', 'figure');
-    root.setAttribute('aria-label', label);
+    root.setAttribute('aria-label', shownText(`panel.${name}.name`, english));
     root.setAttribute('aria-describedby', id);
+    paragraphs.push([name, text]);
   }
+  const write = (loaded: typeof import('./panel-description-texts')) => {
+    for (const [name, text] of paragraphs) text.textContent = loaded.panelDescription(name);
+  };
+  if (descriptions) {
+    write(descriptions);
+    return;
+  }
+  let asked = false;
+  const fill = () => {
+    if (asked) return;
+    asked = true;
+    void loadDescriptions().then(
+      (loaded) => {
+        descriptions = loaded;
+        // The graphs' code may have written a description with its summary first.
+        for (const [name, text] of paragraphs) {
+          if (text.textContent === '') text.textContent = loaded.panelDescription(name);
+        }
+      },
+      () => {
+        // Offline before the texts were ever fetched: the figures keep their names.
+        asked = false;
+      },
+    );
+  };
+  for (const [name] of paragraphs) elements[name].root.addEventListener('focusin', fill);
+  const window = elements.plottingPanelworld.root.ownerDocument.defaultView;
+  if (window) afterNextFrame(window, fill);
 }

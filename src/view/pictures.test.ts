@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { plainSvg, svgData } from '../kit/svg-source';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { plainSvg, readSvgSource, svgData, useSvgReader } from '../kit/svg-source';
 import { CAR_PICTURE, PLAY_ICON } from '../resources/picture-addresses';
 import { createImageTable } from '../resources/picture-table';
 import { SVG_DRAWINGS } from '../resources/pictures';
@@ -35,7 +35,24 @@ describe('picture lookup', () => {
   });
 });
 
+describe('the app without an SVG reader of its own', () => {
+  it('draws its own pictures from their build-time drawings and shows any other SVG as an image', async () => {
+    // Modules of their own, so that the drawings handed over here stay out of the tests below.
+    vi.resetModules();
+    const kit = await import('../kit/svg-source');
+    const view = await import('./pictures');
+    const { SVG_DRAWINGS: drawings } = await import('../resources/pictures');
+    view.knowAppDrawings();
+    for (const [address] of drawings) expect(kit.plainSvg(address)).not.toBeNull();
+    const other = `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"/>')}`;
+    expect(kit.plainSvg(other)).toBeNull();
+  });
+});
+
 describe("the app's SVG pictures as made at build time", () => {
+  // Read afresh from their data URLs, as a page with the reader would.
+  beforeAll(() => useSvgReader(readSvgSource));
+
   it.each(SVG_DRAWINGS.map(([address, drawing], i) => [i, address, drawing] as const))(
     'picture %i: its drawing is what the kit reads from its data URL',
     (_i, address, drawing) => {

@@ -8,10 +8,7 @@ import { findChromium } from '../../../scripts/chromium.mjs';
 import { decodePng, encodeGif, encodeIco, encodePalettePng, quantize } from './raster.mjs';
 
 const NAVY = '#0f2438';
-const GRID = '#1f3d5a';
 const ORANGE = '#f5a623';
-const GREEN = '#3ecf8e';
-const BLUE = '#5aa9ff';
 const FONT = "font-family='DejaVu Sans, sans-serif'";
 
 const carHref = `data:image/svg+xml;base64,${readFileSync('src/resources/car.svg').toString('base64')}`;
@@ -21,41 +18,27 @@ const car = (x, y, width) =>
 const svg = (width, height, body) =>
   `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}' viewBox='0 0 ${width} ${height}'><rect width='${width}' height='${height}' fill='${NAVY}'/>${body}</svg>`;
 
+// The cover and the unused picture are kept small: they travel in the simulation page's first
+// load inside the picture table. A flat cover of two colours (the name, a car on a track: a
+// 1-bit palette PNG) and a picture of one colour.
 function coverArt() {
-  const ticks = Array.from({ length: 9 }, (_, i) => 16 + i * 36)
-    .map((x) => `<path d='M${x} 146v8' stroke='#8aa4bd' stroke-width='1.5'/>`)
+  const ticks = Array.from({ length: 9 }, (_, i) => 32 + i * 32)
+    .map((x) => `<path d='M${x} 146v8' stroke='#ffffff' stroke-width='2'/>`)
     .join('');
-  const marks = [28, 34, 46, 64, 88, 118]
-    .map((x) => `<circle cx='${x}' cy='160' r='2.5' fill='${ORANGE}'/>`)
-    .join('');
-  const grid = [40, 62]
-    .map((y) => `<path d='M196 ${y}H304' stroke='${GRID}'/>`)
-    .concat([232, 268].map((x) => `<path d='M${x} 18V92' stroke='${GRID}'/>`))
-    .join('');
+  const wheel = (x) =>
+    `<circle cx='${x}' cy='128' r='10' fill='${NAVY}'/><circle cx='${x}' cy='128' r='6' fill='#ffffff'/>`;
+  const body = `<rect x='118' y='104' width='84' height='22' rx='4' fill='#ffffff'/>
+     <path d='M134 104l10-14h32l10 14z' fill='#ffffff'/>${wheel(136)}${wheel(184)}`;
   return svg(
     320,
     180,
-    `<text x='18' y='50' ${FONT} font-size='21' font-weight='bold' fill='#ffffff'>Velomark 1D</text>
-     <text x='18' y='72' ${FONT} font-size='12' fill='${ORANGE}'>motion along a line</text>
-     <text x='18' y='92' ${FONT} font-size='10' fill='#b8c7d6'>x–t · v–t · a–t</text>
-     <rect x='196' y='18' width='108' height='74' rx='4' fill='none' stroke='${GRID}' stroke-width='1.5'/>
-     ${grid}
-     <path d='M200 86 Q252 86 300 24' fill='none' stroke='${ORANGE}' stroke-width='2.5'/>
-     <path d='M200 86 L300 48' fill='none' stroke='${GREEN}' stroke-width='2.5'/>
-     <path d='M200 70 H300' fill='none' stroke='${BLUE}' stroke-width='2.5'/>
-     <path d='M16 150H304' stroke='#8aa4bd' stroke-width='2'/>
-     ${ticks}${marks}
-     ${car(122, 116, 84)}`,
+    `<text x='160' y='62' text-anchor='middle' ${FONT} font-size='32' font-weight='bold' fill='#ffffff'>Velomark 1D</text>
+     <path d='M16 150H304' stroke='#ffffff' stroke-width='4'/>
+     ${ticks}${body}`,
   );
 }
 
-const bannerArt = () =>
-  svg(
-    150,
-    44,
-    `${car(5, 13, 45)}<text x='56' y='27' ${FONT} font-size='13' font-weight='bold' fill='#ffffff'>Velomark 1D</text>
-     <path d='M56 33H144' stroke='${ORANGE}' stroke-width='2'/>`,
-  );
+const bannerArt = () => svg(150, 44, '');
 
 // Drawn on a 512 grid and scaled, so the small sizes stay the same picture.
 const iconArt = (size) =>
@@ -110,8 +93,8 @@ async function palettePng(markup, width, height, colours) {
   return bytes;
 }
 
-const cover = await palettePng(coverArt(), 320, 180, 32);
-const bannerPicture = quantize(await render(bannerArt(), 150, 44), 16);
+const cover = await palettePng(coverArt(), 320, 180, 2);
+const bannerPicture = quantize(await render(bannerArt(), 150, 44), 1);
 const banner = encodeGif(bannerPicture);
 await verify(banner, 'image/gif', bannerPicture);
 const icon512 = await palettePng(iconArt(512), 512, 512, 64);

@@ -156,15 +156,24 @@ function spread(box) {
   return { channel, range };
 }
 
-/** A palette PNG (colour type 3, 8 bits per index, no row filters: flat art packs best so). */
+/**
+ * A palette PNG (colour type 3, no row filters: flat art packs best so), with as few bits per
+ * index as the palette needs (1, 2, 4 or 8), rows packed from the high bit.
+ */
 export function encodePalettePng({ width, height, palette, indices }) {
+  const depth = [1, 2, 4, 8].find((bits) => palette.length <= 1 << bits);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
-  const raw = Buffer.alloc((width + 1) * height);
+  header.set([depth, 3, 0, 0, 0], 8);
+  const rowBytes = Math.ceil((width * depth) / 8);
+  const raw = Buffer.alloc((rowBytes + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+    const row = y * (rowBytes + 1) + 1;
+    for (let x = 0; x < width; x++) {
+      const bit = x * depth;
+      raw[row + (bit >> 3)] |= indices[y * width + x] << (8 - depth - (bit & 7));
+    }
   }
   return Buffer.concat([
     PNG_SIGNATURE,

@@ -33,7 +33,7 @@ import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
 import { lazily } from '../../lazy/lazily';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
-import { panelDescription } from '../panel-descriptions';
+import { panelDescription } from '../panel-description-texts';
 import type { AudioTracePlayer, ShownGraph } from './audio-trace-player';
 import { labelledSelect } from './bar';
 import type { GraphReadingParts, GraphWords } from './graph-reading';
@@ -195,7 +195,7 @@ class Words implements GraphWords {
       const summary = this.hides()
         ? ''
         : graphSummary(run.states, quantity, classroom.log.runCount, end);
-      paragraph.textContent = [panelDescription(panel).description, summary].join(' ').trim();
+      paragraph.textContent = [panelDescription(panel), summary].join(' ').trim();
     }
   }
 

@@ -7,6 +7,7 @@
  * control is one press of "More" away and nothing scrolls sideways.
  */
 import './more-menu.css';
+import { KEY_WORDS } from '../../classroom/key-words';
 import { KEY_TABLE } from '../../classroom/keys';
 import type { BarSlot, ClassroomBar } from './bar';
 
@@ -14,7 +15,7 @@ import type { BarSlot, ClassroomBar } from './bar';
 const NARROW = '(max-width: 699.98px)';
 const CARRIED: readonly BarSlot[] = ['view', 'tools', 'replay'];
 
-/** The "Keys" list: the one key table, as the page's keys really are. */
+/** The "Keys" list: the one key table, as the page's keys really are, in the list's words. */
 function keysList(document: Document): HTMLElement {
   const details = document.createElement('details');
   details.id = 'keysList';
@@ -25,10 +26,10 @@ function keysList(document: Document): HTMLElement {
   for (const row of KEY_TABLE) {
     const key = document.createElement('dt');
     const kbd = document.createElement('kbd');
-    kbd.textContent = row.label;
+    kbd.textContent = KEY_WORDS[row.id].label;
     key.append(kbd);
     const does = document.createElement('dd');
-    does.textContent = row.does;
+    does.textContent = KEY_WORDS[row.id].does;
     list.append(key, does);
   }
   details.append(summary, list);
