@@ -9,6 +9,8 @@ import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BYTE_ORDER_MARK, CSV_HEADER } from '../src/classroom/run-data';
 import { type ReadCell, readWorkbook } from '../src/format/test-support';
+import { DATA_HIDDEN_NOTE } from '../src/view/classroom/save-file';
+import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
 import { DESKTOP, openShellAt, PHONE, SIMULATION_PAGE, setMore, step } from './simulation-helpers';
 
@@ -167,19 +169,29 @@ describe('the data table’s downloads', () => {
 });
 
 describe('the reader’s numbers', () => {
+  const mark = (decimal: string) => [
+    '1',
+    'mark',
+    '1',
+    `0${decimal}375`,
+    '1',
+    '1',
+    'simple_acceleration',
+  ];
   it.each([
-    ['de-DE', 'semicolon', ',', ['1', 'mark', '1', '0,375', '1', '1', 'simple_acceleration']],
-    ['en-US', 'comma', '.', ['1', 'mark', '1', '0.375', '1', '1', 'simple_acceleration']],
+    ['a German browser', 'de-DE', '', 'semicolon', ','],
+    ['an American browser', 'en-US', '', 'comma', '.'],
+    ['an American browser with the app in German', 'en-US', '?lang=de', 'semicolon', ','],
   ])(
-    'in %s: the CSV form %s and the copied table with "%s"',
-    async (locale, form, decimal, mark) => {
-      const page = await open({ ...DESKTOP, locale });
+    'with %s: the CSV form, and the table copied with its decimals',
+    async (_, locale, query, form, decimal) => {
+      const page = await open({ ...DESKTOP, locale }, query);
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await twoRuns(page);
       await openTable(page);
       expect(await page.inputValue('#csvFormSelect')).toBe(form);
       const table = await shownRows(page);
-      expect(table[2]).toEqual(mark);
+      expect(table[2]).toEqual(mark(decimal));
       await page.click('#copyTableButton');
       await page.waitForFunction(
         () => document.getElementById('copyTableNote')?.textContent !== '',
@@ -253,8 +265,17 @@ describe('the whole table in the dialog', () => {
   );
 });
 
+describe('the dialog for every reader', () => {
+  it('has no serious or critical axe finding, with its downloads and form', async () => {
+    const page = await open({ ...DESKTOP, ...AXE_CONTEXT });
+    await twoRuns(page);
+    await openTable(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
 describe('a challenge', () => {
-  it('keeps its case out of the table, the workbook and the CSV', async () => {
+  it('keeps its data back in the data table, as the shell’s menu does', async () => {
     const teacher = await open(DESKTOP);
     await teacher.selectOption('#comboBox', 'simple_deceleration');
     await setMore(teacher, true);
@@ -265,23 +286,22 @@ describe('a challenge', () => {
     const { page, simulation } = opened;
     await simulation.waitForSelector('#revealButton:visible');
     await simulation.click('#stepButton');
-    // The curtain hides the data table; pressed anyway (as from the browser's tools), its
-    // rows and files hold no case.
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    // The curtain hides the data table; pressed anyway (as from the browser's tools), it shows
+    // no row of the run and saves no file.
     const press = (id: string) => simulation.$eval(id, (button) => (button as HTMLElement).click());
     await setMore(simulation, true);
     await press('#dataTableButton');
     await simulation.waitForSelector('#dataTableDialog[open]', { state: 'attached' });
-    const table = await shownRows(simulation);
-    expect(table.slice(1).map((row) => row.at(-1))).toEqual(['', '']);
-    for (const id of ['#downloadXlsxButton', '#downloadCsvButton']) {
-      const saved = page.waitForEvent('download');
+    expect(await shownRows(simulation)).toHaveLength(1);
+    for (const id of ['#downloadXlsxButton', '#downloadCsvButton', '#copyTableButton']) {
+      await simulation.$eval('#copyTableNote', (note) => {
+        note.textContent = '';
+      });
       await press(id);
-      const bytes = await readFile(await (await saved).path());
-      const text = id.includes('Xlsx')
-        ? JSON.stringify(readWorkbook(new Uint8Array(bytes)).files)
-        : bytes.toString('utf8');
-      expect(text).toContain('sample');
-      expect(text).not.toContain('deceleration');
+      expect(await simulation.textContent('#copyTableNote')).toBe(DATA_HIDDEN_NOTE);
     }
+    expect(downloads).toBe(0);
   });
 });

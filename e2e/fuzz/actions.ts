@@ -275,15 +275,23 @@ function shellAction(random: Random, c: ActionContext): Action {
   return { kind: 'shell', op, index: 0 };
 }
 
-/** The open data table covers the screen: copy it, or close it by its button or Escape. */
+/**
+ * The open data table covers the screen: copy it, change the CSV form, download a file, or close
+ * it by its button or Escape.
+ */
 function tableAction(random: Random): Action {
-  const choice = random.weighted({ escape: 5, copy: 3, close: 2 });
+  const choice = random.weighted({ escape: 5, copy: 3, close: 2, form: 1, csv: 1, xlsx: 1 });
   if (choice === 'escape') return { kind: 'keys', target: null, keys: ['Escape'] };
-  return {
-    kind: 'keys',
-    target: choice === 'copy' ? 'copyTableButton' : 'closeDataTable',
-    keys: ['Enter'],
+  if (choice === 'form') {
+    return { kind: 'keys', target: 'csvFormSelect', keys: [random.pick(['ArrowDown', 'ArrowUp'])] };
+  }
+  const targets = {
+    copy: 'copyTableButton',
+    close: 'closeDataTable',
+    csv: 'downloadCsvButton',
+    xlsx: 'downloadXlsxButton',
   };
+  return { kind: 'keys', target: targets[choice], keys: ['Enter'] };
 }
 
 /** One action the screen offers now. */

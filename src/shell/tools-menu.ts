@@ -5,7 +5,7 @@
 import { CHALLENGE_VALUE } from '../classroom/prediction-link';
 import { linkBlockOf } from '../classroom/settings';
 import { checkSetup } from '../model/setup';
-import { CSV_FILE_NAME, CSV_TYPE, saveFile } from '../view/classroom/save-file';
+import { CSV_FILE_NAME, CSV_TYPE, DATA_HIDDEN_NOTE, saveFile } from '../view/classroom/save-file';
 import { linkParts } from './link-grammar';
 import { LESSON_KEY, LINK_KEYS, linkedSetup, setupLink } from './setup-link';
 import type { StatusBar } from './status-bar';
@@ -15,7 +15,7 @@ export const NOTES = {
   copied: 'The link to this setup is copied: paste it to share the setup.',
   copyByHand: 'Copy this link to share the setup:',
   saved: `The data on screen is saved as ${CSV_FILE_NAME}.`,
-  dataHidden: 'The data is kept back until the challenge is over: it would give the case away.',
+  dataHidden: DATA_HIDDEN_NOTE,
   notStarted: 'The simulation is still starting; try again in a moment.',
   cannotShare: 'This setup cannot be put in a link, so nothing is copied.',
   opened: 'The shared setup is open.',

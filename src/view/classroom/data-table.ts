@@ -18,12 +18,13 @@ import {
 import type { CsvFormName } from '../../format/csv';
 import { saveCsv, saveWorkbook } from './data-files';
 import { chooseCsvForm, csvFormOf, readerDecimal } from './reader-numbers';
-import { CSV_FILE_NAME, XLSX_FILE_NAME } from './save-file';
+import { CSV_FILE_NAME, DATA_HIDDEN_NOTE, XLSX_FILE_NAME } from './save-file';
 
 const COPIED = 'Table copied: paste it into a spreadsheet.';
 const REFUSED =
   'The clipboard is not available here: the table is selected, copy it with Ctrl+C (⌘C on a Mac).';
 const EMPTY = 'No marks yet: a mark is taken every simulated second of a run.';
+const ABOUT = 'Each run’s start, its motion marks (one every simulated second) and its end.';
 const SAVED = (name: string) => `The data on screen is saved as ${name}.`;
 const NOT_SAVED = 'The spreadsheet file could not be made here; the CSV holds the same data.';
 
@@ -72,6 +73,9 @@ function build(document: Document): TableDialog {
   dialog.setAttribute('aria-labelledby', 'dataTableTitle');
   const title = element(document, 'h2', dialog, 'Data table');
   title.id = 'dataTableTitle';
+  // Above the scrolling region, so it wraps to the dialog's width however wide the table is.
+  const about = element(document, 'p', dialog, ABOUT);
+  about.id = 'dataTableAbout';
   const empty = element(document, 'p', dialog, EMPTY);
   const scroller = element(document, 'div', dialog);
   scroller.className = 'data-table-scroller';
@@ -81,12 +85,8 @@ function build(document: Document): TableDialog {
   scroller.setAttribute('aria-labelledby', 'dataTableTitle');
   const table = element(document, 'table', scroller);
   table.id = 'dataTable';
-  element(
-    document,
-    'caption',
-    table,
-    'Each run’s start, its motion marks (one every simulated second) and its end',
-  );
+  table.setAttribute('aria-labelledby', 'dataTableTitle');
+  table.setAttribute('aria-describedby', 'dataTableAbout');
   const headRow = element(document, 'tr', element(document, 'thead', table));
   for (const heading of TABLE_HEADER) {
     element(document, 'th', headRow, heading).scope = 'col';
@@ -128,10 +128,12 @@ function build(document: Document): TableDialog {
     if (window) chooseCsvForm(window, form.value);
   });
   csv.addEventListener('click', () => {
+    if (keptBack(parts)) return;
     saveCsv(document, parts.data);
     note.textContent = SAVED(CSV_FILE_NAME);
   });
   xlsx.addEventListener('click', async () => {
+    if (keptBack(parts)) return;
     try {
       await saveWorkbook(document, parts.data);
       note.textContent = SAVED(XLSX_FILE_NAME);
@@ -150,7 +152,14 @@ function build(document: Document): TableDialog {
   return parts;
 }
 
+/** Whether a challenge keeps the data back now (the note then says so): as the shell's menu does. */
+function keptBack(parts: TableDialog): boolean {
+  if (parts.data.caseHidden) parts.note.textContent = DATA_HIDDEN_NOTE;
+  return parts.data.caseHidden;
+}
+
 async function copyTable(parts: TableDialog): Promise<void> {
+  if (keptBack(parts)) return;
   const text = tableText(parts.cells);
   const clipboard = parts.dialog.ownerDocument.defaultView?.navigator.clipboard;
   try {
@@ -171,14 +180,17 @@ export function showDataTable(opener: HTMLElement, data: RunsOnScreen): void {
   built ??= build(document);
   const parts = built;
   parts.data = data;
-  parts.cells = tableCells(tableRows(data), window ? readerDecimal(window) : '.');
+  // A challenge's run, value by value, would tell its case: the table shows none of it.
+  const shown = data.caseHidden ? [] : tableRows(data);
+  parts.cells = tableCells(shown, readerDecimal());
   const rows = parts.cells.slice(1).map((cells) => {
     const row = document.createElement('tr');
     for (const cell of cells) element(document, 'td', row, cell);
     return row;
   });
   parts.body.replaceChildren(...rows);
-  parts.empty.hidden = data.runs.some(({ run }) => run.marks.length > 0);
+  parts.empty.textContent = data.caseHidden ? DATA_HIDDEN_NOTE : EMPTY;
+  parts.empty.hidden = !data.caseHidden && data.runs.some(({ run }) => run.marks.length > 0);
   if (window) parts.form.value = csvFormOf(window);
   parts.note.textContent = '';
   parts.opener = opener;

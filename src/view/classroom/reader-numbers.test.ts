@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { CSV_FORM_KEY, chooseCsvForm, csvFormOf, decimalOf } from './reader-numbers';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showLanguage } from '../../format/language';
+import { CSV_FORM_KEY, chooseCsvForm, csvFormOf, readerDecimal } from './reader-numbers';
 
-/** A window with a language and a storage (one that refuses, where `refuses`). */
-function pageWindow(language: string, stored: Record<string, string> = {}, refuses = false) {
+/** A window with a storage (one that refuses, where `refuses`). */
+function pageWindow(stored: Record<string, string> = {}, refuses = false) {
   const refuse = () => {
     throw new DOMException('refused', 'SecurityError');
   };
@@ -13,38 +14,40 @@ function pageWindow(language: string, stored: Record<string, string> = {}, refus
       stored[key] = value;
     },
   };
-  return { navigator: { language }, localStorage } as unknown as Window;
+  return { localStorage } as unknown as Window;
 }
 
 describe('the reader’s numbers', () => {
+  afterEach(() => showLanguage('en'));
+
   it.each([
-    ['en-US', '.'],
-    ['en-GB', '.'],
-    ['de-DE', ','],
-    ['de-CH', '.'],
+    ['en', '.'],
+    ['de', ','],
+    ['es', ','],
     ['fr', ','],
-    ['es-ES', ','],
-    ['pt-BR', ','],
-    ['not a language!', '.'],
-  ])('%s writes decimals with "%s"', (language, decimal) => {
-    expect(decimalOf(language)).toBe(decimal);
+    ['pt', ','],
+  ] as const)('in %s decimals are written with "%s"', (language, decimal) => {
+    showLanguage(language);
+    expect(readerDecimal()).toBe(decimal);
   });
 
   it.each([
-    ['nothing chosen, English', 'en-US', {}, 'comma'],
-    ['nothing chosen, German', 'de-DE', {}, 'semicolon'],
-    ['chosen', 'de-DE', { [CSV_FORM_KEY]: 'comma' }, 'comma'],
-    ['a stored value that is no form', 'de-DE', { [CSV_FORM_KEY]: '<b>' }, 'semicolon'],
-  ])('reads the CSV form with %s', (_, language, stored, form) => {
-    expect(csvFormOf(pageWindow(language, stored))).toBe(form);
+    ['nothing chosen, English', 'en', {}, 'comma'],
+    ['nothing chosen, German', 'de', {}, 'semicolon'],
+    ['chosen', 'de', { [CSV_FORM_KEY]: 'comma' }, 'comma'],
+    ['a stored value that is no form', 'de', { [CSV_FORM_KEY]: '<b>' }, 'semicolon'],
+  ] as const)('reads the CSV form with %s', (_, language, stored, form) => {
+    showLanguage(language);
+    expect(csvFormOf(pageWindow({ ...stored }))).toBe(form);
   });
 
   it('remembers a choice on the device, ignores what is no form, and lasts the page where storage is refused', () => {
     const stored: Record<string, string> = {};
-    chooseCsvForm(pageWindow('en-US', stored), 'semicolon');
-    chooseCsvForm(pageWindow('en-US', stored), 'tab');
+    chooseCsvForm(pageWindow(stored), 'semicolon');
+    chooseCsvForm(pageWindow(stored), 'tab');
     expect(stored).toEqual({ [CSV_FORM_KEY]: 'semicolon' });
-    const refusing = pageWindow('de-DE', {}, true);
+    showLanguage('de');
+    const refusing = pageWindow({}, true);
     chooseCsvForm(refusing, 'comma');
     expect(csvFormOf(refusing)).toBe('comma');
   });

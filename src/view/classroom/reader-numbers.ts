@@ -1,30 +1,19 @@
 /**
- * How the reader writes numbers, for the data they take away: the decimal separator of their
+ * How the reader writes numbers, for the data they take away: the decimal separator of the app's
  * language, and the CSV form chosen on this device (`velomark.csvForm`: "comma" or "semicolon").
  * Until a form is chosen, a language that writes a decimal comma gets the semicolon form, since
- * its spreadsheets read "0.375" as 375 and part cells at semicolons. Loaded with the data files.
+ * spreadsheets set to it read "0.375" as 375 and part cells at semicolons. Loaded with the data
+ * files.
  */
 import type { CsvFormName } from '../../format/csv';
+import { currentLocale } from '../../format/language';
+import { decimalSymbol } from '../../format/number';
 
 export const CSV_FORM_KEY = 'velomark.csvForm';
 
-/** The language whose numbers the reader reads: the browser's, for as long as the app has one. */
-export function readerLanguage(window: Window): string {
-  return window.navigator.language;
-}
-
-/** The decimal separator `language` writes ("." where the language is unknown). */
-export function decimalOf(language: string): '.' | ',' {
-  try {
-    const parts = new Intl.NumberFormat(language).formatToParts(1.5);
-    return parts.find((part) => part.type === 'decimal')?.value === ',' ? ',' : '.';
-  } catch {
-    return '.';
-  }
-}
-
-export function readerDecimal(window: Window): '.' | ',' {
-  return decimalOf(readerLanguage(window));
+/** The decimal separator of the app's language, as every number on the screen is written. */
+export function readerDecimal(): '.' | ',' {
+  return decimalSymbol(currentLocale()) === ',' ? ',' : '.';
 }
 
 function isFormName(value: unknown): value is CsvFormName {
@@ -44,7 +33,7 @@ export function csvFormOf(window: Window): CsvFormName {
   }
   if (isFormName(stored)) return stored;
   if (chosenHere) return chosenHere;
-  return readerDecimal(window) === ',' ? 'semicolon' : 'comma';
+  return readerDecimal() === ',' ? 'semicolon' : 'comma';
 }
 
 export function chooseCsvForm(window: Window, form: string): void {

@@ -9,6 +9,10 @@ export const CSV_FILE_NAME = 'velomark-data.csv';
 export const XLSX_FILE_NAME = 'velomark-data.xlsx';
 export const CSV_TYPE = 'text/csv;charset=utf-8';
 
+/** Said instead of saving while a challenge hides the case: every value of its run tells it. */
+export const DATA_HIDDEN_NOTE =
+  'The data is kept back until the challenge is over: it would give the case away.';
+
 /** How long a saved file's address stays valid: the download has long started by then. */
 const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
 
