@@ -34,7 +34,7 @@ const MODEL_FORMULA = '0.5*1*t^2';
 /** The stacked graphs cost at most this many single graphs, at one hour of run. */
 const STACKED_TARGET = 3;
 
-interface Layout {
+export interface Layout {
   readonly name: string;
   readonly graph: 'xvst' | 'vvst' | 'avst' | 'stacked';
   readonly model: boolean;
@@ -56,7 +56,7 @@ const LAYOUTS: readonly Layout[] = [
 ];
 
 /** Milliseconds of each part of one frame. */
-interface FrameCost {
+export interface FrameCost {
   pass: number;
   draw: number;
   /** The browser's work on the frame, shown and not counted: */
@@ -78,7 +78,7 @@ const total = (cost: FrameCost) => COUNTED.reduce((sum, part) => sum + cost[part
  * last one also reads back every canvas drawn, then posts a message that arrives once the
  * browser has painted and committed the frame.
  */
-function measureFrames(page: Page, count: number): Promise<FrameCost[]> {
+export function measureFrames(page: Page, count: number): Promise<FrameCost[]> {
   return page.evaluate(async (frames) => {
     const model = window.velomarkModel;
     const driver = window.benchTimer;
@@ -144,7 +144,7 @@ async function setBox(page: Page, id: string, on: boolean): Promise<void> {
  * their check boxes; with the tools, the cursor stands at t = 5 s and the area runs from the start
  * to the state recorded last, set by the v-t plot's keys.
  */
-async function show(page: Page, layout: Layout): Promise<void> {
+export async function show(page: Page, layout: Layout): Promise<void> {
   const stacked = layout.graph === 'stacked';
   await setBox(page, 'stackGraphs', stacked);
   if (!stacked) await setBox(page, layout.graph, true);
@@ -158,14 +158,14 @@ async function show(page: Page, layout: Layout): Promise<void> {
 }
 
 /** A run from reset: "at_rest", with a model whose curves are not flat. */
-async function startRun(page: Page): Promise<void> {
+export async function startRun(page: Page): Promise<void> {
   await page.evaluate(() => window.velomarkModel?._reset());
   await page.selectOption('#comboBox', 'at_rest');
   await page.selectOption('#xvstOptions', MODEL_FORMULA);
   await page.click('#playPauseButton');
 }
 
-interface Figures {
+export interface Figures {
   median: number;
   p99: number;
   /** Medians of the browser's parts, and of the frame with raster and layout added. */
@@ -175,7 +175,7 @@ interface Figures {
   parts: Record<keyof FrameCost, number>;
 }
 
-function figuresOf(costs: readonly FrameCost[]): Figures {
+export function figuresOf(costs: readonly FrameCost[]): Figures {
   const totals = costs.map(total);
   const partMedian = (part: keyof FrameCost) => median(costs.map((cost) => cost[part]));
   return {
@@ -253,7 +253,7 @@ async function trailLength(page: Page): Promise<number | undefined> {
 
 /** The slowest speed, and the layout the slowed run and the replay are measured in. */
 const SLOWEST = '0.25';
-const X_T: Layout = { name: 'x-t', graph: 'xvst', model: false };
+export const X_T: Layout = { name: 'x-t', graph: 'xvst', model: false };
 /** The short run a replay is measured on: a minute, half of it 120 recorded states. */
 const REPLAY_EARLY = 60;
 
@@ -342,7 +342,7 @@ function reportWatching(
 }
 
 /** A page of the app with the runtime's timer taken over. */
-async function openDrivenPage(harness: Harness) {
+export async function openDrivenPage(harness: Harness) {
   const opened = await openBenchPage(harness, SIMULATION_PAGE, { isolated: true });
   await opened.page.waitForFunction(() => window.velomarkModel !== undefined);
   await takeOverTimer(opened.page);

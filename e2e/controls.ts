@@ -38,6 +38,7 @@ export const MORE_CONTROLS: readonly string[] = [
   'hearWhilePlayingButton',
   // Shown once a sound button has been pressed.
   'traceLengthSelect',
+  'measuredDataButton',
 ];
 
 /** The graphs, whose focus targets (the keyboard walk) stand in their plots. */

@@ -9,7 +9,8 @@ import type { StopCause } from '../model/stop-cause';
 import type { VelomarkModel } from '../model/velomark';
 import type { RunObserver } from '../model/view-port';
 import { TimeCursor } from './cursor';
-import { RunLog } from './recorded-run';
+import type { MeasuredRun } from './measured-read';
+import { type RecordedRun, RunLog } from './recorded-run';
 import type { RunsOnScreen } from './run-data';
 import { type RunEnd, runEndOf } from './run-end';
 import { ClassroomState } from './settings';
@@ -37,6 +38,13 @@ export type ClassroomSource = Pick<
   | 'observe'
 >;
 
+/** What the measured-data panel offers: its runs, and the one the graph keys read. */
+export interface MeasuredPort {
+  runs(): MeasuredRun[];
+  /** The measured run chosen for the graph keys instead of the simulated one, if any. */
+  reading(): { name: string; run: RecordedRun } | undefined;
+}
+
 export class ClassroomModel implements RunObserver {
   /** Every run shown since the last reset, state by state, with its marks and start values. */
   readonly log = new RunLog();
@@ -47,6 +55,8 @@ export class ClassroomModel implements RunObserver {
   readonly shown = new ShownMotion();
   /** Why each run stopped, run by run, as the model last said it along that run. */
   private causes: StopCause[] = ['none'];
+  /** The measured runs, once their panel has loaded (it keeps them; a reset does not). */
+  measured: MeasuredPort | undefined;
 
   constructor(private readonly model: ClassroomSource) {
     model.observe(this);
@@ -84,7 +94,7 @@ export class ClassroomModel implements RunObserver {
     const runs = this.runData();
     const last = runs.length - 1;
     const ends = runs.map((_, i) => (i === last ? this.runEnd : runEndOf(this.causes[i], false)));
-    return { runs, ends, caseHidden: this.caseHidden };
+    return { runs, ends, caseHidden: this.caseHidden, measured: this.measured?.runs() };
   }
 
   reset(): void {

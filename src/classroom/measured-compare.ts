@@ -6,6 +6,7 @@
  */
 import type { ComparedState, Comparison } from './comparison';
 import { comparePrediction } from './comparison';
+import { interpolateAt } from './measured-derive';
 import { type Prediction, sampleTime } from './prediction';
 
 export interface MeasuredSeries {
@@ -13,32 +14,6 @@ export interface MeasuredSeries {
   readonly x?: readonly number[];
   readonly v?: readonly number[];
   readonly a?: readonly number[];
-}
-
-/**
- * `values` at time `time`, interpolated between the measured points around it; undefined outside
- * the points or beside a gap. `t` rises; the search is by halving.
- */
-export function interpolateAt(
-  t: readonly number[],
-  values: readonly number[],
-  time: number,
-): number | undefined {
-  const n = t.length;
-  if (n === 0 || !(time >= t[0]) || !(time <= t[n - 1])) return undefined;
-  let low = 0;
-  let high = n - 1;
-  while (high - low > 1) {
-    const middle = (low + high) >> 1;
-    if (t[middle] <= time) low = middle;
-    else high = middle;
-  }
-  if (t[low] === time) return Number.isFinite(values[low]) ? values[low] : undefined;
-  if (t[high] === time) return Number.isFinite(values[high]) ? values[high] : undefined;
-  const before = values[low];
-  const after = values[high];
-  if (!Number.isFinite(before) || !Number.isFinite(after) || !(t[high] > t[low])) return undefined;
-  return before + ((after - before) * (time - t[low])) / (t[high] - t[low]);
 }
 
 /** The measured run as states at the prediction's drawn times (only its quantity is filled). */

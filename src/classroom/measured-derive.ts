@@ -51,6 +51,15 @@ export function solve3(
   return Number.isFinite(c[0] + c[1] + c[2]) ? [c[0], c[1], c[2]] : undefined;
 }
 
+/**
+ * The least-squares parabola c₀ + c₁·u + c₂·u² from its sums: Σu⁰ … Σu⁴, then Σy, Σy·u, Σy·u²
+ * (the normal equations' matrix is made of the first five).
+ */
+export function solveQuadratic(sums: readonly number[]): [number, number, number] | undefined {
+  const [s0, s1, s2, s3, s4, r0, r1, r2] = sums;
+  return solve3([s0, s1, s2, s1, s2, s3, s2, s3, s4], [r0, r1, r2]);
+}
+
 /** Where each unbroken stretch of `values` starts and ends (end exclusive): NaN and steps ≤ 0 break it. */
 function stretches(t: readonly number[], values: readonly number[]): [number, number][] {
   const out: [number, number][] = [];
@@ -81,49 +90,51 @@ export function halfWindow(t: readonly number[]): number {
 /**
  * The values smoothed by a quadratic least-squares fit over `2k + 1` points around each one, at
  * its own time; NaN where the window would cross a gap or an end.
+ *
+ * The window's sums (of u⁰…u⁴ and of y·u⁰…y·u²) slide along with it, a point in and a point out
+ * per step, so a 1 kHz sensor's 201-point window costs the same as a 5-point one. They are taken
+ * about an origin (a time and a value) that is moved to the current point every `k` steps, with
+ * u scaled by the window's half-width: u stays within a few units, so the sums keep their digits,
+ * and the drift of adding and taking away lasts at most `k` steps.
  */
 export function smooth(t: readonly number[], values: readonly number[], k: number): number[] {
   const out = new Array<number>(t.length).fill(Number.NaN);
-  const m = new Array<number>(9);
-  const r = new Array<number>(3);
   for (const [start, end] of stretches(t, values)) {
+    let originT = 0;
+    let originY = 0;
+    let scale = 1;
+    let since = k;
+    const sums = [0, 0, 0, 0, 0, 0, 0, 0];
+    const add = (j: number, sign: number) => {
+      const u = (t[j] - originT) / scale;
+      const y = values[j] - originY;
+      const u2 = u * u;
+      sums[0] += sign;
+      sums[1] += sign * u;
+      sums[2] += sign * u2;
+      sums[3] += sign * u2 * u;
+      sums[4] += sign * u2 * u2;
+      sums[5] += sign * y;
+      sums[6] += sign * y * u;
+      sums[7] += sign * y * u2;
+    };
     for (let i = start + k; i < end - k; i++) {
-      const scale = Math.max(t[i + k] - t[i], t[i] - t[i - k]);
-      let s0 = 0;
-      let s1 = 0;
-      let s2 = 0;
-      let s3 = 0;
-      let s4 = 0;
-      let r0 = 0;
-      let r1 = 0;
-      let r2 = 0;
-      for (let j = i - k; j <= i + k; j++) {
-        const u = (t[j] - t[i]) / scale;
-        const u2 = u * u;
-        const y = values[j] - values[i];
-        s0 += 1;
-        s1 += u;
-        s2 += u2;
-        s3 += u2 * u;
-        s4 += u2 * u2;
-        r0 += y;
-        r1 += y * u;
-        r2 += y * u2;
+      if (since >= k) {
+        originT = t[i];
+        originY = values[i];
+        scale = Math.max(t[i + k] - t[i], t[i] - t[i - k]);
+        sums.fill(0);
+        for (let j = i - k; j <= i + k; j++) add(j, 1);
+        since = 0;
+      } else {
+        add(i - k - 1, -1);
+        add(i + k, 1);
       }
-      m[0] = s0;
-      m[1] = s1;
-      m[2] = s2;
-      m[3] = s1;
-      m[4] = s2;
-      m[5] = s3;
-      m[6] = s2;
-      m[7] = s3;
-      m[8] = s4;
-      r[0] = r0;
-      r[1] = r1;
-      r[2] = r2;
-      const c = solve3(m, r);
-      if (c) out[i] = values[i] + c[0];
+      since++;
+      const c = solveQuadratic(sums);
+      if (!c) continue;
+      const u = (t[i] - originT) / scale;
+      out[i] = originY + c[0] + c[1] * u + c[2] * u * u;
     }
   }
   return out;
@@ -160,6 +171,32 @@ export function smoothingSpan(t: readonly number[]): number {
   if (steps.length === 0) return SMOOTHING_SPAN_S;
   steps.sort((p, q) => p - q);
   return 2 * halfWindow(t) * steps[steps.length >> 1];
+}
+
+/**
+ * `values` at time `time`, interpolated between the measured points around it; undefined outside
+ * the points or beside a gap. `t` rises; the search is by halving.
+ */
+export function interpolateAt(
+  t: readonly number[],
+  values: readonly number[],
+  time: number,
+): number | undefined {
+  const n = t.length;
+  if (n === 0 || !(time >= t[0]) || !(time <= t[n - 1])) return undefined;
+  let low = 0;
+  let high = n - 1;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (t[middle] <= time) low = middle;
+    else high = middle;
+  }
+  if (t[low] === time) return Number.isFinite(values[low]) ? values[low] : undefined;
+  if (t[high] === time) return Number.isFinite(values[high]) ? values[high] : undefined;
+  const before = values[low];
+  const after = values[high];
+  if (!Number.isFinite(before) || !Number.isFinite(after) || !(t[high] > t[low])) return undefined;
+  return before + ((after - before) * (time - t[low])) / (t[high] - t[low]);
 }
 
 export interface DerivedRun {

@@ -1,7 +1,14 @@
 import { lusolve, multiply, transpose } from 'mathjs';
 import { describe, expect, it } from 'vitest';
-import { compareWithMeasured, interpolateAt } from './measured-compare';
-import { centralDifferences, derivative, smooth, solve3, withDerived } from './measured-derive';
+import { compareWithMeasured } from './measured-compare';
+import {
+  centralDifferences,
+  derivative,
+  interpolateAt,
+  smooth,
+  solve3,
+  withDerived,
+} from './measured-derive';
 import { fitConstantAcceleration, fitFormula, fitText } from './measured-fit';
 import { emptyPrediction, type Prediction } from './prediction';
 

@@ -9,7 +9,7 @@
  * that the fit needs. The polynomial found in the scaled time is turned back into τ at the end.
  */
 import { formatNumber } from '../format/number';
-import { solve3 } from './measured-derive';
+import { solveQuadratic } from './measured-derive';
 
 export type FittedQuantity = 'x' | 'v' | 'a';
 
@@ -115,10 +115,7 @@ function polynomialFit(
   }
   let c: [number, number, number] | undefined;
   if (degree === 2) {
-    c = solve3(
-      [sums[0], sums[1], sums[2], sums[1], sums[2], sums[3], sums[2], sums[3], sums[4]],
-      right,
-    );
+    c = solveQuadratic([...sums, ...right]);
   } else {
     const det = sums[0] * sums[2] - sums[1] * sums[1];
     if (!(Math.abs(det) > 0)) return undefined;
@@ -154,18 +151,24 @@ const SHOWN = '0.00';
 /** Digits the model formula keeps: well past what a measurement holds, short enough to read. */
 const FORMULA_DIGITS = 6;
 
+/** The English words after the values, with their placeholders. */
+export const RESIDUAL_TEXT = '(root-mean-square residual {rms} {unit} over {count} points)';
+
 /**
  * "x₀ = 0.12 m, v₀ = 0.48 m/s, a = 0.21 m/s² (root-mean-square residual 0.004 m over 212 points)";
- * a value the data cannot give reads "x₀ —".
+ * a value the data cannot give reads "x₀ —". The numbers in `language`'s decimal mark, the words
+ * after them from `residual`.
  */
-export function fitText(fit: Fit): string {
+export function fitText(fit: Fit, language = 'en', residual = RESIDUAL_TEXT): string {
   const part = (name: string, value: number | undefined, unit: string) =>
-    value === undefined ? `${name} —` : `${name} = ${formatNumber(value, SHOWN)} ${unit}`;
-  const residual = formatNumber(fit.rootMeanSquare, '0.000');
-  return (
-    `${part('x₀', fit.x0, 'm')}, ${part('v₀', fit.v0, 'm/s')}, ${part('a', fit.a, 'm/s²')} ` +
-    `(root-mean-square residual ${residual} ${UNITS[fit.quantity]} over ${fit.points} points)`
-  );
+    value === undefined ? `${name} —` : `${name} = ${formatNumber(value, SHOWN, language)} ${unit}`;
+  const values: Record<string, string> = {
+    rms: formatNumber(fit.rootMeanSquare, '0.000', language),
+    unit: UNITS[fit.quantity],
+    count: String(fit.points),
+  };
+  const tail = residual.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+  return `${part('x₀', fit.x0, 'm')}, ${part('v₀', fit.v0, 'm/s')}, ${part('a', fit.a, 'm/s²')} ${tail}`;
 }
 
 /** A number as the position model field reads it: plain digits, no exponent. */

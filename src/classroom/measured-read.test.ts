@@ -17,6 +17,7 @@ import {
   readTable,
   TOO_LARGE_NOTE,
 } from './measured-read';
+import { motionCsv } from './run-data';
 
 const FIXTURES = join(__dirname, 'measured-fixtures');
 const fixture = (name: string) => new Uint8Array(readFileSync(join(FIXTURES, name)));
@@ -155,6 +156,29 @@ describe('reading what measuring tools write', () => {
       'Absolute acceleration',
     ]);
     expect(read.shape).toMatchObject({ delimiter: ',', decimal: '.', preamble: 0 });
+  });
+});
+
+describe("this app's own data", () => {
+  it('reads back the measured rows the CSV writes, one run each, without the quantities not measured', () => {
+    const csv = motionCsv({
+      runs: [],
+      ends: [],
+      caseHidden: false,
+      measured: [
+        { name: 'measured 1', t: [0, 0.5, 1], x: [1, Number.NaN, 1.25] },
+        { name: 'measured 2', t: [0, 0.1], a: [0.2, 0.3] },
+      ],
+    });
+    expect(csv.split('\r\n').slice(1, 4)).toEqual([
+      'measured,1,0,1,,,,,,',
+      'measured,1,0.5,,,,,,,',
+      'measured,1,1,1.25,,,,,,',
+    ]);
+    expect(runsOf(readTable(csv)).map(plainRun)).toEqual([
+      { name: 'measured 1', t: [0, 0.5, 1], x: [1, null, 1.25] },
+      { name: 'measured 2', t: [0, 0.1], a: [0.2, 0.3] },
+    ]);
   });
 });
 

@@ -33,22 +33,25 @@ export const NO_TIME_NOTE = 'No column of times was found.';
 export const NOT_TEXT_NOTE = 'This is not a text table.';
 export const THOUSANDS_NOTE = 'Thousands separators are not read.';
 
-/** The units read, each with its role and its factor to s, m, m/s or m/s². */
-const UNITS: Readonly<Record<string, { role: Role; factor: number }>> = {
-  s: { role: 'time', factor: 1 },
-  ms: { role: 'time', factor: 0.001 },
-  m: { role: 'x', factor: 1 },
-  cm: { role: 'x', factor: 0.01 },
-  mm: { role: 'x', factor: 0.001 },
-  'm/s': { role: 'v', factor: 1 },
-  'cm/s': { role: 'v', factor: 0.01 },
-  'mm/s': { role: 'v', factor: 0.001 },
-  'm/s²': { role: 'a', factor: 1 },
-  'm/s^2': { role: 'a', factor: 1 },
-  'm/s2': { role: 'a', factor: 1 },
-  'cm/s²': { role: 'a', factor: 0.01 },
-  'cm/s^2': { role: 'a', factor: 0.01 },
-  'cm/s2': { role: 'a', factor: 0.01 },
+/**
+ * The units read, each with its role and what a value is divided by to be in s, m, m/s or m/s²
+ * (a division by 100 reads "10.5 cm" as 0.105 m exactly; a product with 0.01 would not).
+ */
+const UNITS: Readonly<Record<string, { role: Role; divisor: number }>> = {
+  s: { role: 'time', divisor: 1 },
+  ms: { role: 'time', divisor: 1000 },
+  m: { role: 'x', divisor: 1 },
+  cm: { role: 'x', divisor: 100 },
+  mm: { role: 'x', divisor: 1000 },
+  'm/s': { role: 'v', divisor: 1 },
+  'cm/s': { role: 'v', divisor: 100 },
+  'mm/s': { role: 'v', divisor: 1000 },
+  'm/s²': { role: 'a', divisor: 1 },
+  'm/s^2': { role: 'a', divisor: 1 },
+  'm/s2': { role: 'a', divisor: 1 },
+  'cm/s²': { role: 'a', divisor: 100 },
+  'cm/s^2': { role: 'a', divisor: 100 },
+  'cm/s2': { role: 'a', divisor: 100 },
 };
 
 /** The unit every role is read in when its header names none. */
@@ -67,8 +70,8 @@ export const UNITS_OF_ROLE: Readonly<Record<Role, readonly string[]>> = {
   a: ['m/s²', 'cm/s²'],
 };
 
-export function unitFactor(unit: string): number {
-  return UNITS[unit]?.factor ?? 1;
+export function unitDivisor(unit: string): number {
+  return UNITS[unit]?.divisor ?? 1;
 }
 
 /** Words of a header that name its role, in English, German, French, Spanish and Portuguese. */
@@ -159,6 +162,12 @@ function isDigit(code: number): boolean {
  * exponent are read; spaces around it are allowed.
  */
 export function readNumber(cell: string, decimal: DecimalMark): number | undefined {
+  // The common case first: Number() reads a plain decimal exactly as the scan below would, and
+  // besides only what it cannot be here (a blank as 0, "0x10", "0b1", "0o7").
+  if (decimal === '.') {
+    const quick = Number(cell);
+    if (quick !== 0 && Number.isFinite(quick) && !radixPrefixed(cell)) return quick;
+  }
   let start = 0;
   let end = cell.length;
   while (start < end && cell.charCodeAt(start) <= 32) start++;
@@ -197,11 +206,21 @@ export function readNumber(cell: string, decimal: DecimalMark): number | undefin
     if (exponent === 0) return undefined;
   }
   if (at !== end) return undefined;
-  let text = cell.slice(start, end);
-  if (mark >= 0 && decimal === ',')
-    text = `${text.slice(0, mark - start)}.${text.slice(mark - start + 1)}`;
-  const value = Number(text);
+  // Number() takes the spaces round a number itself; only a decimal comma needs a new text.
+  const value =
+    mark >= 0 && decimal === ','
+      ? Number(`${cell.slice(start, mark)}.${cell.slice(mark + 1, end)}`)
+      : Number(cell);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** Whether a cell starts (after spaces) with "0x", "0b" or "0o", which Number() would read. */
+function radixPrefixed(cell: string): boolean {
+  let at = 0;
+  while (at < cell.length && cell.charCodeAt(at) <= 32) at++;
+  if (cell.charCodeAt(at) !== DIGIT_0) return false;
+  const letter = cell.charCodeAt(at + 1) | 32;
+  return letter === 120 || letter === 98 || letter === 111;
 }
 
 /** A cell that would read as a number if its thousands separators were taken out. */
@@ -534,30 +553,39 @@ export function measuredRuns(shape: TableShape, choices: readonly RunChoice[]): 
     const time = choice.time;
     if (!time) continue;
     const roles = VALUE_ROLES.filter((role) => choice[role]);
-    const timeFactor = unitFactor(time.unit);
-    const factors = roles.map((role) => unitFactor(choice[role]!.unit));
+    const timeDivisor = unitDivisor(time.unit);
+    const divisors = roles.map((role) => unitDivisor(choice[role]!.unit));
     const columns = roles.map((role) => choice[role]!.column);
     const t: number[] = [];
     const values = roles.map(() => [] as number[]);
     // Rows after the last value (a shorter second run) are left off at the end.
     let filled = 0;
-    shape.rows.forEach((row, index) => {
+    const read = new Array<number>(columns.length);
+    for (let index = 0; index < shape.rows.length; index++) {
+      const row = shape.rows[index];
       const when = readNumber(row[time.column] ?? '', shape.decimal);
       // A row without a time is no point of this run (a shorter run leaves its cells empty).
-      if (when !== undefined && Number.isNaN(when)) return;
-      const read = columns.map((column) => readNumber(row[column] ?? '', shape.decimal));
+      if (when !== undefined && Number.isNaN(when)) continue;
+      let readable = when !== undefined && row.length <= width;
+      let any = false;
+      for (let i = 0; i < columns.length && readable; i++) {
+        const value = readNumber(row[columns[i]] ?? '', shape.decimal);
+        if (value === undefined) readable = false;
+        else {
+          read[i] = value;
+          any ||= !Number.isNaN(value);
+        }
+      }
       // A row wider than the table has a delimiter inside a number ("1,234.5" unquoted).
-      if (when === undefined || read.includes(undefined) || row.length > width) {
+      if (!readable) {
         skipped.add(index);
         thousands ||= [time.column, ...columns].some((column) => hasThousands(row[column] ?? ''));
-        return;
+        continue;
       }
-      t.push(when * timeFactor);
-      read.forEach((value, i) => {
-        values[i].push((value as number) * factors[i]);
-      });
-      if (read.some((value) => !Number.isNaN(value))) filled = t.length;
-    });
+      t.push((when as number) / timeDivisor);
+      for (let i = 0; i < columns.length; i++) values[i].push(read[i] / divisors[i]);
+      if (any) filled = t.length;
+    }
     if (filled === 0) continue;
     const run: { name: string; t: number[]; x?: number[]; v?: number[]; a?: number[] } = {
       name: '',
@@ -576,11 +604,26 @@ function finished(runs: MeasuredRun[], skipped: number, thousands: boolean): Rea
   const notes: string[] = [];
   if (skipped > 0) notes.push(skippedNote(skipped));
   if (thousands) notes.push(THOUSANDS_NOTE);
-  return {
-    ok: true,
-    runs: runs.map((run, i) => ({ ...run, name: `measured ${i + 1}` })),
-    notes,
+  return { ok: true, runs: runs.map((run, i) => named(run, i)), notes };
+}
+
+/** "measured N", without the quantities it has no value of at all (an empty column). */
+function named(run: MeasuredRun, index: number): MeasuredRun {
+  const out: {
+    name: string;
+    t: readonly number[];
+    x?: readonly number[];
+    v?: readonly number[];
+    a?: readonly number[];
+  } = {
+    name: `measured ${index + 1}`,
+    t: run.t,
   };
+  for (const role of VALUE_ROLES) {
+    const values = run[role];
+    if (values?.some((value) => !Number.isNaN(value))) out[role] = values;
+  }
+  return out;
 }
 
 /** Kinds of this app's rows that are the motion; marks repeat it, and a start is its first state. */
@@ -656,7 +699,13 @@ export function textOf(bytes: Uint8Array): string | undefined {
 
 /** What reading a file or a paste leads to: runs to draw, a question to ask, or a note. */
 export type Reading =
-  | { readonly kind: 'runs'; readonly runs: MeasuredRun[]; readonly notes: string[] }
+  | {
+      readonly kind: 'runs';
+      readonly runs: MeasuredRun[];
+      readonly notes: string[];
+      /** The table and the columns drawn, so the panel can offer another of a role. */
+      readonly table: { readonly shape: TableShape; choices: RunChoice[] };
+    }
   | { readonly kind: 'ask'; readonly shape: TableShape; readonly choices: RunChoice[] }
   | { readonly kind: 'note'; readonly note: string };
 
@@ -677,7 +726,7 @@ export function readTable(text: string): Reading {
   }
   const result = measuredRuns(shape, choices);
   return result.ok
-    ? { kind: 'runs', runs: result.runs, notes: result.notes }
+    ? { kind: 'runs', runs: result.runs, notes: result.notes, table: { shape, choices } }
     : { kind: 'note', note: result.note };
 }
 

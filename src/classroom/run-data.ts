@@ -5,7 +5,9 @@
  * rounded to 4 decimals: the mark search locates a mark's time within 0.00001 s, so a mark at a
  * whole second reads as that second ("1", not "0.9999923706054688").
  */
+
 import { CSV_FORMS, type CsvForm, csvRow, decimalText } from '../format/csv';
+import type { MeasuredRun } from './measured-read';
 import type { RecordedState } from './recorded-run';
 import type { RunEnd } from './run-end';
 import type { RunData, StartEntry, StartValues } from './start-values';
@@ -31,6 +33,8 @@ export function rounded(value: number): number {
 }
 
 export type RowKind = 'start' | 'sample' | 'mark';
+/** The kind of a measured run's rows, after the runs on screen. */
+export const MEASURED_KIND = 'measured';
 
 export interface DataRow {
   readonly kind: RowKind;
@@ -89,13 +93,16 @@ export interface RunsOnScreen {
   readonly ends: readonly RunEnd[];
   /** While a challenge hides the case, the files and the table leave it out with its values. */
   readonly caseHidden: boolean;
+  /** Runs brought in from a file, in s, m, m/s and m/s² (NaN a gap); none when left out. */
+  readonly measured?: readonly MeasuredRun[];
 }
 
 /** A cell of the data: a number, a text, or '' for none. */
 export type DataCell = number | string;
 
 /** The data's records, header first: what the CSV writes and the workbook's first sheet holds. */
-export function dataRecords({ runs, caseHidden }: RunsOnScreen): DataCell[][] {
+export function dataRecords(data: RunsOnScreen): DataCell[][] {
+  const { runs, caseHidden } = data;
   const records: DataCell[][] = [CSV_HEADER.split(',')];
   runs.forEach((data, i) => {
     for (const row of runRows(data, i + 1)) {
@@ -113,6 +120,25 @@ export function dataRecords({ runs, caseHidden }: RunsOnScreen): DataCell[][] {
         values ? rounded(values.a0) : '',
       ]);
     }
+  });
+  // A measured run's rows carry what was measured, a blank for what was not (or a gap).
+  const cell = (value: number | undefined) =>
+    value !== undefined && Number.isFinite(value) ? rounded(value) : '';
+  data.measured?.forEach((run, i) => {
+    run.t.forEach((t, k) => {
+      records.push([
+        MEASURED_KIND,
+        i + 1,
+        rounded(t),
+        cell(run.x?.[k]),
+        cell(run.v?.[k]),
+        cell(run.a?.[k]),
+        '',
+        '',
+        '',
+        '',
+      ]);
+    });
   });
   return records;
 }

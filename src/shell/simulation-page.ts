@@ -11,6 +11,7 @@ import { addGraphControls } from '../view/classroom/graph-controls';
 import { installGraphReading } from '../view/classroom/graph-reading';
 import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
+import { addMeasuredData } from '../view/classroom/measured-data';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
@@ -58,6 +59,7 @@ function startSimulation(choose: (language: string) => void): void {
   const predict = addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
   installGraphReading(bar, screen, classroomModel, model);
+  addMeasuredData(bar, screen, classroomModel, model);
   addLanguageSelect(document, choose, (field) => bar.add('more', field));
   window.velomarkTools = simulationTools(model, screen, {
     dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),

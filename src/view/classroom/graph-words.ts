@@ -69,6 +69,8 @@ class Words implements GraphWords {
   private motionCase: string | undefined;
   private playing: boolean;
   private summarized = -1;
+  /** Where the walk stands on a measured run it reads. */
+  private measuredAt: number | null = null;
 
   constructor(private readonly parts: GraphReadingParts) {
     const { screen, classroom, model } = parts;
@@ -98,10 +100,8 @@ class Words implements GraphWords {
   /** A graph took the focus: the cursor stands at the run's start if it stood nowhere. */
   focused(quantity: Quantity): void {
     this.chosen = quantity;
-    const index = this.parts.classroom.cursor.index;
-    if (index === null || index >= this.run().states.length) {
-      this.parts.classroom.cursor.set(0, GRAPHS[quantity].walk);
-    }
+    const index = this.cursorIndex();
+    if (index === null || index >= this.run().states.length) this.moveTo(0, GRAPHS[quantity].walk);
     this.showCursor();
   }
 
@@ -114,12 +114,12 @@ class Words implements GraphWords {
     const run = this.run();
     const last = run.states.length - 1;
     if (last < 0) return;
-    const { cursor } = this.parts.classroom;
     const source = GRAPHS[quantity].walk;
-    const at = cursor.index !== null && cursor.index <= last ? cursor.index : null;
+    const index = this.cursorIndex();
+    const at = index !== null && index <= last ? index : null;
     if (isWalk(command)) {
       const next = walkTo(run, command, at);
-      cursor.set(next, source);
+      this.moveTo(next, source);
       this.resting.moved(source, this.readout(quantity, next));
       return;
     }
@@ -200,7 +200,7 @@ class Words implements GraphWords {
   }
 
   private jump(quantity: Quantity, landmark: boolean, on: boolean, run: RecordedRun, at: number) {
-    const { screen, classroom } = this.parts;
+    const { screen } = this.parts;
     const landmarks = landmark ? landmarksOf(run.states, quantity, this.end()) : [];
     const items = landmark ? landmarks : run.marks;
     const position = on ? nextAfter(items, at) : lastBefore(items, at);
@@ -212,7 +212,7 @@ class Words implements GraphWords {
       screen.say(none[on ? 0 : 1]);
       return;
     }
-    classroom.cursor.set(items[position].index, GRAPHS[quantity].walk);
+    this.moveTo(items[position].index, GRAPHS[quantity].walk);
     if (this.hides()) {
       screen.say(timeText(run.states[items[position].index].t));
       return;
@@ -222,8 +222,29 @@ class Words implements GraphWords {
     );
   }
 
+  /** The run the keys read: a measured one when the measured-data panel says so. */
   private run(): RecordedRun {
-    return this.parts.classroom.log.currentRun();
+    return this.measured()?.run ?? this.parts.classroom.log.currentRun();
+  }
+
+  private measured(): { name: string; run: RecordedRun } | undefined {
+    const reading = this.parts.classroom.measured?.reading();
+    if (!reading) this.measuredAt = null;
+    return reading;
+  }
+
+  /** Where the walk stands: on a measured run an index of its own (the cursor is the log's). */
+  private cursorIndex(): number | null {
+    return this.measured() ? this.measuredAt : this.parts.classroom.cursor.index;
+  }
+
+  private moveTo(index: number, source: string): void {
+    if (!this.measured()) {
+      this.parts.classroom.cursor.set(index, source);
+      return;
+    }
+    this.measuredAt = index;
+    this.showCursor();
   }
 
   private end(): RunEnd {
@@ -254,6 +275,8 @@ class Words implements GraphWords {
     const { model } = this.parts;
     const state = this.run().states[index];
     if (this.hides()) return timeText(state.t);
+    const measured = this.measured();
+    if (measured) return `${measured.name}, ${graphAnnouncement(state, quantity)}`;
     const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
     return graphAnnouncement(state, quantity, value);
   }
@@ -262,7 +285,7 @@ class Words implements GraphWords {
   private showCursor(): void {
     const document = this.parts.screen.document;
     const states = this.run().states;
-    const index = this.parts.classroom.cursor.index;
+    const index = this.cursorIndex();
     const at = index !== null && index < states.length ? index : undefined;
     for (const quantity of QUANTITIES) {
       const target = document.getElementById(GRAPHS[quantity].walk);

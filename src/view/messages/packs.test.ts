@@ -10,10 +10,18 @@ const LANGUAGES = ['de', 'es', 'fr', 'pt'] as const;
  * that was not translated.
  */
 const SAME_AS_ENGLISH: Readonly<Record<(typeof LANGUAGES)[number], ReadonlySet<string>>> = {
-  de: new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Velomark 1D']),
-  es: new Set([' t  =  {t} s', 'Velomark 1D']),
-  fr: new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Velomark 1D']),
-  pt: new Set([' t  =  {t} s', 'Velomark 1D']),
+  de: new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Velomark 1D', '—']),
+  es: new Set([' t  =  {t} s', 'Velomark 1D', '—']),
+  fr: new Set([
+    ' t  =  {t} s',
+    'Position',
+    'Distance',
+    'Information',
+    'Velomark 1D',
+    '—',
+    'position x',
+  ]),
+  pt: new Set([' t  =  {t} s', 'Velomark 1D', '—']),
 };
 
 const cases = PACK_FAMILIES.flatMap((family) =>

@@ -4,6 +4,7 @@
  * every language into one chunk.
  */
 import type { MessagePack } from '../../format/messages';
+import { MEASURED_ENGLISH, MEASURED_OTHERS } from './measured';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
 import screenEs from './screen.es';
@@ -22,4 +23,5 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     english: SCREEN_ENGLISH,
     others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt },
   },
+  { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
 ];
