@@ -70,7 +70,8 @@ export function simulationTools(
     },
     async openLesson(setup, classroom, lesson, entries) {
       lessons = await loadLesson();
-      return lessons.openLessonOn(screen, model, { setup, classroom, lesson }, (start, block) =>
+      const arrival = { setup, classroom, lesson };
+      return lessons.openLessonOn(screen, model, arrival, parts.predict, (start, block) =>
         open(start, block, entries),
       );
     },

@@ -4,6 +4,7 @@
  * every language into one chunk.
  */
 import type { MessagePack } from '../../format/messages';
+import { LESSON_ENGLISH, LESSON_OTHERS } from './lesson';
 import { MEASURED_ENGLISH, MEASURED_OTHERS } from './measured';
 import { SCREEN_ENGLISH } from './screen';
 import screenDe from './screen.de';
@@ -23,5 +24,6 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     english: SCREEN_ENGLISH,
     others: { de: screenDe, es: screenEs, fr: screenFr, pt: screenPt },
   },
+  { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
 ];
