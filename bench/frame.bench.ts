@@ -13,7 +13,9 @@
 // pages side by side and are measured in turns, a few dozen frames at a time, so a machine that
 // slows down or speeds up meanwhile weighs on both alike and the ratio between them holds.
 import type { Page } from 'playwright-core';
+import { MORE_CONTROLS } from '../e2e/controls';
 import { type Harness, startHarness } from '../e2e/harness';
+import { fromMore } from '../e2e/simulation-helpers';
 import { buildApp, openBenchPage, reportProblems, SIMULATION_PAGE } from './browser-page';
 import { median, percentile, report } from './report';
 import { runTo, takeOverTimer } from './timer-driver';
@@ -135,8 +137,12 @@ export function measureFrames(page: Page, count: number): Promise<FrameCost[]> {
 
 /** Checks or unchecks a box of the page to `on`, as a student would. */
 async function setBox(page: Page, id: string, on: boolean): Promise<void> {
-  const box = page.locator(`#${id}`);
-  if ((await box.isChecked()) !== on) await box.click();
+  const set = async () => {
+    const box = page.locator(`#${id}`);
+    if ((await box.isChecked()) !== on) await box.click();
+  };
+  // The graph tools' boxes are in the "More" menu, in the page only once it has opened.
+  await (MORE_CONTROLS.includes(id) ? fromMore(page, set) : set());
 }
 
 /**

@@ -11,6 +11,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { type Harness, startHarness } from '../e2e/harness';
+import { fromMore } from '../e2e/simulation-helpers';
 import {
   buildApp,
   openBenchPage,
@@ -369,7 +370,7 @@ export default async function run(): Promise<void> {
 
     // Not in the first load: what checking "All graphs" fetches (the stacked view and the tools).
     const stacked = await fetchedBy(harness, SIMULATION_PAGE, async (page) => {
-      await page.check('#stackGraphs');
+      await fromMore(page, () => page.check('#stackGraphs'));
       await page.waitForSelector('#displayPanel.stacked-graphs');
     });
     const stackedChunk = stacked.filter((item) => item.late);

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { setupOf } from '../src/model/setup';
 import { chooseCase, createTestBench } from '../src/model/test-support';
 import { NOTES } from '../src/shell/tools-menu';
+import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, type OpenedPage } from './harness';
 import { eventually, openShellAt, setMore, simulationPages } from './simulation-helpers';
 
@@ -115,6 +116,12 @@ describe('"Share as a challenge"', () => {
     expect(Number.isInteger(width / modules)).toBe(true);
     const box = await page.locator('#challengeQr').boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(320);
+  });
+
+  it('has no serious or critical axe finding with its dialog open', async () => {
+    const page = await open(AXE_CONTEXT);
+    await shareChallenge(page);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it('holds a link no base64 or URL decoder turns into the case, and copies it', async () => {

@@ -225,3 +225,27 @@ describe('a challenge at 1280 × 800 in the shell', () => {
     expect(drawn.y).toBeLessThanOrEqual(drawn.bottom - 2);
   });
 });
+
+describe('stepping a challenge to its end', () => {
+  const block = harnessForBlock();
+
+  it('compares and reveals at the stop a Step reaches, and not before', async () => {
+    const shell = await openShellAt(block.harness(), CHALLENGE_LINK);
+    block.keep(shell);
+    const { simulation } = shell;
+    const surface = '#plottingPanelvvst .prediction-surface';
+    await simulation.waitForSelector(surface);
+    for (const key of ['ArrowUp', ...new Array(5).fill('ArrowRight')]) {
+      await simulation.press(surface, key);
+    }
+    const result = () => simulation.textContent('#plottingPanelvvstPrediction .prediction-result');
+    await simulation.click('#stepButton');
+    expect(await result()).toBe('');
+    // "simple_deceleration" comes to rest at t = 5 s: 20 steps of 0.25 s.
+    for (let i = 1; i < 20; i++) await simulation.click('#stepButton');
+    expect((await state(simulation)).t).toBe(5);
+    await eventually(result).toMatch(/^(Very close|Partly right|Not yet): /);
+    expect(await curtainOn(simulation)).toBe(false);
+    expect(await note(simulation)).toBe(CHALLENGE_TEXTS.revealed('simple_deceleration'));
+  });
+});

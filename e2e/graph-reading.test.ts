@@ -229,6 +229,7 @@ describe('the audio trace', () => {
       await page.click('#playPauseButton');
       await eventually(() => read(page, (m) => m._isPaused && m.t > 0)).toBe(true);
       await recordSound(page, LEAD + TRACE + 0.5);
+      await listen(page);
       await fromMore(page, () => page.click('#audioTraceButton'));
       await eventually(() => pressed(page, 'audioTraceButton')).toBe('true');
       const quarters = await listenToQuarters(page, LEAD, TRACE);
@@ -243,6 +244,14 @@ describe('the audio trace', () => {
       expect(balances[3]).toBeGreaterThan(0.5);
       // The cursor went with the sound to the run's end, where the trace stopped by itself.
       await eventually(() => pressed(page, 'audioTraceButton')).toBe('false');
+      // The live region said when it began and when it ended.
+      const graph = box === 'xvst' ? 'x' : 'v';
+      expect(await heard(page)).toEqual(
+        expect.arrayContaining([
+          `Playing the ${graph}-t graph, ${TRACE} seconds.`,
+          `End of the ${graph}-t graph.`,
+        ]),
+      );
       expect(
         await page.evaluate(() => {
           const { classroomModel } = window.velomarkModel!.view as unknown as {

@@ -79,12 +79,14 @@ async function inView(page: Page, selector: string): Promise<boolean> {
 }
 
 describe('the large display', () => {
+  // Below 1 920 px the texts grow less than twice (the sentences, the axis titles and the tick
+  // labels most of all), so that the plot keeps its room on a 1 280 × 720 projector.
   it.each([
-    [1920, 1080],
-    [1280, 720],
+    [1920, 1080, 2, 28],
+    [1280, 720, 1.25, 20],
   ])(
-    'at %i × %i doubles the texts, thickens the trails and fits the screen',
-    async (width, height) => {
+    'at %i × %i grows the texts %f times or more, thickens the trails and fits the screen',
+    async (width, height, factor, labelSize) => {
       // A sentence, the clock, a label, a field, an axis title and the case's sentence.
       const texts = [
         '#plottingPanelxvst [data-corner="bottom-left"]',
@@ -106,16 +108,16 @@ describe('the large display', () => {
       await fromMore(page, async () => {});
       expect(await page.getAttribute('#largeDisplayButton', 'aria-pressed')).toBe('true');
       // The large display's sizes and style sheet load when it is first on.
-      await page.waitForFunction(() => {
+      await page.waitForFunction((size) => {
         const screen = window.velomarkModel?.view as unknown as
           | { elements: Record<string, { get(p: string): unknown }> }
           | undefined;
-        return screen?.elements.plottingPanelxvst.get('labelSize') === 28;
-      });
+        return screen?.elements.plottingPanelxvst.get('labelSize') === size;
+      }, labelSize);
       await nextFrames(page);
       const large = await sizes(page);
       texts.forEach((selector, i) => {
-        expect(large[i], selector).toBeGreaterThanOrEqual(2 * defaults[i]);
+        expect(large[i], selector).toBeGreaterThanOrEqual(factor * defaults[i]);
       });
       // The canvas's own texts, marks, dots, markers and the car, as the kit is told to draw them.
       const canvas = await readElements(page, (e) => [
@@ -129,7 +131,7 @@ describe('the large display', () => {
         e.image.get('sizeY'),
         e.trace.get('markSize'),
       ]);
-      expect(canvas).toEqual([28, 20, 20, 20, 60, 60, 8, 0.4, 20]);
+      expect(canvas).toEqual([labelSize, 20, 20, 20, 60, 60, 8, 0.4, 20]);
 
       for (let i = 0; i < 9; i++) await page.click('#stepButton');
       await nextFrames(page);

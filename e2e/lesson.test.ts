@@ -5,13 +5,19 @@
 import jsQR from 'jsqr';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultPlan, type Lesson, type LessonPlan } from '../src/classroom/lesson';
+import {
+  defaultPlan,
+  LESSON_CONTROLS,
+  type Lesson,
+  type LessonPlan,
+} from '../src/classroom/lesson';
+import type { ClassroomState } from '../src/classroom/settings';
 import { BRAKING_LESSON } from '../src/classroom/test-support';
 import { lessonLink } from '../src/shell/lesson-link';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { CONTROLS } from './controls';
 import { type Harness, startHarness } from './harness';
-import { DESKTOP, eventually, focusedId, openShellAt } from './simulation-helpers';
+import { DESKTOP, eventually, focusedId, openShellAt, setMore } from './simulation-helpers';
 
 let harness: Harness;
 
@@ -74,6 +80,17 @@ async function tabOrder(page: Page, frame: Frame): Promise<string[]> {
   }
   return seen;
 }
+
+/** "All graphs" as the classroom settings hold it (its box waits in the "More" menu). */
+const stacked = (frame: Frame) =>
+  frame.evaluate(
+    () =>
+      (
+        window.velomarkModel?.view as unknown as
+          | { classroomModel?: { settings: ClassroomState } }
+          | undefined
+      )?.classroomModel?.settings.settings.stackGraphs,
+  );
 
 const modelValue = (frame: Frame, name: 'a' | 'x' | 'v' | 'selected' | 't') =>
   frame.evaluate((key) => window.velomarkModel?.[key], name);
@@ -173,7 +190,7 @@ describe('a lesson as the student opens it', () => {
     for (const hidden of ['#modelPanel', '#initialize']) {
       expect(await simulation.isVisible(hidden)).toBe(false);
     }
-    expect(await simulation.isChecked('#stackGraphs')).toBe(true);
+    expect(await stacked(simulation)).toBe(true);
     expect(await simulation.getAttribute('#predictButton', 'aria-pressed')).toBe('true');
     const order = await tabOrder(page, simulation);
     expect(order).toEqual(
@@ -184,6 +201,36 @@ describe('a lesson as the student opens it', () => {
     }
     expect(await seriousViolations(simulation)).toEqual([]);
     expect(problems).toEqual([]);
+  });
+
+  it('shows no hidden control in any frame before the lesson', async () => {
+    const context = await harness.browser.newContext(DESKTOP);
+    // Every frame the simulation page paints, from its first: is a hidden control on screen?
+    await context.addInitScript(() => {
+      if (!location.pathname.endsWith('velomark_Simulation.html')) return;
+      const seen: string[] = [];
+      (window as unknown as { seenBeforeLesson: string[] }).seenBeforeLesson = seen;
+      const look = () => {
+        if (document.getElementById('lessonLine')?.hidden === false) return;
+        const frame = window.frameElement as HTMLElement | null;
+        const shown = frame && getComputedStyle(frame).visibility === 'visible';
+        for (const id of ['modelPanel', 'initialize']) {
+          const element = document.getElementById(id);
+          if (shown && element && element.getClientRects().length > 0) seen.push(id);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const page = await context.newPage();
+    await page.goto(new URL(`index.html${hash}`, harness.url).href);
+    const simulation = await (await page.waitForSelector('#simulationFrame')).contentFrame();
+    await simulation?.waitForSelector('#lessonLine', { state: 'visible' });
+    const seen = await simulation?.evaluate(
+      () => (window as unknown as { seenBeforeLesson: string[] }).seenBeforeLesson,
+    );
+    expect(seen).toEqual([]);
+    await context.close();
   });
 
   it('keeps a fixed value against the slider, the field, the keys and a drag', async () => {
@@ -224,7 +271,7 @@ describe('a lesson as the student opens it', () => {
     expect(await modelValue(simulation, 'a')).toBe(0.5);
     expect(await caseOptions(simulation)).toEqual(LESSON_CASES);
     expect(await simulation.isVisible('#modelPanel')).toBe(false);
-    expect(await simulation.isChecked('#stackGraphs')).toBe(true);
+    expect(await stacked(simulation)).toBe(true);
     expect(await simulation.getAttribute('#predictButton', 'aria-pressed')).toBe('true');
     expect(problems).toEqual([]);
   });
@@ -277,6 +324,21 @@ describe('a lesson’s start', () => {
     expect(await modelValue(simulation, 't')).toBe(0);
     expect(await caseOptions(simulation)).toEqual(LESSON_CASES);
     expect(await simulation.isVisible('#modelPanel')).toBe(false);
+    expect(problems).toEqual([]);
+  });
+
+  it('takes every tool it hides off the bar and the "More" menu alike', async () => {
+    const tools = LESSON_CONTROLS.filter((control) => control.kind === 'tool').map((c) => c.id);
+    const { simulation, problems } = await open(await pathOf({ ...lesson, hidden: tools }));
+    await setMore(simulation, true);
+    const shown: string[] = [];
+    for (const id of [...tools, 'hearWhilePlayingButton', 'shareChallengeButton']) {
+      if (await simulation.isVisible(`#${id}`)) shown.push(id);
+    }
+    expect(shown).toEqual([]);
+    // What the lesson keeps stays: the menu's other controls, the bar's run controls.
+    expect(await simulation.isVisible('#largeDisplayButton')).toBe(true);
+    expect(await simulation.isVisible('#newRunButton')).toBe(true);
     expect(problems).toEqual([]);
   });
 

@@ -285,3 +285,48 @@ describe('the classroom bar and the keyboard', () => {
     },
   );
 });
+
+describe('the note when the clock goes on', () => {
+  const open = steadyPages();
+
+  it('says so after a case is chosen or a slider moved mid-run, until New run; not at t = 0', async () => {
+    const frame = await open({ width: 1280, height: 800, large: false, shell: false });
+    const page = asPage(frame);
+    const note = () =>
+      frame.evaluate(() => {
+        const element = document.getElementById('caseChangeNote');
+        return element && !element.hidden ? element.textContent : null;
+      });
+    // At t = 0 a new case starts its own clock: nothing to say.
+    await frame.selectOption('#comboBox', 'simple_deceleration');
+    await nextFrames(page);
+    expect(await note()).toBeNull();
+    await takeOverTiming(page);
+    await frame.click('#playPauseButton');
+    await advanceTime(page, 1000);
+    await frame.click('#playPauseButton');
+    const t = await frame.evaluate(() => window.velomarkModel?.t ?? 0);
+    expect(t).toBeGreaterThan(0);
+    await frame.selectOption('#comboBox', 'simple_acceleration');
+    await nextFrames(page);
+    expect(await note()).toBe(
+      `The clock goes on from ${t.toFixed(2)} s. Press New run to start this case at t = 0.`,
+    );
+    await frame.click('#newRunButton');
+    await nextFrames(page);
+    expect(await note()).toBeNull();
+    // A slider moved after the clock started says the same.
+    await frame.click('#playPauseButton');
+    await advanceTime(page, 1000);
+    await frame.click('#playPauseButton');
+    const later = await frame.evaluate(() => window.velomarkModel?.t ?? 0);
+    await frame.locator('#vSlider').fill('2');
+    await nextFrames(page);
+    expect(await note()).toBe(
+      `The clock goes on from ${later.toFixed(2)} s. Press New run to start this case at t = 0.`,
+    );
+    await frame.click('#resetButton');
+    await nextFrames(page);
+    expect(await note()).toBeNull();
+  });
+});

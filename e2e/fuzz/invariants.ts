@@ -3,6 +3,7 @@
  * words a failure report can print; an empty list is a pass.
  */
 import { formatNumber } from '../../src/format/number';
+import { MARK_SLOTS } from '../../src/model/variables';
 import {
   GRAPH_PANELS,
   MARK_LISTS,
@@ -11,7 +12,6 @@ import {
   SLIDERS,
 } from './screen-state';
 
-const MARK_SLOTS = 40;
 const STEP = 0.25;
 const FIELD_PATTERN = '00.0';
 const FIELD_OF: Record<(typeof NUMBER_FIELDS)[number], 'x' | 'v' | 'a'> = {

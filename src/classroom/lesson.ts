@@ -16,8 +16,8 @@
 import { LAYOUT_STATES, type LayoutStateName } from '../model/layout';
 import { MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from '../model/motion-cases';
 import { SETUP_KEYS, type Setup } from '../model/setup';
+import { LARGEST_TOLERANCE } from './challenge-task';
 import { COMPARISON_TOLERANCES } from './prediction';
-import { LARGEST_TOLERANCE } from './prediction-link';
 import type { Quantity } from './quantities';
 import { NATIVE_SPEED, SPEEDS, type Speed } from './settings';
 

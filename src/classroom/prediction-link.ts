@@ -42,36 +42,3 @@ export function readChallenge(value: unknown): ChallengeReading {
   if (value === undefined) return 'none';
   return value === CHALLENGE_VALUE ? 'challenge' : 'broken';
 }
-
-/**
- * What a challenge link asks the student to predict: a graph and the tolerance its comparison
- * counts within. A challenge written before links named them ("1") leaves both to the screen:
- * the graph shown, the quantity's usual tolerance.
- */
-export interface ChallengeTask {
-  readonly graph: 'x' | 'v' | 'a' | null;
-  readonly tolerance: number | null;
-}
-
-/** The whole of any tolerance a frame could show: half its height (20 m, 10 m/s, 5 m/s²). */
-export const LARGEST_TOLERANCE = { x: 20, v: 10, a: 5 } as const;
-
-const TASK_TEXT = /^([xva]):(\d{1,2}(?:\.\d{1,3})?)$/;
-
-/** The text of a challenge entry: "v:0.5". */
-export function challengeTaskText(task: {
-  readonly graph: 'x' | 'v' | 'a';
-  readonly tolerance: number;
-}): string {
-  return `${task.graph}:${task.tolerance}`;
-}
-
-/** A challenge entry's task; undefined when the text is none ("1" is the old challenge). */
-export function readChallengeTask(text: string): ChallengeTask | undefined {
-  if (text === CHALLENGE_VALUE) return { graph: null, tolerance: null };
-  const match = TASK_TEXT.exec(text);
-  if (!match) return undefined;
-  const graph = match[1] as 'x' | 'v' | 'a';
-  const tolerance = Number(match[2]);
-  return tolerance > 0 && tolerance <= LARGEST_TOLERANCE[graph] ? { graph, tolerance } : undefined;
-}

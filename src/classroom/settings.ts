@@ -1,7 +1,8 @@
 /**
- * The classroom settings: choices about how a run is watched (the playback speed; later the
- * stacked view, the tools, a prediction), kept beside the model and never among its variables,
- * so a snapshot, a setup and every number of the model stay what they are without them.
+ * The classroom settings: choices about how a run is watched (the playback speed, the stacked
+ * graphs, the graph tools, the trace length, a prediction, a challenge), kept in the classroom
+ * model and never among the motion model's variables, so a snapshot, a setup and every number of
+ * the model stay what they are without them.
  *
  * Each setting is one row of `SETTINGS`: its default, how it is read from a share link (key by
  * key: a value that cannot be read is no value) and written to one, and what it survives. A link

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSettledBench, createTestBench } from './test-support';
-import { VARIABLES } from './variables';
+import { MARK_SLOTS, VARIABLES } from './variables';
 
 const forty = <T>(value: T) => new Array<T>(40).fill(value);
 
@@ -132,6 +132,27 @@ describe('hostile records', () => {
     expect(model._serialize()).toEqual(before);
     model._step();
     expect([model.t, model.x]).toEqual([0.25, 0.25]);
+  });
+
+  const REFUSED_BY_RULE = {
+    finite: Number.POSITIVE_INFINITY,
+    'finite, not negative': -1,
+    'the mark slots': MARK_SLOTS + 1,
+  } as const;
+  it.each(
+    VARIABLES.filter((row) => row.record !== 'any').map(
+      (row) =>
+        [
+          row.name,
+          row.record,
+          REFUSED_BY_RULE[row.record as keyof typeof REFUSED_BY_RULE],
+        ] as const,
+    ),
+  )('%s (%s in the variable table) refuses %d', (name, _rule, value) => {
+    const { model } = createSettledBench();
+    const before = model._serialize();
+    model._unserialize({ [name]: value });
+    expect(model._serialize()).toEqual(before);
   });
 
   it.each<[string, unknown]>([

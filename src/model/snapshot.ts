@@ -9,11 +9,11 @@
  * when copied, nor leave half its entries assigned.
  */
 import { MAX_TEXT_LENGTH } from '../expr';
-import { MOTION_STATE, VARIABLES, type VariableRow, type VelomarkVariables } from './variables';
+import { MARK_SLOTS, VARIABLES, type VariableRow, type VelomarkVariables } from './variables';
 
 export type SnapshotRecord = Record<string, unknown>;
 
-export const MARK_SLOTS = 40;
+export { MARK_SLOTS } from './variables';
 
 /** Longest formula text a record may hold: the longest the formula reader reads. */
 export const MAX_FORMULA_TEXT = MAX_TEXT_LENGTH;
@@ -98,12 +98,14 @@ function copyEntry(row: VariableRow, value: unknown): unknown {
   switch (row.type) {
     case 'double':
       if (typeof value !== 'number') return WRONG;
-      if (MOTION_STATE.has(row.name) && !Number.isFinite(value)) return WRONG;
-      // The covered distance is a path length: finite and never below zero.
-      if (row.name === 'totaldistance') return Number.isFinite(value) && value >= 0 ? value : WRONG;
-      return row.name !== 'dt' || value >= 0 ? value : WRONG;
+      if (row.record === 'finite' && !Number.isFinite(value)) return WRONG;
+      if (row.record === 'finite, not negative' && !(Number.isFinite(value) && value >= 0)) {
+        return WRONG;
+      }
+      return value;
     case 'whole':
-      return (row.name === 'numShadows' ? value === MARK_SLOTS : isWhole(value)) ? value : WRONG;
+      if (row.record === 'the mark slots') return value === MARK_SLOTS ? value : WRONG;
+      return isWhole(value) ? value : WRONG;
     case 'colour':
       return isWhole(value) ? value : WRONG;
     case 'flag':

@@ -115,11 +115,22 @@ export interface VelomarkVariables {
 
 export type VariableName = keyof VelomarkVariables;
 
+/** The mark slots: every mark list is this long, and a snapshot holds no other count. */
+export const MARK_SLOTS = 40;
+
+/**
+ * What a snapshot may give a variable beyond its type: anything of the type, only a finite number
+ * (the motion state: a record cannot put the car at infinity), a finite number not below zero (a
+ * step, a path length), or exactly the mark slots.
+ */
+export type RecordRule = 'any' | 'finite' | 'finite, not negative' | 'the mark slots';
+
 export interface VariableRow {
   readonly name: VariableName;
   readonly group: VariableGroup;
   readonly type: VariableType;
   readonly reset: ResetRule;
+  readonly record: RecordRule;
 }
 
 const value = (v: number | boolean | string): ResetRule => ({ kind: 'value', value: v });
@@ -129,26 +140,31 @@ const listCopy = (of: VariableName): ResetRule => ({ kind: 'list copy', of });
 const selection = (v: string): ResetRule => ({ kind: 'selection', value: v });
 const NONE: ResetRule = { kind: 'none' };
 
-function rows(group: VariableGroup, entries: [VariableName, VariableType, ResetRule][]) {
-  return entries.map(([name, type, reset]): VariableRow => ({ name, group, type, reset }));
+function rows(
+  group: VariableGroup,
+  entries: [VariableName, VariableType, ResetRule, RecordRule?][],
+) {
+  return entries.map(
+    ([name, type, reset, record = 'any']): VariableRow => ({ name, group, type, reset, record }),
+  );
 }
 
 export const VARIABLES: readonly VariableRow[] = [
   ...rows('Var Table', [
-    ['t', 'double', value(0)],
-    ['dt', 'double', value(0.25)],
-    ['x', 'double', value(0)],
-    ['xs', 'double', copy('x')],
-    ['totaldistance', 'double', value(0)],
+    ['t', 'double', value(0), 'finite'],
+    ['dt', 'double', value(0.25), 'finite, not negative'],
+    ['x', 'double', value(0), 'finite'],
+    ['xs', 'double', copy('x'), 'finite'],
+    ['totaldistance', 'double', value(0), 'finite, not negative'],
     ['y', 'double', value(0)],
-    ['v', 'double', value(0)],
-    ['vs', 'double', copy('v')],
+    ['v', 'double', value(0), 'finite'],
+    ['vs', 'double', copy('v'), 'finite'],
     ['averagespeed', 'double', value(0)],
-    ['a', 'double', value(0)],
+    ['a', 'double', value(0), 'finite'],
     ['selected', 'selection', selection('uniform_motion_=_1')],
     ['text', 'text', value('select/change x,v and a and click play')],
-    ['xmin', 'double', value(-20)],
-    ['xmax', 'double', value(20)],
+    ['xmin', 'double', value(-20), 'finite'],
+    ['xmax', 'double', value(20), 'finite'],
     ['checkx', 'flag', value(true)],
     ['checkv', 'flag', value(false)],
     ['checka', 'flag', NONE],
@@ -158,7 +174,7 @@ export const VARIABLES: readonly VariableRow[] = [
     ['memorycolora', 'colour', value(0)],
   ]),
   ...rows('shadows', [
-    ['numShadows', 'whole', value(40)],
+    ['numShadows', 'whole', value(MARK_SLOTS), 'the mark slots'],
     ['xShadows', 'doubles', listCopy('x')],
     ['yShadows', 'doubles', list(2)],
     ['vShadows', 'doubles', listCopy('v')],
@@ -235,16 +251,3 @@ export const VARIABLE_GROUPS: readonly VariableGroup[] = [
 export function variablesOf(group: VariableGroup): readonly VariableRow[] {
   return VARIABLES.filter((row) => row.group === group);
 }
-
-/** The variables that the motion state is made of: a snapshot may only give them finite values. */
-export const MOTION_STATE: ReadonlySet<VariableName> = new Set<VariableName>([
-  't',
-  'dt',
-  'x',
-  'v',
-  'a',
-  'xs',
-  'vs',
-  'xmin',
-  'xmax',
-]);

@@ -8,8 +8,9 @@
  * press.
  */
 import './challenge-share.css';
+import { challengeTaskText } from '../classroom/challenge-task';
 import { COMPARISON_TOLERANCES } from '../classroom/comparison';
-import { CHALLENGE_KEY, challengeTaskText, PREDICTION_KEY } from '../classroom/prediction-link';
+import { CHALLENGE_KEY, PREDICTION_KEY } from '../classroom/prediction-link';
 import type { Quantity } from '../classroom/quantities';
 import { type ClassroomSettings, linkBlockOf } from '../classroom/settings';
 import type { VelomarkModel } from '../model/index';

@@ -8,8 +8,9 @@
  * Loaded when a lesson is first written; its reader (`lesson-entry.ts`) loads with the first
  * lesson a link brings, and the shell's first load holds only the entry's row in the link grammar.
  */
+import { challengeTaskText } from '../classroom/challenge-task';
 import { type LessonPlan, lessonEntryOf, planClassroom, planSetup } from '../classroom/lesson';
-import { CHALLENGE_KEY, challengeTaskText } from '../classroom/prediction-link';
+import { CHALLENGE_KEY } from '../classroom/prediction-link';
 import { packedPayload, plainPayload } from './link-payload';
 import { LESSON_KEY, packedSetupLink, setupLink } from './setup-link';
 

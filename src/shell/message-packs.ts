@@ -10,6 +10,7 @@ import barDe from '../view/classroom/messages/bar.de';
 import barEs from '../view/classroom/messages/bar.es';
 import barFr from '../view/classroom/messages/bar.fr';
 import barPt from '../view/classroom/messages/bar.pt';
+import { LESSON_ENGLISH, LESSON_OTHERS } from '../view/messages/lesson';
 import { MEASURED_ENGLISH, MEASURED_OTHERS } from '../view/messages/measured';
 import { SCREEN_ENGLISH } from '../view/messages/screen';
 import screenDe from '../view/messages/screen.de';
@@ -32,6 +33,7 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   },
   { name: 'guidance', english: GUIDANCE_PACKS.en, others: GUIDANCE_PACKS },
   { name: 'shell', english: SHELL_PACKS.en, others: SHELL_PACKS },
+  { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
   { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
 ];

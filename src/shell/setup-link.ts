@@ -11,7 +11,7 @@
  * is left at its default and named. Every other entry is a row of `LINK_ENTRIES`; one that cannot
  * be read is named too, and the setup opens all the same.
  */
-import { readChallengeTask } from '../classroom/prediction-link';
+import { readChallengeTask } from '../classroom/challenge-task';
 import { type ReadBlock, readLinkBlock } from '../classroom/settings';
 import { MAX_TEXT_LENGTH } from '../expr';
 import { lazily } from '../lazy/lazily';

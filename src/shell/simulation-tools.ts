@@ -3,11 +3,6 @@
 // a setup that crosses from the shell is checked again here, since this page trusts no other
 // window. The other pages reach these through `tools-port.ts`, which holds none of this code.
 
-import {
-  CHALLENGE_VALUE,
-  type ChallengeTask,
-  readChallengeTask,
-} from '../classroom/prediction-link';
 import { type ClassroomState, linkBlockOf, readLinkBlock } from '../classroom/settings';
 import { lazily } from '../lazy/lazily';
 import type { VelomarkModel } from '../model/index';
@@ -19,16 +14,6 @@ import type { SimulationTools } from './tools-port';
 export { TOOLS_READY_EVENT, type ToolsWindow } from './tools-port';
 
 const loadLesson = lazily('lesson', () => import('../view/classroom/lesson-screen'));
-
-/** The graph and tolerance of a link's challenge entry, checked again; none for an old link. */
-function challengeTaskOf(entries: unknown): ChallengeTask {
-  const task = (entries as { challenge?: Partial<ChallengeTask> } | undefined)?.challenge;
-  const text =
-    task && typeof task.graph === 'string' && typeof task.tolerance === 'number'
-      ? `${task.graph}:${task.tolerance}`
-      : CHALLENGE_VALUE;
-  return readChallengeTask(text) ?? { graph: null, tolerance: null };
-}
 
 /** What the tools use besides the model and the screen a lesson opens on. */
 export interface ToolParts {
@@ -53,7 +38,7 @@ export function simulationTools(
     // A challenge opens at its case's start, whatever a link made earlier carried of a run.
     const start = settings.challenge ? atCaseStart(check.setup) : check.setup;
     parts.predict.challengeStart = settings.challenge
-      ? { setup: start, ...challengeTaskOf(entries) }
+      ? { setup: start, task: (entries as { challenge?: unknown } | undefined)?.challenge }
       : null;
     applySetup(model, start);
     // The setup's reset cleared what does not survive one (a prediction).
@@ -70,7 +55,8 @@ export function simulationTools(
     },
     async openLesson(setup, classroom, lesson, entries) {
       lessons = await loadLesson();
-      return lessons.openLessonOn(screen, model, { setup, classroom, lesson }, (start, block) =>
+      const arrival = { setup, classroom, lesson };
+      return lessons.openLessonOn(screen, model, arrival, parts.predict, (start, block) =>
         open(start, block, entries),
       );
     },

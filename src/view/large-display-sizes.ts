@@ -1,7 +1,8 @@
 /**
  * What the large display changes on the canvas, as a table over the element tree: trails at
  * least 3 CSS px, marks, dots, markers and the car twice their size, tick labels twice theirs
- * (and the gutters that hold them 1.6 times), the model fields twice as wide. Off, every element takes its fixed value from the
+ * from 1 920 px on and 20 px below (the gutters that hold them and an axis title 1.6 times,
+ * the left one, beside labels as wide as "−20", twice), the model fields twice as wide. Off, every element takes its fixed value from the
  * tree again, so the default screen is exactly what it was. The texts around the canvas grow
  * through the style sheet that comes with this module (`:root.large-display`).
  */
@@ -15,10 +16,19 @@ import type { SimulationView } from './velomark-view';
 type Grow = (value: unknown) => unknown;
 
 const twice: Grow = (value) => (typeof value === 'number' ? value * LARGE_DISPLAY_FACTOR : value);
-/** Gutters hold a tick label and an axis title, each twice its size: 1.6 times the room does. */
-const GUTTER_FACTOR = 1.6;
-const gutters: Grow = (value) =>
-  Array.isArray(value) ? value.map((side: number) => side * GUTTER_FACTOR) : value;
+/**
+ * Gutters hold a tick label and an axis title, each grown: left, top, right, bottom; below
+ * 1 920 px the smaller labels and titles need less room under the plot.
+ */
+const WIDE_GUTTERS = [2, 1.6, 1.6, 1.6] as const;
+const NARROWER_GUTTERS = [2, 1.6, 1.6, 1.25] as const;
+const grownGutters =
+  (factors: readonly number[]): Grow =>
+  (value) =>
+    Array.isArray(value) ? value.map((side: number, i) => side * factors[i]) : value;
+/** Where the tick labels are twice their size; below, 20 px (the style sheet's axis titles too). */
+const WIDE_QUERY = '(min-width: 1920px)';
+const NARROWER_LABEL_SIZE = 20;
 const line: Grow = (value) =>
   typeof value === 'number'
     ? Math.max(LARGE_DISPLAY_LEAST_LINE, value * LARGE_DISPLAY_FACTOR)
@@ -31,7 +41,7 @@ const GROWN: Partial<Record<ElementKind, Readonly<Record<string, Grow>>>> = {
   shapeSet: { sizeX: twice, sizeY: twice },
   picture: { sizeX: twice, sizeY: twice },
   pointTrace: { markSize: twice },
-  plottingPanel: { gutters },
+  plottingPanel: { gutters: grownGutters(WIDE_GUTTERS) },
   expressionField: { width: twice },
 };
 
@@ -40,6 +50,9 @@ const KEPT = new Set(['ground']);
 
 /** Sets every grown property for the large display, or back to its fixed value. */
 export function applyLargeDisplaySizes(elements: ViewElements, on: boolean): void {
+  const wide = globalThis.matchMedia?.(WIDE_QUERY).matches ?? true;
+  const labelSize = wide ? LABEL_FONT_SIZE * LARGE_DISPLAY_FACTOR : NARROWER_LABEL_SIZE;
+  const gutters = grownGutters(wide ? WIDE_GUTTERS : NARROWER_GUTTERS);
   const byName = elements as unknown as Record<string, { set(p: string, v: unknown): void }>;
   for (const row of ELEMENT_TREE) {
     const grown = GROWN[row.kind];
@@ -48,10 +61,11 @@ export function applyLargeDisplaySizes(elements: ViewElements, on: boolean): voi
     const fixed = row.fixed as Readonly<Record<string, unknown>>;
     for (const [property, grow] of Object.entries(grown)) {
       if (!(property in fixed)) continue;
-      element.set(property, on ? grow(fixed[property]) : fixed[property]);
+      const by = property === 'gutters' ? gutters : grow;
+      element.set(property, on ? by(fixed[property]) : fixed[property]);
     }
     if (row.kind === 'plottingPanel') {
-      element.set('labelSize', on ? LABEL_FONT_SIZE * LARGE_DISPLAY_FACTOR : LABEL_FONT_SIZE);
+      element.set('labelSize', on ? labelSize : LABEL_FONT_SIZE);
     }
   }
 }

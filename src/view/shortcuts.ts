@@ -31,7 +31,9 @@ export function installShortcuts(document: Document, buttons: ShortcutButtons): 
     // Space would scroll the page as well.
     event.preventDefault();
     const button = buttons[command]?.() ?? null;
-    if (button && !(button as HTMLButtonElement).disabled) button.click();
+    // A key presses only a button on the page: one a lesson took off it (display: none) has no box.
+    const onPage = button !== null && button.getClientRects().length > 0;
+    if (button && onPage && !(button as HTMLButtonElement).disabled) button.click();
   };
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);

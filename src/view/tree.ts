@@ -139,10 +139,19 @@ const modelCurve = (lineColor: string, lineWidth: number) => ({
 });
 
 /** What the three graphs share: time across, fixed ticks on whole multiples, auto-scaled. */
-const graph = (title: string, yAxisTitle: string, yMin: number, yMax: number) => ({
+const graph = (
+  title: string,
+  yAxisTitle: string,
+  yAxisShortTitle: string,
+  yMin: number,
+  yMax: number,
+) => ({
   title,
   xAxisTitle: 'Time (s)',
   yAxisTitle,
+  // Where the full title would be cut (a plot too low, a large display): the symbol and unit.
+  xAxisShortTitle: 't (s)',
+  yAxisShortTitle,
   gutters: GRAPH_GUTTERS,
   xMin: -0.1,
   xMax: 2.0,
@@ -213,6 +222,7 @@ export const ELEMENT_TREE = [
   row('plottingPanelworld', 'plottingPanel', 'displayPanel', {
     title: 'Velomark Model',
     xAxisTitle: 'displacement x',
+    xAxisShortTitle: 'x (m)',
     gutters: TRACK_GUTTERS,
     yMin: -1,
     yMax: 1,
@@ -280,7 +290,7 @@ export const ELEMENT_TREE = [
     tooltip: 'model marker',
   }),
   row('plottingPanelxvst', 'plottingPanel', 'displayPanel', {
-    ...graph('Displacement vs. Time', 'Displacement (m)', -20, 20),
+    ...graph('Displacement vs. Time', 'Displacement (m)', 'x (m)', -20, 20),
     marginY: 10,
     tickStepY: 5,
     tickDecimalsY: 0,
@@ -291,7 +301,7 @@ export const ELEMENT_TREE = [
   row('trailDot2', 'shape', 'plottingPanelxvst', trailDot),
   row('shadows2', 'shapeSet', 'plottingPanelxvst', markSet),
   row('plottingPanelvvst', 'plottingPanel', 'displayPanel', {
-    ...graph('Velocity vs. Time', 'Velocity (m/s)', -2.5, 2.5),
+    ...graph('Velocity vs. Time', 'Velocity (m/s)', 'v (m/s)', -2.5, 2.5),
     tickStepY: 1,
   }),
   row(
@@ -304,7 +314,7 @@ export const ELEMENT_TREE = [
   row('trailDot222', 'shape', 'plottingPanelvvst', trailDot),
   row('shadows223', 'shapeSet', 'plottingPanelvvst', markSet),
   row('plottingPanelavst', 'plottingPanel', 'displayPanel', {
-    ...graph('Acceleration vs. Time', 'Acceleration (m/s^2)', -2.5, 2.5),
+    ...graph('Acceleration vs. Time', 'Acceleration (m/s^2)', 'a (m/s²)', -2.5, 2.5),
     tickStepY: 1,
   }),
   row(

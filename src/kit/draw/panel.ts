@@ -38,6 +38,9 @@ export interface PanelValues {
   title: string;
   xAxisTitle: string;
   yAxisTitle: string;
+  /** Drawn instead of the axis title wherever that does not fit whole ('' : none). */
+  xAxisShortTitle: string;
+  yAxisShortTitle: string;
   /** The given ranges; auto-scaling only ever widens them. */
   xMin: number;
   xMax: number;
@@ -85,7 +88,8 @@ export interface PanelValues {
 }
 
 /**
- * Properties of a plotting panel: title, xAxisTitle, yAxisTitle, xMin, xMax, yMin, yMax,
+ * Properties of a plotting panel: title, xAxisTitle, yAxisTitle, xAxisShortTitle,
+ * yAxisShortTitle, xMin, xMax, yMin, yMax,
  * autoScaleX, autoScaleY, marginX, marginY, gutters (left, top, right, bottom), autoTicksX,
  * autoTicksY, tickStepX, tickStepY, tickAtZeroX, tickAtZeroY, gridX, gridY, tickDecimalsX,
  * tickDecimalsY, numberLanguage, interactive, topLeftMessage, topRightMessage, bottomLeftMessage,
@@ -125,6 +129,8 @@ function panelRules(): PropertyRules<PanelValues> {
     title: text,
     xAxisTitle: text,
     yAxisTitle: text,
+    xAxisShortTitle: text,
+    yAxisShortTitle: text,
     xMin: rule(-1, finiteReader),
     xMax: rule(1, finiteReader),
     yMin: rule(-1, finiteReader),
@@ -167,6 +173,8 @@ const DOM_ONLY = new Set<keyof PanelValues>([
   'title',
   'xAxisTitle',
   'yAxisTitle',
+  'xAxisShortTitle',
+  'yAxisShortTitle',
   'topLeftMessage',
   'topRightMessage',
   'bottomLeftMessage',
@@ -380,6 +388,8 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
         return;
       case 'xAxisTitle':
       case 'yAxisTitle':
+      case 'xAxisShortTitle':
+      case 'yAxisShortTitle':
       case 'gutters':
         this.placeAxisTitles();
         return;
@@ -426,11 +436,30 @@ export class PlottingPanel implements KitElement, DrawingParent, DrawingHost {
     yAxisTitle.style.top = `${top}px`;
     yAxisTitle.style.bottom = `${bottom}px`;
     yAxisTitle.hidden = left < 16 || this.props.get('yAxisTitle') === '';
+    this.fitAxisTitles();
+  }
+
+  /**
+   * A title longer than its gutter's room is shown in its short form (when it has one), whole,
+   * rather than cut. Read from the laid-out page, so only when the titles or the size change.
+   */
+  private fitAxisTitles(): void {
+    if (!this.root.isConnected) return;
+    for (const [element, full, short, along] of [
+      [this.dom.xAxisTitle, 'xAxisTitle', 'xAxisShortTitle', 'Width'],
+      [this.dom.yAxisTitle, 'yAxisTitle', 'yAxisShortTitle', 'Height'],
+    ] as const) {
+      const shortText = this.props.get(short);
+      if (element.hidden || shortText === '') continue;
+      writeText(element, this.props.get(full));
+      if (element[`scroll${along}`] > element[`client${along}`]) writeText(element, shortText);
+    }
   }
 
   private onResize(entries: ResizeObserverEntry[]): void {
     const entry = entries[entries.length - 1];
     if (!entry) return;
+    this.fitAxisTitles();
     const devicePixels = entry.devicePixelContentBoxSize?.[0];
     this.sizeCanvas(
       entry.contentRect.width,

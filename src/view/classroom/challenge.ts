@@ -20,7 +20,8 @@ export interface ChallengedModel {
 
 export class ChallengeCurtain {
   private on = false;
-  private playing = false;
+  /** Whether the last pass left the run at its own end. */
+  private ended = false;
 
   constructor(
     private readonly doc: Document,
@@ -53,13 +54,16 @@ export class ChallengeCurtain {
   }
 
   /**
-   * After each pass. The run has ended when it went from playing to paused for a track end or an
-   * automatic stop, never for the student's Pause, a Step or the integrator's refusal.
+   * After each pass; true when this pass ended the run by itself: it brought the car to a track
+   * end or an automatic stop, played or by a Step, never the student's Pause or the integrator's
+   * refusal. Such an end lifts the curtain.
    */
-  refresh(model: ChallengedModel): void {
-    const endedByItself = this.playing && model._isPaused && isEndingCause(model.stopCause);
-    this.playing = !model._isPaused;
-    if (this.on && endedByItself) this.reveal();
+  refresh(model: ChallengedModel): boolean {
+    const ending = model._isPaused && isEndingCause(model.stopCause);
+    const endedNow = ending && !this.ended;
+    this.ended = ending;
+    if (this.on && endedNow) this.reveal();
+    return endedNow;
   }
 
   private hideSuggestion(hidden: boolean): void {

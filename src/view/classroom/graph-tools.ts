@@ -27,6 +27,7 @@ import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { AREA_ABOVE_TINT, AREA_BELOW_TINT, AREA_END_COLOR, TANGENT_COLOR } from '../colors';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
+import { LARGE_DISPLAY_CLASS } from './large-display';
 
 /** Which tools are on (classroom settings). */
 export interface ToolFlags {
@@ -44,6 +45,12 @@ export const AREA_HINT_X_ONLY =
 
 /** How far the tangent reaches past its step on each side, in CSS pixels. */
 const TANGENT_REACH = 36;
+/**
+ * On a large display the tangent is thicker and reaches further: a class reads its slope by eye,
+ * so it spans at least a quarter of the plot's width.
+ */
+const LARGE_TANGENT_WIDTH = 3;
+const LARGE_TANGENT_SPAN = 1 / 4;
 const MARK_RADIUS = 5;
 /** How long a finger rests on a plot before the cursor follows it. */
 export const HOLD_MS = 400;
@@ -298,11 +305,16 @@ export class GraphTools {
       const length = Math.hypot(x1 - x0, y1 - y0) || 1;
       const ux = (x1 - x0) / length;
       const uy = (y1 - y0) / length;
+      const large =
+        ctx.canvas.ownerDocument.documentElement.classList.contains(LARGE_DISPLAY_CLASS);
+      const reach = large
+        ? Math.max(TANGENT_REACH, (view.plot.width * LARGE_TANGENT_SPAN - length) / 2)
+        : TANGENT_REACH;
       ctx.beginPath();
-      ctx.moveTo(x0 - ux * TANGENT_REACH, y0 - uy * TANGENT_REACH);
-      ctx.lineTo(x1 + ux * TANGENT_REACH, y1 + uy * TANGENT_REACH);
+      ctx.moveTo(x0 - ux * reach, y0 - uy * reach);
+      ctx.lineTo(x1 + ux * reach, y1 + uy * reach);
       ctx.strokeStyle = TANGENT_COLOR;
-      ctx.lineWidth = 2;
+      ctx.lineWidth = large ? LARGE_TANGENT_WIDTH : 2;
       ctx.stroke();
     }
     if (tangent && quantity === 'v' && stacked)

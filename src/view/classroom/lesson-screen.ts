@@ -19,16 +19,25 @@ import {
   readLesson,
 } from '../../classroom/lesson';
 import { CHALLENGE_VALUE } from '../../classroom/prediction-link';
+import { onLanguageChange } from '../../format/language';
 import { checkSetup, type Setup } from '../../model/setup';
 import type { VelomarkModel } from '../../model/velomark';
+import { sayLesson } from '../messages/lesson';
 import type { SimulationScreen } from '../velomark-view';
 import type { ScreenLesson } from '../view-bindings';
+import type { ChallengeStart } from './predict-controls';
 
 export interface LessonOpening {
   readonly setup: Setup;
   readonly lesson: Lesson;
   /** Opens the lesson's start: its setup with its classroom block, as a link opens them. */
   readonly start: () => void;
+  /** Where a task's start is held for the predict session (its tolerance, its restarts). */
+  readonly predict: PredictPort;
+}
+
+export interface PredictPort {
+  challengeStart: ChallengeStart | null;
 }
 
 export const LESSON_LINE_ID = 'lessonLine';
@@ -37,7 +46,9 @@ const LESSON_CLASS = 'velomark-lesson';
 
 /** The line's words: "Lesson: <title>" (or "Lesson" for one without a title) and the task. */
 export function lessonLineParts(lesson: Lesson): { title: string; task: string } {
-  return { title: lesson.title === '' ? 'Lesson' : `Lesson: ${lesson.title}`, task: lesson.task };
+  const title =
+    lesson.title === '' ? sayLesson('untitled') : sayLesson('titled', { title: lesson.title });
+  return { title, task: lesson.task };
 }
 
 export class LessonScreen {
@@ -66,6 +77,7 @@ export class LessonScreen {
     topFrame.before(this.line);
     // After the press has done what it always does (the button's own listener runs first).
     doc.addEventListener('click', (event) => this.pressed(event.target));
+    onLanguageChange(() => this.showLine());
   }
 
   /** Puts `opening` on the screen, in place of any lesson before it. */
@@ -77,9 +89,7 @@ export class LessonScreen {
     for (const { id } of LESSON_CONTROLS) {
       root.classList.toggle(`${HIDES_PREFIX}${id}`, !isShown(lesson, id));
     }
-    const { title, task } = lessonLineParts(lesson);
-    this.title.textContent = title;
-    this.task.textContent = task === '' ? '' : ` ${task}`;
+    this.showLine();
     this.line.hidden = false;
     const options = offeredCases(lesson);
     this.screen.lesson = {
@@ -89,9 +99,18 @@ export class LessonScreen {
     this.start();
   }
 
+  private showLine(): void {
+    if (!this.opening) return;
+    // The teacher's own words stay as written: only the label is the page's language.
+    const { title, task } = lessonLineParts(this.opening.lesson);
+    this.title.textContent = title;
+    this.task.textContent = task === '' ? '' : ` ${task}`;
+  }
+
   /** Back to the screen without a lesson (a plain link opened after one). */
   close(): void {
     if (!this.opening) return;
+    this.opening.predict.challengeStart = null;
     this.opening = undefined;
     const root = this.doc.documentElement;
     root.classList.remove(LESSON_CLASS);
@@ -104,7 +123,14 @@ export class LessonScreen {
     const opening = this.opening;
     if (!opening) return;
     opening.start();
-    this.startTask(opening.lesson.predict);
+    const task = opening.lesson.predict;
+    // A task that shows the case holds its start as a challenge's does: the comparison counts
+    // within the task's tolerance, and the restarts come back to it. (A hidden case's task came
+    // with the link's challenge entry.)
+    if (task && !task.hideCase) {
+      opening.predict.challengeStart = { setup: opening.setup, task: taskOf(task) };
+    }
+    this.startTask(task);
   }
 
   /** A prediction task without a hidden case starts in predict mode, as a challenge does. */
@@ -136,6 +162,8 @@ export class LessonScreen {
   }
 }
 
+const taskOf = ({ graph, tolerance }: PredictionTask) => ({ graph, tolerance });
+
 const screens = new WeakMap<SimulationScreen, LessonScreen>();
 
 /** What a link hands the page for a lesson, each part to be checked again here. */
@@ -155,6 +183,7 @@ export function openLessonOn(
   screen: SimulationScreen,
   model: VelomarkModel,
   arrival: LessonArrival,
+  predict: PredictPort,
   open: (setup: Setup, classroom: Record<string, unknown>) => boolean,
 ): boolean {
   const checked = checkSetup(arrival.setup);
@@ -169,7 +198,7 @@ export function openLessonOn(
     lessonScreen = new LessonScreen(frame.ownerDocument, screen, model, frame);
     screens.set(screen, lessonScreen);
   }
-  lessonScreen.open({ setup, lesson: read.lesson, start: () => void open(setup, block) });
+  lessonScreen.open({ setup, lesson: read.lesson, predict, start: () => void open(setup, block) });
   return true;
 }
 

@@ -27,12 +27,11 @@ export interface PredictedModel extends ChallengedModel {
 
 /**
  * A challenge's start while it hides the case: the setup that Reset, New run and Store Data go
- * back to, and the graph and tolerance the link set (null: the graph shown, the usual one).
+ * back to, and the link's task (its graph and tolerance), read when predict mode loads.
  */
 export interface ChallengeStart {
   readonly setup: unknown;
-  readonly graph: 'x' | 'v' | 'a' | null;
-  readonly tolerance: number | null;
+  readonly task: unknown;
 }
 
 export interface PredictHost {

@@ -1,10 +1,11 @@
 /**
  * Predict mode once it is used: what the bar's predict controls hand on after their first use.
- * It follows the run (a start ends predicting; a pass from playing to paused compares, not a Step
- * of a paused run), keeps the prediction and the challenge in step with the classroom settings,
+ * It follows the run (a start ends predicting; a pass from playing to paused compares, and so
+ * does a Step that reaches the run's own stop, not one that does not), keeps the prediction and the challenge in step with the classroom settings,
  * and lifts a challenge's curtain when the run ends or at "Reveal".
  */
 import './predict-mode.css';
+import { type ChallengeTask, challengeTaskOf } from '../../classroom/challenge-task';
 import { readPrediction, writePrediction } from '../../classroom/prediction-text';
 import { barButton } from './bar';
 import { ChallengeCurtain } from './challenge';
@@ -73,11 +74,12 @@ export class PredictSession {
   }
 
   refresh(model: PredictedModel, atStart: boolean): string {
-    const stopped = this.playing && model._isPaused;
+    const paused = this.playing && model._isPaused;
     const started = !atStart && this.atStart;
     this.playing = !model._isPaused;
     this.atStart = atStart;
-    this.curtain.refresh(model);
+    // A Step that reaches the run's own stop compares as a played run's stop does.
+    const stopped = this.curtain.refresh(model) || paused;
     const mode = this.mode;
     if (atStart) mode.followLayout();
     if (started && mode.isPredicting) {
@@ -132,14 +134,18 @@ export class PredictSession {
   /** The graph a challenge asks for: the link's, else the first the layout shows. */
   private taskGraph(): string {
     const graphs = graphsOf(this.host.elements());
-    const asked = this.challengeStart()?.graph;
+    const asked = this.task().graph;
     const shown = graphs.filter((candidate) => candidate.panel.get('visible') === true);
     const graph = shown.find((candidate) => candidate.quantity === asked) ?? shown[0] ?? graphs[0];
     return graph?.name ?? 'x-t graph';
   }
 
+  private task(): ChallengeTask {
+    return challengeTaskOf(this.challengeStart()?.task);
+  }
+
   private tolerance(): number | undefined {
-    return this.challengeStart()?.tolerance ?? undefined;
+    return this.task().tolerance ?? undefined;
   }
 
   private sayRevealed(): void {

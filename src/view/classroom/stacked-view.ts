@@ -11,6 +11,11 @@ import type { ViewElements } from '../build';
 import { graphPanels } from '../graphs';
 import { shownSentence } from '../screen-language';
 
+/** The class of the large display on the page's root element. */
+const LARGE_CLASS = 'large-display';
+
+const bottomGutter = (panel: PlottingPanel) => (panel.get('gutters') as Gutters)[3];
+
 /** Each plot is at least this tall, in CSS pixels, however little room the window leaves. */
 export const LEAST_PLOT_HEIGHT = 160;
 /**
@@ -114,6 +119,7 @@ export class StackedView {
     display.classList.remove('stacked-graphs');
     display.style.removeProperty('--stacked-plot-height');
     display.style.removeProperty('--stacked-track-height');
+    display.style.removeProperty('--stacked-bottom-extra');
     for (const graph of this.graphs(e)) {
       graph.shareAxisX(undefined);
       const gutters = this.gutters.get(graph);
@@ -159,11 +165,16 @@ export class StackedView {
     const track = wide
       ? 0
       : Math.max(LEAST_TRACK_HEIGHT, Math.floor(view.innerHeight * NARROW_TRACK_SHARE));
+    // On a wide large display the sentences stand under the track (`large-display.css`), and the
+    // bottom plot is taller by its time axis, so that the three plot areas come out alike.
+    const aside = wide && display.ownerDocument.documentElement.classList.contains(LARGE_CLASS);
+    const extra = aside ? bottomGutter(e.plottingPanelavst) - TICKS_ONLY_BOTTOM : 0;
     const plot = Math.max(
       LEAST_PLOT_HEIGHT,
-      Math.floor((room - track - sentences.offsetHeight) / 3),
+      Math.floor((room - track - extra - (aside ? 0 : sentences.offsetHeight)) / 3),
     );
     display.style.setProperty('--stacked-plot-height', `${plot}px`);
     display.style.setProperty('--stacked-track-height', `${track}px`);
+    display.style.setProperty('--stacked-bottom-extra', `${extra}px`);
   }
 }
