@@ -2,14 +2,14 @@
 // (no English message left, decimal commas, the page's `lang`), a switch while paused and while
 // playing, and axe in German.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
 import { GUIDANCE_PACKS } from '../src/classroom/messages/guidance';
 import { SHELL_PACKS } from '../src/shell/shell-messages';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
-import { type Harness, openPage, startHarness } from './harness';
+import { harnessForBlock, openPage } from './harness';
 import {
   DESKTOP,
   eventually,
@@ -21,15 +21,7 @@ import {
   SIMULATION_PAGE,
 } from './simulation-helpers';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const { harness } = harnessForBlock();
 
 const TAGS = { de: 'de', es: 'es', fr: 'fr', pt: 'pt-BR' } as const;
 
@@ -52,7 +44,7 @@ const ENGLISH_TEXTS = new Set(
 
 async function openIn(language: string, path = SIMULATION_PAGE): Promise<Page> {
   const separator = path.includes('?') ? '&' : '?';
-  const { page, problems } = await openPage(harness, `${path}${separator}lang=${language}`, {
+  const { page, problems } = await openPage(harness(), `${path}${separator}lang=${language}`, {
     ...DESKTOP,
     ...AXE_CONTEXT,
   });
@@ -131,7 +123,7 @@ describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag)
 
 describe.each(Object.entries(TAGS))('the shell in %s', (language, tag) => {
   it('names its language and shows none of its English texts', async () => {
-    const { page, problems } = await openPage(harness, `index.html?lang=${language}`, DESKTOP);
+    const { page, problems } = await openPage(harness(), `index.html?lang=${language}`, DESKTOP);
     await page.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
     const frame = await (await page.waitForSelector('#simulationFrame')).contentFrame();
     await frame?.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
@@ -195,7 +187,7 @@ describe('switching the language', () => {
   });
 
   it('starts in the language the device remembers, before its first frame', async () => {
-    const { page } = await openPage(harness, SIMULATION_PAGE, DESKTOP);
+    const { page } = await openPage(harness(), SIMULATION_PAGE, DESKTOP);
     await page.evaluate(() => localStorage.setItem('velomark.language', 'es'));
     // The first frame that shows the status already shows it in Spanish.
     await page.addInitScript(() => {
