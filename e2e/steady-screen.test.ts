@@ -226,6 +226,9 @@ describe('the classroom bar and the keyboard', () => {
     await frame.click('#playPauseButton');
     await advanceTime(page, 2000);
     await frame.click('#playPauseButton');
+    // The replay controls come from a chunk of their own: walk once they stand ready.
+    await frame.locator('#replaySlider:enabled').waitFor({ state: 'visible' });
+    await frame.locator('#stepBackButton:enabled').waitFor({ state: 'visible' });
     // A press on the bar's own ground: the keyboard starts there, as at a fresh load.
     const fromTheTop = () => page.mouse.click(2, 2);
     await fromTheTop();
