@@ -4,12 +4,14 @@
  * every language into one chunk.
  */
 import { GUIDANCE_PACKS } from '../classroom/messages/guidance';
+import { PREDICTION_ENGLISH, PREDICTION_OTHERS } from '../classroom/messages/prediction';
 import type { MessagePack } from '../format/messages';
 import { BAR_ENGLISH } from '../view/classroom/messages/bar';
 import barDe from '../view/classroom/messages/bar.de';
 import barEs from '../view/classroom/messages/bar.es';
 import barFr from '../view/classroom/messages/bar.fr';
 import barPt from '../view/classroom/messages/bar.pt';
+import { TABLE_ENGLISH, TABLE_OTHERS } from '../view/classroom/messages/table';
 import { LESSON_ENGLISH, LESSON_OTHERS } from '../view/messages/lesson';
 import { MEASURED_ENGLISH, MEASURED_OTHERS } from '../view/messages/measured';
 import { SCREEN_ENGLISH } from '../view/messages/screen';
@@ -36,4 +38,6 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
   { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
+  { name: 'prediction', english: PREDICTION_ENGLISH, others: PREDICTION_OTHERS },
+  { name: 'data table', english: TABLE_ENGLISH, others: TABLE_OTHERS },
 ];
