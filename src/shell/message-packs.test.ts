@@ -18,6 +18,8 @@ const SAME_AS_ENGLISH: Readonly<Record<(typeof LANGUAGES)[number], ReadonlySet<s
   pt: new Set(SYMBOLS),
 };
 
+const withoutPlaceholders = (text: string) => text.replace(/\{\w+\}/g, '');
+
 const cases = PACK_FAMILIES.flatMap((family) =>
   LANGUAGES.map((language) => [family.name, language, family] as const),
 );
@@ -37,6 +39,10 @@ describe.each(cases)('the %s pack in %s', (_name, language, family) => {
       .filter(([key, english]) => JSON.stringify(pack[key]) === JSON.stringify(english))
       .filter(
         ([, english]) => typeof english !== 'string' || !SAME_AS_ENGLISH[language].has(english),
+      )
+      // Only placeholders and punctuation: an order of parts every language here shares.
+      .filter(
+        ([, english]) => typeof english !== 'string' || /\p{L}/u.test(withoutPlaceholders(english)),
       )
       .map(([key]) => key);
     expect(untranslated).toEqual([]);

@@ -5,6 +5,7 @@
  */
 import { GUIDANCE_PACKS } from '../classroom/messages/guidance';
 import { PREDICTION_ENGLISH, PREDICTION_OTHERS } from '../classroom/messages/prediction';
+import { WALK_ENGLISH, WALK_OTHERS } from '../classroom/messages/walk';
 import type { MessagePack } from '../format/messages';
 import { BAR_ENGLISH } from '../view/classroom/messages/bar';
 import barDe from '../view/classroom/messages/bar.de';
@@ -40,4 +41,5 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
   { name: 'prediction', english: PREDICTION_ENGLISH, others: PREDICTION_OTHERS },
   { name: 'data table', english: TABLE_ENGLISH, others: TABLE_OTHERS },
+  { name: 'graph tools and walk', english: WALK_ENGLISH, others: WALK_OTHERS },
 ];

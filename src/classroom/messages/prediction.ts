@@ -4,8 +4,10 @@
  * (the first press of "Predict", a link's prediction or challenge), so its languages come inline.
  */
 import { defineMessages } from '../../format/messages';
+import { GRAPH_NAMES } from './graph-names';
 
 export const PREDICTION_ENGLISH = {
+  ...GRAPH_NAMES.en,
   close: 'Very close: your graph matched most of the motion.',
   partly: 'Partly right: your graph matched part of the motion.',
   notYet: 'Not yet: compare the shapes and try again.',
@@ -20,15 +22,13 @@ export const PREDICTION_ENGLISH = {
   reveal: 'Reveal',
   task: 'Challenge: draw how you think the {graph} will look, then press Play.',
   revealed: 'Here is the real motion. The case was "{motionCase}".',
-  'graph.x': 'x-t graph',
-  'graph.v': 'v-t graph',
-  'graph.a': 'a-t graph',
 } as const;
 
 export type PredictionKey = keyof typeof PREDICTION_ENGLISH;
 type Pack = Readonly<Record<PredictionKey, string>>;
 
 const de: Pack = {
+  ...GRAPH_NAMES.de,
   close: 'Sehr nah: Dein Diagramm trifft den größten Teil der Bewegung.',
   partly: 'Teilweise richtig: Dein Diagramm trifft einen Teil der Bewegung.',
   notYet: 'Noch nicht: Vergleiche die Formen und versuche es noch einmal.',
@@ -43,12 +43,10 @@ const de: Pack = {
   reveal: 'Auflösen',
   task: 'Aufgabe: Zeichne, wie das {graph} deiner Meinung nach aussieht, dann drücke Start.',
   revealed: 'Das ist die wirkliche Bewegung. Der Fall war „{motionCase}“.',
-  'graph.x': 'x-t-Diagramm',
-  'graph.v': 'v-t-Diagramm',
-  'graph.a': 'a-t-Diagramm',
 };
 
 const es: Pack = {
+  ...GRAPH_NAMES.es,
   close: 'Muy cerca: tu gráfica coincide con la mayor parte del movimiento.',
   partly: 'En parte: tu gráfica coincide con una parte del movimiento.',
   notYet: 'Todavía no: compara las formas e inténtalo de nuevo.',
@@ -63,12 +61,10 @@ const es: Pack = {
   reveal: 'Revelar',
   task: 'Reto: dibuja cómo crees que será la {graph} y pulsa Iniciar.',
   revealed: 'Este es el movimiento real. El caso era «{motionCase}».',
-  'graph.x': 'gráfica x-t',
-  'graph.v': 'gráfica v-t',
-  'graph.a': 'gráfica a-t',
 };
 
 const fr: Pack = {
+  ...GRAPH_NAMES.fr,
   close: 'Très proche : ton graphique suit presque tout le mouvement.',
   partly: 'En partie juste : ton graphique suit une partie du mouvement.',
   notYet: 'Pas encore : compare les allures et recommence.',
@@ -83,12 +79,10 @@ const fr: Pack = {
   reveal: 'Dévoiler',
   task: 'Défi : dessine l’allure que tu prévois pour le {graph}, puis appuie sur Lecture.',
   revealed: 'Voici le mouvement réel. Le cas était « {motionCase} ».',
-  'graph.x': 'graphique x-t',
-  'graph.v': 'graphique v-t',
-  'graph.a': 'graphique a-t',
 };
 
 const pt: Pack = {
+  ...GRAPH_NAMES.pt,
   close: 'Muito perto: seu gráfico acompanhou quase todo o movimento.',
   partly: 'Em parte: seu gráfico acompanhou uma parte do movimento.',
   notYet: 'Ainda não: compare as formas e tente de novo.',
@@ -103,9 +97,6 @@ const pt: Pack = {
   reveal: 'Revelar',
   task: 'Desafio: desenhe como você acha que será o {graph} e depois aperte Iniciar.',
   revealed: 'Este é o movimento real. O caso era “{motionCase}”.',
-  'graph.x': 'gráfico x-t',
-  'graph.v': 'gráfico v-t',
-  'graph.a': 'gráfico a-t',
 };
 
 export const PREDICTION_OTHERS = { de, es, fr, pt } as const;
