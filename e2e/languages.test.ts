@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
 import { GUIDANCE_PACKS } from '../src/classroom/messages/guidance';
 import { PREDICTION_ENGLISH } from '../src/classroom/messages/prediction';
+import { WALK_ENGLISH } from '../src/classroom/messages/walk';
 import { SHELL_PACKS } from '../src/shell/shell-messages';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { TABLE_ENGLISH } from '../src/view/classroom/messages/table';
@@ -49,7 +50,8 @@ const ENGLISH_TEXTS = new Set(
  * The classroom tools' English messages, whole or with their placeholders filled by anything: a
  * shown text that holds one of them (a result sentence, a note) holds untranslated words.
  */
-const TOOL_MESSAGES = [...Object.values(PREDICTION_ENGLISH), ...Object.values(TABLE_ENGLISH)]
+const TOOL_MESSAGES = [PREDICTION_ENGLISH, TABLE_ENGLISH, WALK_ENGLISH]
+  .flatMap((pack) => Object.values(pack) as string[])
   .filter((text) => /[A-Za-z]{3}/.test(text.replace(/\{\w+\}/g, '')))
   .map((text) => {
     const pattern = text
@@ -176,6 +178,41 @@ describe.each(Object.keys(TAGS))('the classroom tools in %s', (language) => {
     expect(cells.filter((cell) => cell?.includes('.'))).toEqual([]);
     await page.click('#copyTableButton');
     await eventually(() => page.textContent('#copyTableNote')).not.toBe('');
+    expect(await englishToolTexts(page)).toEqual([]);
+    expect((page as Page & { problems?: string[] }).problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe.each(Object.keys(TAGS))('the stacked graphs with both tools in %s', (language) => {
+  it('reads the tangent, the area, the walk and the More menu in the language', async () => {
+    const page = await openIn(language);
+    await fromMore(page, async () => {
+      for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.check(`#${box}`);
+    });
+    await page.locator('#toolHint').waitFor({ state: 'visible' });
+    expect(await englishToolTexts(page)).toEqual([]);
+    await page.selectOption('#comboBox', 'simple_acceleration');
+    await page.click('#playPauseButton');
+    await page.waitForFunction(() => window.velomarkModel?._isPaused === true, undefined, {
+      polling: 'raf',
+    });
+    const press = async (target: string, ...keys: string[]) => {
+      for (const key of keys) await page.locator(target).press(key);
+    };
+    await press('#plottingPanelvvstCursor', 'Home', '[', 'PageUp', 'PageUp', ']');
+    await press('#plottingPanelxvstCursor', 'Home', 'PageUp');
+    // The walk's next landmark is said in the language too.
+    await press('#plottingPanelxvstCursor', 'n');
+    await eventually(() => page.locator('#areaReadout').textContent()).toMatch(
+      /\d,\d\d m = x\(2,00\)/,
+    );
+    await eventually(() => page.locator('#tangentReadout').textContent()).toMatch(/ \d,\d\d m\/s$/);
+    await eventually(() => page.textContent('#announcer')).toMatch(/,\d\d/);
+    expect(await englishToolTexts(page)).toEqual([]);
+    const labels = await tickLabels(page);
+    expect(labels.filter((label) => label.includes('.'))).toEqual([]);
+    await setMore(page, true);
     expect(await englishToolTexts(page)).toEqual([]);
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
     await page.context().close();

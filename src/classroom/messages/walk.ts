@@ -61,8 +61,6 @@ export const WALK_ENGLISH = {
   tracePlaying: 'Playing the {graph}, {seconds} seconds.',
   traceEnded: 'End of the {graph}.',
   traceStopped: 'Stopped the {graph}.',
-  sound: 'Sound',
-  timeCursor: 'time cursor on {graph}',
 } as const;
 
 export type WalkKey = keyof typeof WALK_ENGLISH;
@@ -122,8 +120,6 @@ const de: Pack = {
   tracePlaying: 'Das {graph} erklingt, {seconds} Sekunden.',
   traceEnded: 'Ende des {graph}s.',
   traceStopped: 'Das {graph} ist angehalten.',
-  sound: 'Ton',
-  timeCursor: 'Zeitmarke im {graph}',
 };
 
 const es: Pack = {
@@ -180,8 +176,6 @@ const es: Pack = {
   tracePlaying: 'Suena la {graph}, {seconds} segundos.',
   traceEnded: 'Fin de la {graph}.',
   traceStopped: 'Se detuvo la {graph}.',
-  sound: 'Sonido',
-  timeCursor: 'cursor de tiempo en la {graph}',
 };
 
 const fr: Pack = {
@@ -238,8 +232,6 @@ const fr: Pack = {
   tracePlaying: 'Écoute du {graph}, {seconds} secondes.',
   traceEnded: 'Fin du {graph}.',
   traceStopped: 'Écoute du {graph} arrêtée.',
-  sound: 'Son',
-  timeCursor: 'curseur de temps sur le {graph}',
 };
 
 const pt: Pack = {
@@ -295,8 +287,6 @@ const pt: Pack = {
   tracePlaying: 'Tocando o {graph}, {seconds} segundos.',
   traceEnded: 'Fim do {graph}.',
   traceStopped: 'O {graph} foi interrompido.',
-  sound: 'Som',
-  timeCursor: 'cursor de tempo no {graph}',
 };
 
 export const WALK_OTHERS = { de, es, fr, pt } as const;
