@@ -143,6 +143,11 @@ describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag)
     await page.fill('#xField', '2,5');
     await page.press('#xField', 'Enter');
     expect(await read(page, (m) => m.x)).toBe(2.5);
+    // A text the field refuses says why in the language.
+    await page.fill('#xField', 'abc');
+    await page.press('#xField', 'Enter');
+    await eventually(() => page.getAttribute('#xField', 'title')).toContain('abc');
+    expect(await page.getAttribute('#xField', 'title')).not.toBe('"abc" is not a number.');
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
     await page.context().close();
   });

@@ -13,6 +13,7 @@ export const WALK_ENGLISH = {
   slope: 'slope {value} m/s',
   area: 'area {area} {unit} = {changed}({t2}) − {changed}({t1}) = {displacement} {unit}',
   model: '; model f {f} m, f′ {f1} m/s, f″ {f2} m/s²',
+  modelValue: 'model {amount}',
   hint: 'Drag across the v-t or a-t graph, or press [ and ], to mark an interval.',
   hintXOnly: 'Area works on the v-t and a-t graphs: show one of them to mark an interval.',
   startAt: 'start at {t}: {value}',
@@ -71,6 +72,7 @@ const de: Pack = {
   slope: 'Steigung {value} m/s',
   area: 'Fläche {area} {unit} = {changed}({t2}) − {changed}({t1}) = {displacement} {unit}',
   model: '; Modell f {f} m, f′ {f1} m/s, f″ {f2} m/s²',
+  modelValue: 'Modell {amount}',
   hint: 'Ziehe über das v-t- oder a-t-Diagramm oder drücke [ und ], um ein Intervall zu markieren.',
   hintXOnly:
     'Die Fläche gibt es im v-t- und im a-t-Diagramm: Blende eines davon ein, um ein Intervall zu markieren.',
@@ -127,6 +129,7 @@ const es: Pack = {
   slope: 'pendiente {value} m/s',
   area: 'área {area} {unit} = {changed}({t2}) − {changed}({t1}) = {displacement} {unit}',
   model: '; modelo f {f} m, f′ {f1} m/s, f″ {f2} m/s²',
+  modelValue: 'modelo {amount}',
   hint: 'Arrastra sobre la gráfica v-t o a-t, o pulsa [ y ], para marcar un intervalo.',
   hintXOnly:
     'El área funciona en las gráficas v-t y a-t: muestra una de ellas para marcar un intervalo.',
@@ -183,6 +186,7 @@ const fr: Pack = {
   slope: 'pente {value} m/s',
   area: 'aire {area} {unit} = {changed}({t2}) − {changed}({t1}) = {displacement} {unit}',
   model: ' ; modèle f {f} m, f′ {f1} m/s, f″ {f2} m/s²',
+  modelValue: 'modèle {amount}',
   hint: 'Fais glisser sur le graphique v-t ou a-t, ou appuie sur [ et ], pour marquer un intervalle.',
   hintXOnly:
     'L’aire se lit sur les graphiques v-t et a-t : affiche l’un d’eux pour marquer un intervalle.',
@@ -239,6 +243,7 @@ const pt: Pack = {
   slope: 'inclinação {value} m/s',
   area: 'área {area} {unit} = {changed}({t2}) − {changed}({t1}) = {displacement} {unit}',
   model: '; modelo f {f} m, f′ {f1} m/s, f″ {f2} m/s²',
+  modelValue: 'modelo {amount}',
   hint: 'Arraste sobre o gráfico v-t ou a-t, ou aperte [ e ], para marcar um intervalo.',
   hintXOnly: 'A área funciona nos gráficos v-t e a-t: mostre um deles para marcar um intervalo.',
   startAt: 'início em {t}: {value}',

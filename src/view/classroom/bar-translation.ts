@@ -96,6 +96,23 @@ function nameTimeCursors(document: Document): void {
   }
 }
 
+/** The number fields' reasons for refusing a text, as the kit writes them in English. */
+const REFUSALS: readonly (readonly [RegExp, BarKey])[] = [
+  [/^Type a number\.$/, 'refuseEmpty'],
+  [/^"(.*)" is not a number\.$/s, 'refuseText'],
+  [/^"(.*)" is too large\.$/s, 'refuseLarge'],
+];
+
+/** A refused field's reason (its tooltip while marked) in the page's language. */
+function translateRefusal(input: Element): void {
+  if (!input.classList.contains('kit-invalid')) return;
+  const reason = input.getAttribute('title') ?? '';
+  for (const [pattern, key] of REFUSALS) {
+    const match = pattern.exec(reason);
+    if (match) input.setAttribute('title', sayBar(key, { text: match[1] ?? '' }));
+  }
+}
+
 const watched = new WeakSet<HTMLElement>();
 
 /** Keeps the bar `root` in the page's language from now on. */
@@ -106,10 +123,17 @@ export function translateBar(root: HTMLElement): void {
   onLanguageChange(() => translate(root));
   // A feature adds its controls when it is first used.
   new MutationObserver(() => translate(root)).observe(root, { childList: true, subtree: true });
-  // The time cursors come with each new element tree, outside the bar.
+  // The time cursors come with each new element tree, outside the bar; a number field says why
+  // it refuses a text in its tooltip.
   const screen = root.ownerDocument.body;
-  new MutationObserver(() => nameTimeCursors(root.ownerDocument)).observe(screen, {
+  new MutationObserver((changes) => {
+    nameTimeCursors(root.ownerDocument);
+    for (const change of changes)
+      if (change.type === 'attributes') translateRefusal(change.target as Element);
+  }).observe(screen, {
     childList: true,
     subtree: true,
+    attributes: true,
+    attributeFilter: ['title'],
   });
 }

@@ -24,7 +24,7 @@ import {
 } from '../../classroom/landmarks';
 import { sayWalk } from '../../classroom/messages/walk';
 import { modelValueAt } from '../../classroom/model-value';
-import { timeText } from '../../classroom/quantities';
+import { amountText, timeText } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
 import type { RunEnd } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
@@ -280,7 +280,9 @@ class Words implements GraphWords {
     const measured = this.measured();
     if (measured) return `${measured.name}, ${graphAnnouncement(state, quantity)}`;
     const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
-    return graphAnnouncement(state, quantity, value);
+    const said = graphAnnouncement(state, quantity);
+    if (value === undefined) return said;
+    return `${said}, ${sayWalk('modelValue', { amount: amountText(quantity, value) })}`;
   }
 
   /** Every target's value: the cursor's index and its state, each graph's quantity first. */

@@ -40,6 +40,9 @@ const OWN_ENGLISH = {
   traceLengthSelect: 'Sound',
   measuredDataButton: 'Measured data',
   timeCursor: 'time cursor on {graph}',
+  refuseEmpty: 'Type a number.',
+  refuseText: '"{text}" is not a number.',
+  refuseLarge: '"{text}" is too large.',
   ...GRAPH_NAMES.en,
 } as const;
 
