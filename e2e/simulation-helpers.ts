@@ -24,7 +24,10 @@ export type Corner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
 export const eventually = <T>(read: () => T | Promise<T>) =>
   expect.poll(read, { timeout: 20_000, interval: 50 });
 
-/** Opens the built simulation page and waits until its panels have drawn once. */
+/**
+ * Opens the built simulation page and waits until its panels have drawn once and the code of the
+ * derivatives has come after them, as it has long before a student types a formula.
+ */
 export async function openSimulation(
   harness: Harness,
   options: BrowserContextOptions = DESKTOP,
@@ -32,6 +35,7 @@ export async function openSimulation(
   const opened = await openPage(harness, SIMULATION_PAGE, options);
   await opened.page.waitForFunction(() => window.velomarkModel !== undefined);
   await nextFrames(opened.page);
+  await opened.page.waitForFunction(() => window.velomarkFeatures?.has('derivatives'));
   return opened;
 }
 
@@ -62,6 +66,7 @@ export async function openShellAt(
   await simulation.waitForFunction(() => window.velomarkTools !== undefined);
   // The shell opens a linked setup at the frame's load.
   await simulation.waitForLoadState('load');
+  await simulation.waitForFunction(() => window.velomarkFeatures?.has('derivatives'));
   return { ...opened, simulation };
 }
 

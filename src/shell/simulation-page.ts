@@ -4,8 +4,9 @@
 import '../view/page.css';
 import { currentLanguage, onLanguageChange } from '../format/language';
 import type { DrawnItem, RecordedPanel } from '../kit/draw/drawn';
+import { afterNextFrame } from '../lazy/after-next-frame';
 import { lazily, loadedFeatures } from '../lazy/lazily';
-import { type VelomarkModel, velomark } from '../model/index';
+import { loadDerivatives, type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton, dataCsvOf } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
@@ -99,6 +100,8 @@ function startSimulation(choose: (language: string) => void): void {
     model.runtime.notifyFontSize(base, size, change);
   });
   window.dispatchEvent(new Event(TOOLS_READY_EVENT));
+  // The first screen differentiates nothing; a student's first formula is differentiated at once.
+  afterNextFrame(window, () => void loadDerivatives());
 }
 
 /**
