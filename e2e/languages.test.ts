@@ -13,6 +13,7 @@ import { TABLE_ENGLISH } from '../src/view/classroom/messages/table';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
+import { LANGUAGE_TAGS, shownTexts } from './language-helpers';
 import {
   DESKTOP,
   eventually,
@@ -26,8 +27,6 @@ import {
 } from './simulation-helpers';
 
 const { harness } = harnessForBlock();
-
-const TAGS = { de: 'de', es: 'es', fr: 'fr', pt: 'pt-BR' } as const;
 
 /** Messages that read the same in a language as in English (symbols, formulas, the app's name). */
 const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Live']);
@@ -81,24 +80,6 @@ async function openIn(language: string, path = SIMULATION_PAGE): Promise<Page> {
   return page;
 }
 
-/** Every text the page shows or names a control by: visible text, options, labels, tooltips. */
-function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    const screen = document.body;
-    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || parent.closest('[hidden], script, style')) continue;
-      texts.push(node.textContent ?? '');
-    }
-    for (const element of Array.from(screen.querySelectorAll('[aria-label], [title]'))) {
-      texts.push(element.getAttribute('aria-label') ?? '', element.getAttribute('title') ?? '');
-    }
-    return texts.map((text) => text.trim()).filter((text) => text !== '');
-  });
-}
-
 const tickLabels = (page: Page) =>
   readElements(page, (e) =>
     [e.plottingPanelworld, e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst].flatMap(
@@ -109,7 +90,7 @@ const tickLabels = (page: Page) =>
     ),
   );
 
-describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag) => {
+describe.each(Object.entries(LANGUAGE_TAGS))('the simulation page in %s', (language, tag) => {
   it('shows no English message, writes decimal commas and names its language', async () => {
     const page = await openIn(language);
     expect(await page.getAttribute('html', 'lang')).toBe(tag);
@@ -153,7 +134,7 @@ describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag)
   });
 });
 
-describe.each(Object.keys(TAGS))('the classroom tools in %s', (language) => {
+describe.each(Object.keys(LANGUAGE_TAGS))('the classroom tools in %s', (language) => {
   it('predict, its result and the data table show no English message and write decimal commas', async () => {
     const page = await openIn(language);
     await page.selectOption('#comboBox', 'simple_deceleration');
@@ -189,42 +170,47 @@ describe.each(Object.keys(TAGS))('the classroom tools in %s', (language) => {
   });
 });
 
-describe.each(Object.keys(TAGS))('the stacked graphs with both tools in %s', (language) => {
-  it('reads the tangent, the area, the walk and the More menu in the language', async () => {
-    const page = await openIn(language);
-    await fromMore(page, async () => {
-      for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.check(`#${box}`);
+describe.each(Object.keys(LANGUAGE_TAGS))(
+  'the stacked graphs with both tools in %s',
+  (language) => {
+    it('reads the tangent, the area, the walk and the More menu in the language', async () => {
+      const page = await openIn(language);
+      await fromMore(page, async () => {
+        for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.check(`#${box}`);
+      });
+      await page.locator('#toolHint').waitFor({ state: 'visible' });
+      expect(await englishToolTexts(page)).toEqual([]);
+      await page.selectOption('#comboBox', 'simple_acceleration');
+      await page.click('#playPauseButton');
+      await page.waitForFunction(() => window.velomarkModel?._isPaused === true, undefined, {
+        polling: 'raf',
+      });
+      const press = async (target: string, ...keys: string[]) => {
+        for (const key of keys) await page.locator(target).press(key);
+      };
+      await press('#plottingPanelvvstCursor', 'Home', '[', 'PageUp', 'PageUp', ']');
+      await press('#plottingPanelxvstCursor', 'Home', 'PageUp');
+      // The walk's next landmark is said in the language too.
+      await press('#plottingPanelxvstCursor', 'n');
+      await eventually(() => page.locator('#areaReadout').textContent()).toMatch(
+        /\d,\d\d m = x\(2,00\)/,
+      );
+      await eventually(() => page.locator('#tangentReadout').textContent()).toMatch(
+        / \d,\d\d m\/s$/,
+      );
+      await eventually(() => page.textContent('#announcer')).toMatch(/,\d\d/);
+      expect(await englishToolTexts(page)).toEqual([]);
+      const labels = await tickLabels(page);
+      expect(labels.filter((label) => label.includes('.'))).toEqual([]);
+      await setMore(page, true);
+      expect(await englishToolTexts(page)).toEqual([]);
+      expect((page as Page & { problems?: string[] }).problems).toEqual([]);
+      await page.context().close();
     });
-    await page.locator('#toolHint').waitFor({ state: 'visible' });
-    expect(await englishToolTexts(page)).toEqual([]);
-    await page.selectOption('#comboBox', 'simple_acceleration');
-    await page.click('#playPauseButton');
-    await page.waitForFunction(() => window.velomarkModel?._isPaused === true, undefined, {
-      polling: 'raf',
-    });
-    const press = async (target: string, ...keys: string[]) => {
-      for (const key of keys) await page.locator(target).press(key);
-    };
-    await press('#plottingPanelvvstCursor', 'Home', '[', 'PageUp', 'PageUp', ']');
-    await press('#plottingPanelxvstCursor', 'Home', 'PageUp');
-    // The walk's next landmark is said in the language too.
-    await press('#plottingPanelxvstCursor', 'n');
-    await eventually(() => page.locator('#areaReadout').textContent()).toMatch(
-      /\d,\d\d m = x\(2,00\)/,
-    );
-    await eventually(() => page.locator('#tangentReadout').textContent()).toMatch(/ \d,\d\d m\/s$/);
-    await eventually(() => page.textContent('#announcer')).toMatch(/,\d\d/);
-    expect(await englishToolTexts(page)).toEqual([]);
-    const labels = await tickLabels(page);
-    expect(labels.filter((label) => label.includes('.'))).toEqual([]);
-    await setMore(page, true);
-    expect(await englishToolTexts(page)).toEqual([]);
-    expect((page as Page & { problems?: string[] }).problems).toEqual([]);
-    await page.context().close();
-  });
-});
+  },
+);
 
-describe.each(Object.entries(TAGS))('the shell in %s', (language, tag) => {
+describe.each(Object.entries(LANGUAGE_TAGS))('the shell in %s', (language, tag) => {
   it('names its language and shows none of its English texts', async () => {
     const { page, problems } = await openPage(harness(), `index.html?lang=${language}`, DESKTOP);
     await page.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
