@@ -74,6 +74,7 @@ function translate(root: HTMLElement): void {
   if (skip && skip.textContent !== sayBar('skipToSimulation'))
     skip.textContent = sayBar('skipToSimulation');
   nameTimeCursors(document);
+  for (const input of document.querySelectorAll('input.kit-invalid')) translateRefusal(input);
   const keys = document.getElementById('keysList');
   const summary = keys?.querySelector('summary');
   if (summary && summary.textContent !== sayBar('keysList'))
@@ -103,14 +104,26 @@ const REFUSALS: readonly (readonly [RegExp, BarKey])[] = [
   [/^"(.*)" is too large\.$/s, 'refuseLarge'],
 ];
 
+/** Each refused field's reason as the kit wrote it, so a later switch can say it again. */
+const refusals = new WeakMap<
+  Element,
+  { readonly key: BarKey; readonly text: string; shown: string }
+>();
+
 /** A refused field's reason (its tooltip while marked) in the page's language. */
 function translateRefusal(input: Element): void {
   if (!input.classList.contains('kit-invalid')) return;
   const reason = input.getAttribute('title') ?? '';
-  for (const [pattern, key] of REFUSALS) {
+  const known = refusals.get(input);
+  let refusal = known?.shown === reason ? known : undefined;
+  for (const [pattern, key] of refusal ? [] : REFUSALS) {
     const match = pattern.exec(reason);
-    if (match) input.setAttribute('title', sayBar(key, { text: match[1] ?? '' }));
+    if (match) refusal = { key, text: match[1] ?? '', shown: '' };
   }
+  if (!refusal) return;
+  refusal.shown = sayBar(refusal.key, { text: refusal.text });
+  refusals.set(input, refusal);
+  if (reason !== refusal.shown) input.setAttribute('title', refusal.shown);
 }
 
 const watched = new WeakSet<HTMLElement>();
