@@ -129,6 +129,12 @@ describe.each(Object.entries(LANGUAGE_TAGS))('the simulation page in %s', (langu
     await page.press('#xField', 'Enter');
     await eventually(() => page.getAttribute('#xField', 'title')).toContain('abc');
     expect(await page.getAttribute('#xField', 'title')).not.toBe('"abc" is not a number.');
+    await page.fill('#xvstfField', 't#2');
+    await page.press('#xvstfField', 'Enter');
+    await eventually(() => page.getAttribute('#xvstfField', 'title')).toMatch(/^# .*\+ - \* \//);
+    expect(await page.getAttribute('#xvstfField', 'title')).not.toMatch(
+      /cannot be read|unexpected/,
+    );
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
     await page.context().close();
   });

@@ -3,6 +3,7 @@
  * made by their features (some on first use) with their English texts; this sets each one's
  * text by its id, whenever the language changes and whenever a feature adds a control.
  */
+import { formulaNote } from '../../classroom/guidance';
 import { KEY_WORDS } from '../../classroom/key-words';
 import { KEY_TABLE } from '../../classroom/keys';
 import { onLanguageChange } from '../../format/language';
@@ -110,10 +111,19 @@ const refusals = new WeakMap<
   { readonly key: BarKey; readonly text: string; shown: string }
 >();
 
+/** The model's formula field, whose reader writes its reasons in English. */
+const FORMULA_FIELD = 'xvstfField';
+
 /** A refused field's reason (its tooltip while marked) in the page's language. */
 function translateRefusal(input: Element): void {
   if (!input.classList.contains('kit-invalid')) return;
   const reason = input.getAttribute('title') ?? '';
+  if (input.id === FORMULA_FIELD) {
+    // The note the guidance shows under the field, which says the same to a student.
+    const note = formulaNote((input as HTMLInputElement).value);
+    if (note !== '' && note !== reason) input.setAttribute('title', note);
+    return;
+  }
   const known = refusals.get(input);
   let refusal = known?.shown === reason ? known : undefined;
   for (const [pattern, key] of refusal ? [] : REFUSALS) {
