@@ -210,6 +210,12 @@ describe.each(Object.keys(LANGUAGE_TAGS))(
       expect(labels.filter((label) => label.includes('.'))).toEqual([]);
       await setMore(page, true);
       expect(await englishToolTexts(page)).toEqual([]);
+      await setMore(page, false);
+      // A second run: each graph's legend names the runs.
+      await page.click('#initialize');
+      await page.click('#stepButton');
+      await page.locator('ul.run-legend li').first().waitFor({ state: 'visible' });
+      expect(await englishToolTexts(page)).toEqual([]);
       expect((page as Page & { problems?: string[] }).problems).toEqual([]);
       await page.context().close();
     });

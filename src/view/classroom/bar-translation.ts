@@ -74,7 +74,7 @@ function translate(root: HTMLElement): void {
   const skip = document.getElementById('skipToSimulation');
   if (skip && skip.textContent !== sayBar('skipToSimulation'))
     skip.textContent = sayBar('skipToSimulation');
-  nameTimeCursors(document);
+  translateScreen(document);
   for (const input of document.querySelectorAll('input.kit-invalid')) translateRefusal(input);
   const keys = document.getElementById('keysList');
   const summary = keys?.querySelector('summary');
@@ -86,6 +86,32 @@ function translate(root: HTMLElement): void {
     const text = sayBar(`keys.${KEY_WORDS[row.id].label}`);
     if (does && does.textContent !== text) does.textContent = text;
   });
+}
+
+/** A legend's entry as the screen writes it ("run 2"). */
+const RUN_ITEM = /^run (\d+)$/;
+const legendRuns = new WeakMap<Element, string>();
+
+/**
+ * What the screen writes outside the bar and again with every element tree or run: the graphs'
+ * time cursors, the run legends, and the page's heading for a screen reader.
+ */
+function translateScreen(document: Document): void {
+  nameTimeCursors(document);
+  const heading = document.querySelector('.simulation-main > h1');
+  if (heading && heading.textContent !== sayBar('pageHeading'))
+    heading.textContent = sayBar('pageHeading');
+  for (const legend of document.querySelectorAll('ul.run-legend')) {
+    if (legend.getAttribute('aria-label') !== sayBar('runLegend'))
+      legend.setAttribute('aria-label', sayBar('runLegend'));
+    for (const item of legend.children) {
+      const run = RUN_ITEM.exec(item.textContent ?? '')?.[1] ?? legendRuns.get(item);
+      if (run === undefined) continue;
+      legendRuns.set(item, run);
+      const text = sayBar('runItem', { run });
+      if (item.textContent !== text) item.textContent = text;
+    }
+  }
 }
 
 /** The graphs' time cursors, made anew with every element tree, named in the page's language. */
@@ -150,7 +176,7 @@ export function translateBar(root: HTMLElement): void {
   // it refuses a text in its tooltip.
   const screen = root.ownerDocument.body;
   new MutationObserver((changes) => {
-    nameTimeCursors(root.ownerDocument);
+    translateScreen(root.ownerDocument);
     for (const change of changes)
       if (change.type === 'attributes') translateRefusal(change.target as Element);
   }).observe(screen, {

@@ -43,6 +43,9 @@ const OWN_ENGLISH = {
   refuseEmpty: 'Type a number.',
   refuseText: '"{text}" is not a number.',
   refuseLarge: '"{text}" is too large.',
+  pageHeading: 'Velomark 1D simulation',
+  runLegend: 'Runs on this graph',
+  runItem: 'run {run}',
   ...GRAPH_NAMES.en,
 } as const;
 
