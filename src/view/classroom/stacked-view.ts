@@ -24,6 +24,14 @@ export const LEAST_PLOT_HEIGHT = 160;
  */
 const NARROW_TRACK_SHARE = 0.4;
 const LEAST_TRACK_HEIGHT = 200;
+/**
+ * On a large display each plot area is at least this tall, and the panels' titles give way to
+ * keep it in a low window (a projector's 720 px inside the shell's frame): the y-axis titles
+ * still name each plot.
+ */
+const LEAST_LARGE_PLOT = 120;
+/** On the display panel while the stacked plots stand without their titles. */
+const UNTITLED_CLASS = 'stacked-untitled';
 /** Room left under the last plot, so its frame is not cut by the window's edge. */
 const BOTTOM_ROOM = 4;
 /** The plots above the bottom one keep a strip for their ticks, too low for labels or a title. */
@@ -116,7 +124,7 @@ export class StackedView {
     this.shown = undefined;
     if (!restore) return;
     const display = e.displayPanel.root;
-    display.classList.remove('stacked-graphs');
+    display.classList.remove('stacked-graphs', UNTITLED_CLASS);
     display.style.removeProperty('--stacked-plot-height');
     display.style.removeProperty('--stacked-track-height');
     display.style.removeProperty('--stacked-bottom-extra');
@@ -151,7 +159,10 @@ export class StackedView {
     });
   }
 
-  /** The plots share what the window leaves under the panels above them, each at least 160 px. */
+  /**
+   * The plots share what the window leaves under the panels above them, each at least 160 px
+   * (on a large display, a plot area of 120 px, the titles given up first).
+   */
   private layout(): void {
     const e = this.shown;
     const sentences = this.sentences;
@@ -169,10 +180,18 @@ export class StackedView {
     // bottom plot is taller by its time axis, so that the three plot areas come out alike.
     const aside = wide && display.ownerDocument.documentElement.classList.contains(LARGE_CLASS);
     const extra = aside ? bottomGutter(e.plottingPanelavst) - TICKS_ONLY_BOTTOM : 0;
-    const plot = Math.max(
-      LEAST_PLOT_HEIGHT,
-      Math.floor((room - track - extra - (aside ? 0 : sentences.offsetHeight)) / 3),
-    );
+    const share = Math.floor((room - track - extra - (aside ? 0 : sentences.offsetHeight)) / 3);
+    let least = LEAST_PLOT_HEIGHT;
+    if (aside) {
+      // Measured with the titles shown: their size follows the style sheet and the language.
+      display.classList.remove(UNTITLED_CLASS);
+      const title = e.plottingPanelxvst.root.querySelector<HTMLElement>('.kit-plot-title');
+      const titleHeight = title?.offsetHeight ?? 0;
+      const untitled = share - titleHeight - TICKS_ONLY_BOTTOM < LEAST_LARGE_PLOT;
+      display.classList.toggle(UNTITLED_CLASS, untitled);
+      least = LEAST_LARGE_PLOT + TICKS_ONLY_BOTTOM + (untitled ? 0 : titleHeight);
+    }
+    const plot = Math.max(least, share);
     display.style.setProperty('--stacked-plot-height', `${plot}px`);
     display.style.setProperty('--stacked-track-height', `${track}px`);
     display.style.setProperty('--stacked-bottom-extra', `${extra}px`);
