@@ -222,6 +222,8 @@ describe('what a class reads on the large display', () => {
     expect(await fontSize('#dataTableDialog td')).toBeGreaterThanOrEqual(24);
     await frame.click('#closeDataTable');
     await setMore(frame, false);
+    // Predict waits for a run's start.
+    await frame.click('#newRunButton');
     await frame.click('#predictButton');
     await frame.locator('.prediction-result').first().waitFor({ state: 'attached' });
     expect(await fontSize('.prediction-result')).toBeGreaterThanOrEqual(24);

@@ -94,15 +94,8 @@ export class StackedView {
     const sentences = this.sentences ?? this.makeSentences(display.ownerDocument);
     this.sentences = sentences;
     display.insertBefore(sentences, e.plottingPanelxvst.root);
-    const graphs = this.graphs(e);
-    graphs.forEach((graph, i) => {
-      graph.shareAxisX(this.axis);
-      if (i === graphs.length - 1) return;
-      // The gutters as they were (the large display grows them), given back when unstacked.
-      const gutters = this.gutters.get(graph) ?? (graph.get('gutters') as Gutters);
-      this.gutters.set(graph, gutters);
-      graph.set('gutters', [gutters[0], gutters[1], gutters[2], TICKS_ONLY_BOTTOM]);
-    });
+    for (const graph of this.graphs(e)) graph.shareAxisX(this.axis);
+    this.keepTicksOnly(e);
     this.refreshed();
     this.layout();
     this.resizeObserver?.observe(e.fullscreen.root);
@@ -133,6 +126,21 @@ export class StackedView {
       const gutters = this.gutters.get(graph);
       if (gutters) graph.set('gutters', gutters);
       this.gutters.delete(graph);
+    }
+  }
+
+  /**
+   * The plots above the bottom one keep a strip for their ticks only. The large display sets every
+   * gutter anew (at a reset, a switch, a resize): what it set is kept to be given back when
+   * unstacked, and the strip is put back.
+   */
+  private keepTicksOnly(e: ViewElements): void {
+    const graphs = this.graphs(e);
+    for (const graph of graphs.slice(0, -1)) {
+      const gutters = graph.get('gutters') as Gutters;
+      if (gutters[3] === TICKS_ONLY_BOTTOM && this.gutters.has(graph)) continue;
+      this.gutters.set(graph, gutters);
+      graph.set('gutters', [gutters[0], gutters[1], gutters[2], TICKS_ONLY_BOTTOM]);
     }
   }
 
@@ -170,16 +178,19 @@ export class StackedView {
     const display = e.displayPanel.root;
     const view = display.ownerDocument.defaultView;
     if (!view) return;
+    this.keepTicksOnly(e);
     const top = display.getBoundingClientRect().top + view.scrollY;
     const room = view.innerHeight - top - BOTTOM_ROOM;
     const wide = view.matchMedia(WIDE_QUERY).matches;
     const track = wide
       ? 0
       : Math.max(LEAST_TRACK_HEIGHT, Math.floor(view.innerHeight * NARROW_TRACK_SHARE));
-    // On a wide large display the sentences stand under the track (`large-display.css`), and the
-    // bottom plot is taller by its time axis, so that the three plot areas come out alike.
-    const aside = wide && display.ownerDocument.documentElement.classList.contains(LARGE_CLASS);
-    const extra = aside ? bottomGutter(e.plottingPanelavst) - TICKS_ONLY_BOTTOM : 0;
+    // On a large display the bottom plot is taller by its time axis, so that the three plot
+    // areas come out alike; on a wide one the sentences stand under the track
+    // (`large-display.css`).
+    const large = display.ownerDocument.documentElement.classList.contains(LARGE_CLASS);
+    const aside = wide && large;
+    const extra = large ? bottomGutter(e.plottingPanelavst) - TICKS_ONLY_BOTTOM : 0;
     const share = Math.floor((room - track - extra - (aside ? 0 : sentences.offsetHeight)) / 3);
     let least = LEAST_PLOT_HEIGHT;
     if (aside) {
