@@ -205,7 +205,12 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The chunk loader fetches a lazy chunk's style sheets and leaves its scripts to the import
+      // itself: the list of every lazy chunk's scripts would be bytes of the first load for nothing.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     // Read by the server (scripts/serve.mjs) to name each page's scripts and style sheets in a
     // `Link` header, so the browser asks for them before it parses the page.
     manifest: true,

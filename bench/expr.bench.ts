@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { differentiateText, parseExpression } from '../src/expr/index';
+import { parseExpression } from '../src/expr/index';
+import { differentiateText } from '../src/expr/symbolic';
 import { median, report } from './report';
 
 /** Gzipped bytes of the formula module built on its own, minified, as the app would ship it. */

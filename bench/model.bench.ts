@@ -1,3 +1,4 @@
+import { loadDerivatives } from '../src/model/derivative-code';
 import { chooseCase, createTestBench } from '../src/model/test-support';
 import { median, percentile, report } from './report';
 
@@ -10,7 +11,9 @@ const BATCHES = 100;
  * alone, over a long run: a car at rest never meets a bound, so the run goes on for 20 000 passes
  * with its events, a shown position model and the four sentences at every pass.
  */
-export default function run(): void {
+export default async function run(): Promise<void> {
+  // As in a page after its first frame: the model's curves with their derivatives.
+  await loadDerivatives();
   const { model } = createTestBench();
   chooseCase(model, 'at_rest');
   model._control(

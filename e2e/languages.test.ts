@@ -10,6 +10,7 @@ import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
+import { LANGUAGE_TAGS, shownTexts } from './language-helpers';
 import {
   DESKTOP,
   eventually,
@@ -22,8 +23,6 @@ import {
 } from './simulation-helpers';
 
 const { harness } = harnessForBlock();
-
-const TAGS = { de: 'de', es: 'es', fr: 'fr', pt: 'pt-BR' } as const;
 
 /** Messages that read the same in a language as in English (symbols, formulas, the app's name). */
 const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Live']);
@@ -54,24 +53,6 @@ async function openIn(language: string, path = SIMULATION_PAGE): Promise<Page> {
   return page;
 }
 
-/** Every text the page shows or names a control by: visible text, options, labels, tooltips. */
-function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    const screen = document.body;
-    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || parent.closest('[hidden], script, style')) continue;
-      texts.push(node.textContent ?? '');
-    }
-    for (const element of Array.from(screen.querySelectorAll('[aria-label], [title]'))) {
-      texts.push(element.getAttribute('aria-label') ?? '', element.getAttribute('title') ?? '');
-    }
-    return texts.map((text) => text.trim()).filter((text) => text !== '');
-  });
-}
-
 const tickLabels = (page: Page) =>
   readElements(page, (e) =>
     [e.plottingPanelworld, e.plottingPanelxvst, e.plottingPanelvvst, e.plottingPanelavst].flatMap(
@@ -82,7 +63,7 @@ const tickLabels = (page: Page) =>
     ),
   );
 
-describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag) => {
+describe.each(Object.entries(LANGUAGE_TAGS))('the simulation page in %s', (language, tag) => {
   it('shows no English message, writes decimal commas and names its language', async () => {
     const page = await openIn(language);
     expect(await page.getAttribute('html', 'lang')).toBe(tag);
@@ -121,7 +102,7 @@ describe.each(Object.entries(TAGS))('the simulation page in %s', (language, tag)
   });
 });
 
-describe.each(Object.entries(TAGS))('the shell in %s', (language, tag) => {
+describe.each(Object.entries(LANGUAGE_TAGS))('the shell in %s', (language, tag) => {
   it('names its language and shows none of its English texts', async () => {
     const { page, problems } = await openPage(harness(), `index.html?lang=${language}`, DESKTOP);
     await page.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);

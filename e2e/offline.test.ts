@@ -21,6 +21,7 @@ import { NEW_VERSION_NOTE } from '../src/shell/background-worker';
 import { app_menu_title } from '../src/shell/toc';
 import { NOTES } from '../src/shell/tools-menu';
 import { chromiumLaunchOptions, harnessForBlock, openPage, watchProblems } from './harness';
+import { LANGUAGE_TAGS } from './language-helpers';
 import { DESKTOP, fromMore, setMore } from './simulation-helpers';
 
 const eventually = <T>(read: () => T | Promise<T>) =>
@@ -374,6 +375,28 @@ describe('with the network off, after one visit online', () => {
       }),
     ).toBe(320);
     await page.click('#aboutCloseButton');
+  });
+
+  it('switches a description page to each language and back where it stands', async () => {
+    await page.click('#menuButton');
+    await page.locator('.side-menu-item', { hasText: 'About' }).click();
+    const frame = await (await page.waitForSelector('#pageFrame')).contentFrame();
+    if (!frame) throw new Error('no page frame');
+    await eventually(() => frame.url()).toMatch(/velomark_Intro_1\.html$/);
+    const english = await frame.textContent('#topics');
+    const choose = async (language: string) => {
+      await page.click('#menuButton');
+      await page.selectOption('#languageSelect', language);
+      await page.keyboard.press('Escape');
+    };
+    for (const [language, tag] of Object.entries(LANGUAGE_TAGS)) {
+      await choose(language);
+      await frame.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
+      expect(await frame.textContent('#topics')).not.toBe(english);
+    }
+    await choose('en');
+    await frame.waitForFunction(() => document.documentElement.lang === 'en');
+    expect(await frame.textContent('#topics')).toBe(english);
   });
 
   it('opens a page asked for with a query', async () => {

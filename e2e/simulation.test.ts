@@ -446,6 +446,17 @@ describe('the simulation screen', () => {
     expect(await read(page, (m) => m._isPaused)).toBe(true);
   });
 
+  it('has the derivatives’ code before anything is typed: a first formula shows both at once', async () => {
+    // `open` waits for the code, which the page fetches by itself after its first frame.
+    const page = await open();
+    await page.fill('#xvstfField', 't^3');
+    await page.press('#xvstfField', 'Enter');
+    expect([
+      await page.inputValue('#vvstDxOdr1Field'),
+      await page.inputValue('#avstDxOdr2Field'),
+    ]).toEqual(['3*t^2', '6*t']);
+  });
+
   it('keeps an unreadable model as typed, marked, with the derivatives as they were', async () => {
     const page = await open();
     await typeInto(page, 'xvstfField', '3*t');

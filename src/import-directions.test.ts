@@ -19,7 +19,7 @@ const ALLOWED: Readonly<Record<string, readonly string[]>> = {
   resources: ['scripts'], // the picture tool finds the browser the way the test scripts do
   kit: ['cache', 'expr', 'format', 'lazy'],
   // The motion model: no DOM, no view, no kit.
-  model: ['expr', 'format', 'ode', 'runtime'],
+  model: ['expr', 'format', 'lazy', 'ode', 'runtime'],
   // The classroom model and what its features share: no DOM, pure functions over recorded runs.
   classroom: ['expr', 'format', 'model', 'runtime'],
   // The screen: the element tree, its bindings and the notes; none of the classroom's views.

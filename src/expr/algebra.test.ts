@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compileExpression, differentiateText, MAX_TEXT_LENGTH } from './index';
+import { compileExpression, MAX_TEXT_LENGTH } from './index';
+import { differentiateText } from './symbolic';
 
 /** The first and second derivative the way the model takes them: the second from the first's text. */
 function derivatives(text: string): [string, string] {

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_TEXTS, NON_TEXTS } from '../../e2e/fuzz/hostile-texts';
 import { getDifferentiateString } from '../model/position-model';
-import { compileExpression, differentiateText, evaluate, parseExpression } from './index';
+import { compileExpression, evaluate, parseExpression } from './index';
+import { differentiateText } from './symbolic';
 
 /** Pieces of the formula syntax and of what lies just outside it, glued at random. */
 const PIECES = [

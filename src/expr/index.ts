@@ -1,14 +1,13 @@
 /**
  * The formula module's public face. Everything else in the app reads formulas through these
  * functions only: the expression field, the analytic curves and the derivatives share one syntax.
+ * The symbolic side (derivatives, the simplified and printed forms) is its second face,
+ * `symbolic.ts`, apart from this one: a page that reads and evaluates formulas loads none of it.
  */
 
 import { BoundedCache } from '../cache/bounded-cache';
-import { type DerivativeResult, differentiateFormula } from './algebra';
 import { toEvaluator } from './evaluate';
 import { MAX_TEXT_LENGTH, type ParseResult, parse } from './parse';
-import { print } from './print';
-import { simplify } from './simplify';
 import type { Expr } from './tree';
 
 export type { DerivativeLimit, DerivativeResult } from './algebra';
@@ -56,24 +55,4 @@ export function compileExpression(text: string): (t: number, x?: number) => numb
   }
   compiledTexts.set(text, compiled);
   return compiled;
-}
-
-/**
- * Derivative with respect to t, simplified numerically and printed as a formula text that
- * `parseExpression` reads back; every name but t is a constant. Refused with the reading's
- * reason when the text cannot be read, and with the limit that stopped it when the text reads but
- * its derivative cannot be built.
- */
-export function differentiateText(text: string): DerivativeResult {
-  return differentiateFormula(text);
-}
-
-/** Formula text of a tree, without spaces, read back by `parseExpression` to the same function. */
-export function printExpression(expr: Expr): string {
-  return print(expr);
-}
-
-/** The canonical simplified form of a tree: numbers folded, like terms collected. */
-export function simplifyExpression(expr: Expr): Expr {
-  return simplify(expr);
 }

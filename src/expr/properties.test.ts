@@ -2,13 +2,8 @@ import fc from 'fast-check';
 import { derivative as mathDerivative, parse as mathParse } from 'mathjs';
 import { describe, expect, it } from 'vitest';
 import { differentiate } from './differentiate';
-import {
-  differentiateText,
-  evaluate,
-  parseExpression,
-  printExpression,
-  simplifyExpression,
-} from './index';
+import { evaluate, parseExpression } from './index';
+import { differentiateText, printExpression, simplifyExpression } from './symbolic';
 
 /** A generated formula: its text, and its value computed straight from the generated shape. */
 interface Formula {

@@ -24,6 +24,14 @@ export async function switchLanguage(language: Language): Promise<void> {
   if (asked === language) showLanguage(language);
 }
 
+/**
+ * Has every later switch wait for `prepare` too: for texts that are not one pack of messages
+ * (a chunk that brings its own packs when it loads).
+ */
+export function prepareEachSwitch(prepare: Preparation): void {
+  preparations.add(prepare);
+}
+
 /** Plural forms as `Intl.PluralRules` names them; `other` is always there. */
 export type PluralText = { readonly other: string } & Partial<
   Record<Exclude<Intl.LDMLPluralRule, 'other'>, string>

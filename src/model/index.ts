@@ -1,3 +1,4 @@
+export { loadDerivatives } from './derivative-code';
 export {
   composeSentence,
   englishSentence,
@@ -12,15 +13,10 @@ export * as layout from './layout';
 export { LAYOUT_STATES, type LayoutStateName, type LayoutVariables, layoutStateOf } from './layout';
 export { DEFAULT_CASE, MOTION_CASE_OPTIONS, MOTION_CASES, USER_DEFINED } from './motion-cases';
 export { PAGES, type PageName } from './pages';
-export {
-  type DerivativeFailure,
-  derivativesOf,
-  getDifferentiateString,
-  showMeFormula,
-} from './position-model';
+export type { DerivativeFailure } from './position-model';
 export { type SnapshotRecord, writeSnapshot } from './snapshot';
 export { type EndingCause, isEndingCause, type StopCause } from './stop-cause';
-export { SHOW_ME, SUGGESTIONS } from './suggestions';
+export { SHOW_ME, SUGGESTIONS, showMeFormula } from './suggestions';
 export { VARIABLES, type VariableName, type VelomarkVariables } from './variables';
 export {
   INITIAL_TEXT,

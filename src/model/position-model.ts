@@ -1,6 +1,9 @@
-/** The model side of the position model: its derivatives and the "show me" formula. */
-import { type DerivativeLimit, differentiateText } from '../expr';
-import { formatNumber } from '../format/number';
+/**
+ * The model side of the position model: its derivatives. The first screen differentiates
+ * nothing, so this is a chunk of its own (`derivative-code.ts` loads it).
+ */
+import type { DerivativeLimit } from '../expr';
+import { differentiateText } from '../expr/symbolic';
 
 /**
  * Differentiates `equation` with respect to t `order` times, each time the printed text of the
@@ -25,15 +28,18 @@ export interface DerivativeFailure {
   readonly limit: DerivativeLimit;
 }
 
+/** f' and f'' as far as they could be built, and why they stopped if they did. */
+export interface Derivatives {
+  readonly texts: readonly string[];
+  readonly failure?: DerivativeFailure;
+}
+
 /**
  * f' and f'' of `equation` as far as they can be built, and, when a formula that reads stops
  * on the way, why. An unreadable formula has no failure of this kind: its note says what to
  * write instead.
  */
-export function derivativesOf(equation: string): {
-  readonly texts: readonly string[];
-  readonly failure?: DerivativeFailure;
-} {
+export function derivativesOf(equation: string): Derivatives {
   const texts: string[] = [];
   let text = equation;
   for (const order of [1, 2] as const) {
@@ -45,10 +51,4 @@ export function derivativesOf(equation: string): {
     texts.push(text);
   }
   return { texts };
-}
-
-/** x₀ + v₀·t + ½·a·t² of the running case, in the printed form the suggestion list shows. */
-export function showMeFormula(xs: number, vs: number, a: number): string {
-  const shown = (value: number) => formatNumber(value, '0.00');
-  return `${shown(xs)}+${shown(vs)}*t + 0.5*${shown(a)}*t^2`;
 }

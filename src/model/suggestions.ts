@@ -1,4 +1,5 @@
 /** The suggestion list of the model panel, in its order. */
+import { formatNumber } from '../format/number';
 
 export const SHOW_ME = 'show me';
 
@@ -15,3 +16,9 @@ export const SUGGESTIONS: readonly string[] = [
   '-4*t + 0.5*t^2',
   SHOW_ME,
 ];
+
+/** x₀ + v₀·t + ½·a·t² of the running case, in the printed form the suggestion list shows. */
+export function showMeFormula(xs: number, vs: number, a: number): string {
+  const shown = (value: number) => formatNumber(value, '0.00');
+  return `${shown(xs)}+${shown(vs)}*t + 0.5*${shown(a)}*t^2`;
+}

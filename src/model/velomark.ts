@@ -15,6 +15,7 @@ import {
   type VisibilitySource,
 } from '../runtime';
 import { hasComeToRest } from './automatic-stops';
+import { derivativeCode, loadDerivatives } from './derivative-code';
 import {
   accelerationParts,
   displacementParts,
@@ -29,16 +30,11 @@ import { IntegratedPage } from './integrated-page';
 import * as layout from './layout';
 import { findMotionCase } from './motion-cases';
 import { type PageName, type PageTable, resetPageTable } from './pages';
-import {
-  type DerivativeFailure,
-  derivativesOf,
-  getDifferentiateString,
-  showMeFormula,
-} from './position-model';
+import type { DerivativeFailure, Derivatives } from './position-model';
 import { type ResetContext, resetGroup } from './reset-values';
 import { readSnapshot, writeSnapshot } from './snapshot';
 import type { StopCause } from './stop-cause';
-import { SHOW_ME } from './suggestions';
+import { SHOW_ME, showMeFormula } from './suggestions';
 import { VARIABLE_GROUPS, VARIABLES, type VelomarkVariables } from './variables';
 import type { RunObserver, VelomarkView, ViewContext } from './view-port';
 
@@ -131,6 +127,11 @@ export class VelomarkModel {
    * record. Not one of the model's variables: no snapshot carries it.
    */
   derivativeFailure: DerivativeFailure | undefined;
+  /**
+   * Counts the differentiations asked for, and the resets and restored records that void them: one
+   * that waited for the derivatives' code is taken only if nothing came after it.
+   */
+  private derivativeAsk = 0;
 
   constructor(
     _topFrame?: unknown,
@@ -214,6 +215,7 @@ export class VelomarkModel {
 
   _reset(): void {
     this.derivativeFailure = undefined;
+    this.derivativeAsk++;
     this.runtime.reset();
     this.mirrorRunState();
   }
@@ -329,11 +331,6 @@ export class VelomarkModel {
 
   selectXvstLayout(): void {
     layout.selectXvstLayout(this);
-  }
-
-  /** f differentiated `order` times; undefined when a text on the way cannot be read. */
-  getDifferentiateString(equation: string, order: number): string | undefined {
-    return getDifferentiateString(equation, order);
   }
 
   /**
@@ -654,7 +651,26 @@ export class VelomarkModel {
 
   /** Both derivative texts, each kept as it was from the first that cannot be computed. */
   private differentiateModel(): void {
-    const { texts, failure } = derivativesOf(this.functionY);
+    const ask = ++this.derivativeAsk;
+    const formula = this.functionY;
+    const code = derivativeCode();
+    if (code) {
+      this.takeDerivatives(code.derivativesOf(formula));
+      return;
+    }
+    loadDerivatives().then(
+      (loaded) => {
+        if (ask !== this.derivativeAsk) return;
+        this.runtime.control(undefined, () => this.takeDerivatives(loaded.derivativesOf(formula)));
+      },
+      (error: unknown) => {
+        // The texts stay as they were; the next differentiation asks for the code again.
+        this.debugLog(`the derivatives could not be loaded: ${String(error)}`);
+      },
+    );
+  }
+
+  private takeDerivatives({ texts, failure }: Derivatives): void {
     const [first, second] = texts;
     this.derivativeFailure = failure;
     if (first === undefined) return;
@@ -667,6 +683,7 @@ export class VelomarkModel {
     if (readSnapshot(this, record) === undefined) return;
     this.stopCause = 'none';
     this.derivativeFailure = undefined;
+    this.derivativeAsk++;
     this.resetSolvers();
     this._update();
   }

@@ -1,6 +1,7 @@
 // Script of the references page: the reference named by the address's fragment is the selected
 // one, marked for assistive technology as well as by colour, and brought into view.
 import { showModelAddress } from './model-address';
+import { askShellForLanguage } from './shell-language';
 
 function showSelectedReference(): void {
   const selectedId = decodeFragment(location.hash);
@@ -27,3 +28,4 @@ function decodeFragment(hash: string): string {
 showModelAddress(document);
 showSelectedReference();
 window.addEventListener('hashchange', showSelectedReference);
+askShellForLanguage(window);

@@ -12,7 +12,7 @@ const LANGUAGES = ['de', 'es', 'fr', 'pt'] as const;
 /** Symbols and formulas: the same in every language. */
 const SYMBOLS = [' t  =  {t} s', '{name} = 0', '{name} = {value} {unit}', 'Velomark 1D', '—'];
 const SAME_AS_ENGLISH: Readonly<Record<(typeof LANGUAGES)[number], ReadonlySet<string>>> = {
-  de: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Live']),
+  de: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Live', 'Version:']),
   es: new Set(SYMBOLS),
   fr: new Set([...SYMBOLS, 'Position', 'Distance', 'Information', 'Page', 'position x']),
   pt: new Set(SYMBOLS),
@@ -36,7 +36,9 @@ describe.each(cases)('the %s pack in %s', (_name, language, family) => {
     const untranslated = Object.entries(family.english)
       .filter(([key, english]) => JSON.stringify(pack[key]) === JSON.stringify(english))
       .filter(
-        ([, english]) => typeof english !== 'string' || !SAME_AS_ENGLISH[language].has(english),
+        ([, english]) =>
+          typeof english !== 'string' ||
+          !(SAME_AS_ENGLISH[language].has(english) || family.readsTheSame?.(english)),
       )
       .map(([key]) => key);
     expect(untranslated).toEqual([]);

@@ -17,13 +17,24 @@ import screenDe from '../view/messages/screen.de';
 import screenEs from '../view/messages/screen.es';
 import screenFr from '../view/messages/screen.fr';
 import screenPt from '../view/messages/screen.pt';
+import { NOTE_PACKS } from './messages/notes';
+import { PAGES_ENGLISH } from './messages/pages';
+import pagesDe from './messages/pages.de';
+import pagesEs from './messages/pages.es';
+import pagesFr from './messages/pages.fr';
+import pagesPt from './messages/pages.pt';
 import { SHELL_PACKS } from './shell-messages';
 
 export interface PackFamily {
   readonly name: string;
   readonly english: MessagePack;
   readonly others: Readonly<Record<'de' | 'es' | 'fr' | 'pt', MessagePack>>;
+  /** Texts of this pack that may read the same in a language (the pages' formulas, numbers). */
+  readonly readsTheSame?: (english: string) => boolean;
 }
+
+/** No word of three letters: a formula, a number, a symbol ("t (s)", "½·a·t² = a·dt²·n²/2."). */
+const noWords = (text: string) => !/\p{L}{3}/u.test(text);
 
 export const PACK_FAMILIES: readonly PackFamily[] = [
   {
@@ -33,7 +44,14 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   },
   { name: 'guidance', english: GUIDANCE_PACKS.en, others: GUIDANCE_PACKS },
   { name: 'shell', english: SHELL_PACKS.en, others: SHELL_PACKS },
+  { name: 'notes', english: NOTE_PACKS.en, others: NOTE_PACKS },
   { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
   { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
+  {
+    name: 'pages',
+    english: PAGES_ENGLISH,
+    others: { de: pagesDe, es: pagesEs, fr: pagesFr, pt: pagesPt },
+    readsTheSame: noWords,
+  },
 ];

@@ -28,6 +28,10 @@ const en = {
   modelDescription: 'Model description:',
   aboutText:
     'A car on a straight track from −20 m to 20 m, with live displacement, velocity and acceleration graphs and a position model of your own to compare with the motion.',
+  madeBy:
+    'The motion model, the simulation view, the pictures and the texts of this app were made by the Velomark 1D team for teaching one-dimensional motion in class and at home.',
+  builtWith:
+    'Built with TypeScript and Vite. The app runs entirely on your device and sends nothing anywhere.',
   'page.About': 'About',
   'page.Intro Page': 'Intro Page',
   'page.References': 'References',
@@ -64,6 +68,10 @@ export const SHELL_PACKS = {
     modelDescription: 'Beschreibung des Modells:',
     aboutText:
       'Ein Wagen auf einer geraden Bahn von −20 m bis 20 m, mit laufend gezeichnetem x-t-, v-t- und a-t-Diagramm und einem eigenen Modell für den Ort zum Vergleich mit der Bewegung.',
+    madeBy:
+      'Das Bewegungsmodell, die Ansicht der Simulation, die Bilder und die Texte dieser App hat das Velomark-1D-Team für den Unterricht über geradlinige Bewegungen gemacht, in der Schule und zu Hause.',
+    builtWith:
+      'Gebaut mit TypeScript und Vite. Die App läuft ganz auf deinem Gerät und sendet nichts irgendwohin.',
     'page.About': 'Über die App',
     'page.Intro Page': 'Einführung',
     'page.References': 'Quellen',
@@ -95,6 +103,10 @@ export const SHELL_PACKS = {
     modelDescription: 'Descripción del modelo:',
     aboutText:
       'Un carrito en una pista recta de −20 m a 20 m, con gráficas en vivo de posición, velocidad y aceleración y un modelo de posición propio para compararlo con el movimiento.',
+    madeBy:
+      'El modelo del movimiento, la vista de la simulación, las imágenes y los textos de esta app los hizo el equipo de Velomark 1D para enseñar el movimiento rectilíneo en clase y en casa.',
+    builtWith:
+      'Hecha con TypeScript y Vite. La app funciona por completo en tu dispositivo y no envía nada a ninguna parte.',
     'page.About': 'Acerca de',
     'page.Intro Page': 'Introducción',
     'page.References': 'Referencias',
@@ -126,6 +138,10 @@ export const SHELL_PACKS = {
     modelDescription: 'Description du modèle :',
     aboutText:
       'Un chariot sur une piste droite de −20 m à 20 m, avec les graphiques position, vitesse et accélération en direct et un modèle de position à toi pour le comparer au mouvement.',
+    madeBy:
+      'Le modèle du mouvement, la vue de la simulation, les images et les textes de cette appli ont été faits par l’équipe Velomark 1D pour enseigner le mouvement rectiligne en classe et à la maison.',
+    builtWith:
+      'Construite avec TypeScript et Vite. L’appli fonctionne entièrement sur ton appareil et n’envoie rien nulle part.',
     'page.About': 'À propos',
     'page.Intro Page': 'Introduction',
     'page.References': 'Références',
@@ -157,6 +173,10 @@ export const SHELL_PACKS = {
     modelDescription: 'Descrição do modelo:',
     aboutText:
       'Um carrinho numa pista reta de −20 m a 20 m, com gráficos ao vivo de posição, velocidade e aceleração e um modelo de posição seu para comparar com o movimento.',
+    madeBy:
+      'O modelo do movimento, a vista da simulação, as imagens e os textos deste app foram feitos pela equipe do Velomark 1D para ensinar o movimento retilíneo na sala de aula e em casa.',
+    builtWith:
+      'Feito com TypeScript e Vite. O app funciona inteiramente no seu aparelho e não envia nada para lugar nenhum.',
     'page.About': 'Sobre',
     'page.Intro Page': 'Introdução',
     'page.References': 'Referências',

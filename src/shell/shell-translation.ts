@@ -4,7 +4,13 @@
  * again when the shell rewrites one (the side menu's pages, the header's page title).
  */
 import { onLanguageChange } from '../format/language';
+import { prepareEachSwitch } from '../format/messages';
+import { lazily } from '../lazy/lazily';
 import { type ShellKey, sayShell } from './shell-messages';
+
+/** The pages in the frame and the status bar's notes: a chunk of their own, with their packs. */
+const loadReader = lazily('reader-translation', () => import('./reader-translation'));
+prepareEachSwitch(async (language) => (await loadReader()).prepare(language));
 
 type Place = 'text' | 'aria-label' | 'title' | 'alt' | 'lead';
 
@@ -34,6 +40,8 @@ const PLACES: readonly [string, Place, ShellKey][] = [
   ['#informationPanel .about-address', 'lead', 'modelDescription'],
   ['#informationPanel .about-heading + .about-address + p', 'text', 'aboutText'],
   ['#copyrightPanel .tab-panel-title + p', 'text', 'rights'],
+  ['#copyrightPanel .tab-panel-title + p + p', 'text', 'madeBy'],
+  ['#copyrightPanel .tab-panel-title + p + p + p', 'text', 'builtWith'],
   ['label[for="languageSelect"]', 'lead', 'languageLabel'],
 ];
 
@@ -65,6 +73,19 @@ function place(element: Element, where: Place, text: string): void {
 /** The English titles the shell wrote, kept so that a switch back finds them again. */
 const englishTitles = new WeakMap<Element, string>();
 
+/** The title `shown` stands for in the page's language, remembering its English. */
+function retitled(element: Element, shown: string): string {
+  // The header writes its page title after a separator (" · About").
+  const [, separator, named] = /^(\s*·\s*)?([\s\S]*)$/.exec(shown) ?? ['', '', shown];
+  const english = PAGE_TITLES.has(named) ? named : (englishTitles.get(element) ?? named);
+  const title = pageTitle(english);
+  if (title !== english) englishTitles.set(element, english);
+  return `${separator ?? ''}${title}`;
+}
+
+/** The page frame's title as the shell gave it, and as it was last written here. */
+const frameTitle = { english: '', written: '' };
+
 function translate(document: Document): void {
   for (const [selector, where, key] of PLACES) {
     const element = document.querySelector(selector);
@@ -74,10 +95,19 @@ function translate(document: Document): void {
   const titled = document.querySelectorAll('#sideMenuList button, #sideMenuList a, #headerTitle');
   for (const element of Array.from(titled)) {
     const shown = element.textContent ?? '';
-    const english = PAGE_TITLES.has(shown) ? shown : (englishTitles.get(element) ?? shown);
-    const title = pageTitle(english);
-    if (title !== english) englishTitles.set(element, english);
+    const title = retitled(element, shown);
     if (shown !== title) element.textContent = title;
+  }
+  // The page frame is named after the page it shows.
+  const frame = document.getElementById('pageFrame');
+  if (frame) {
+    const shown = frame.getAttribute('title') ?? '';
+    // A title other than the last one written here is the shell's English for a new page.
+    if (shown !== frameTitle.written) frameTitle.english = shown;
+    const english = frameTitle.english;
+    frameTitle.written =
+      english === sayShell.english.pageFrame ? sayShell('pageFrame') : pageTitle(english);
+    if (shown !== frameTitle.written) frame.setAttribute('title', frameTitle.written);
   }
 }
 
@@ -88,10 +118,13 @@ export function translateShell(document: Document): void {
   translate(document);
   if (watching) return;
   watching = true;
+  void loadReader().then((reader) => reader.translateReader(document));
   onLanguageChange(() => translate(document));
   const observer = new MutationObserver(() => translate(document));
   for (const id of ['sideMenuList', 'headerTitle']) {
     const element = document.getElementById(id);
     if (element) observer.observe(element, { childList: true, subtree: true, characterData: true });
   }
+  const frame = document.getElementById('pageFrame');
+  if (frame) observer.observe(frame, { attributeFilter: ['title'] });
 }

@@ -8,6 +8,7 @@
  * once when a panel is first focused, whichever comes first.
  */
 
+import { afterNextFrame } from '../lazy/after-next-frame';
 import { lazily } from '../lazy/lazily';
 import type { ViewElements } from './build';
 import type { PanelName } from './panel-description-texts';
@@ -23,15 +24,6 @@ export const PANEL_NAMES: Readonly<Record<PanelName, string>> = {
 const loadDescriptions = lazily('panel-descriptions', () => import('./panel-description-texts'));
 /** The descriptions' module once fetched: from then on a tree is described at once. */
 let descriptions: typeof import('./panel-description-texts') | undefined;
-
-/** Runs `task` once the browser is idle after the next frame (or soon, where it has no idle time). */
-function afterNextFrame(window: Window, task: () => void): void {
-  window.requestAnimationFrame(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(task, { timeout: 2000 });
-    } else window.setTimeout(task, 0);
-  });
-}
 
 /**
  * Names and describes the four plotting panels of a freshly built tree, in the page's language;
