@@ -28,8 +28,20 @@ import {
 
 const { harness } = harnessForBlock();
 
-/** Messages that read the same in a language as in English (symbols, formulas, the app's name). */
-const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Live']);
+/**
+ * Messages that read the same in a language as in English (symbols, formulas, the app's name,
+ * key names some keyboards write as English ones do).
+ */
+const SAME_EVERYWHERE = new Set([
+  ' t  =  {t} s',
+  'Position',
+  'Distance',
+  'Information',
+  'Live',
+  'Esc',
+  'N, Shift+N',
+  'M, Shift+M',
+]);
 
 /** The English messages of the first screen a student could meet as whole texts. */
 const ENGLISH_TEXTS = new Set(

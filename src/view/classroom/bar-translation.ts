@@ -9,7 +9,7 @@ import { KEY_TABLE } from '../../classroom/keys';
 import { onLanguageChange } from '../../format/language';
 import { GRAPHS, QUANTITIES } from '../graphs';
 import { labelLines } from './bar';
-import { type BarKey, sayBar } from './messages/bar';
+import { type BarKey, sayBar, WORDED_KEYS } from './messages/bar';
 
 /** Controls whose whole text is one message, by id (a check box's or select's is its label's). */
 const CONTROL_TEXTS: readonly BarKey[] = [
@@ -81,10 +81,16 @@ function translate(root: HTMLElement): void {
   if (summary && summary.textContent !== sayBar('keysList'))
     summary.textContent = sayBar('keysList');
   const rows = keys?.querySelectorAll('dd') ?? [];
+  const caps = keys?.querySelectorAll('dt kbd') ?? [];
   KEY_TABLE.forEach((row, index) => {
+    const { label } = KEY_WORDS[row.id];
     const does = rows[index];
-    const text = sayBar(`keys.${KEY_WORDS[row.id].label}`);
+    const text = sayBar(`keys.${label}`);
     if (does && does.textContent !== text) does.textContent = text;
+    const cap = caps[index];
+    const worded = (WORDED_KEYS as readonly string[]).includes(label);
+    const written = worded ? sayBar(`caps.${label as (typeof WORDED_KEYS)[number]}`) : label;
+    if (cap && cap.textContent !== written) cap.textContent = written;
   });
 }
 
