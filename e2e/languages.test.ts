@@ -206,12 +206,23 @@ describe.each(Object.keys(LANGUAGE_TAGS))(
       const press = async (target: string, ...keys: string[]) => {
         for (const key of keys) await page.locator(target).press(key);
       };
-      await press('#plottingPanelvvstCursor', 'Home', '[', 'PageUp', 'PageUp', ']');
+      // The walk's keys load their code on first use (the run's pause fetches it) while "[" and
+      // "]" act at once: each end is marked once the cursor stands where the walk took it.
+      await page.waitForFunction(() => window.velomarkFeatures?.has('graph-words'));
+      const cursorAt = (target: string, index: number) =>
+        eventually(() => page.getAttribute(target, 'aria-valuenow')).toBe(String(index));
+      const v = '#plottingPanelvvstCursor';
+      await press(v, 'Home');
+      await cursorAt(v, 0);
+      await press(v, '[', 'PageUp', 'PageUp');
+      await cursorAt(v, 8);
+      await press(v, ']');
       await press('#plottingPanelxvstCursor', 'Home', 'PageUp');
+      await cursorAt('#plottingPanelxvstCursor', 4);
       // The walk's next landmark is said in the language too.
       await press('#plottingPanelxvstCursor', 'n');
       await eventually(() => page.locator('#areaReadout').textContent()).toMatch(
-        /\d,\d\d m = x\(2,00\)/,
+        /\d,\d\d m = x\(2,00\) − x\(0,00\)/,
       );
       await eventually(() => page.locator('#tangentReadout').textContent()).toMatch(
         / \d,\d\d m\/s$/,
