@@ -5,7 +5,8 @@
 // fetches until the network idles, per kind, and the shell's own bytes apart from those of the page
 // it shows in its frame. Time: from navigation to the first frame in which every shown plotting
 // panel of the simulation page has drawn, with the CPU throttled 4× through the DevTools protocol,
-// the median of several fresh loads.
+// the median of several fresh loads; in an English browser, and in a German one, whose page waits
+// for its language's texts before that frame.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +26,9 @@ const SIMULATION_BYTES_TARGET_KB = 50;
 /** The first frame against the one-canvas page loaded in turns with it: the median ratio. */
 const FIRST_FRAME_TARGET_RATIO = 4;
 const CPU_SLOWDOWN = 4;
+/** The browser languages the first frame is timed in: English, and one that waits for a pack. */
+const ENGLISH = 'en-US';
+const GERMAN = 'de-DE';
 const LOADS = 15;
 /** The car "of a few KB" and icons of 16 × 16 pixels. */
 const CAR_TARGET_KB = 4;
@@ -72,12 +76,13 @@ async function fetchedWithFirstFrame(
   harness: Harness,
   path: string,
   thenDo?: (page: Page) => Promise<void>,
+  locale = ENGLISH,
 ): Promise<{ fetched: Fetched[]; firstFrame?: number }> {
   const responses: Promise<Fetched | undefined>[] = [];
   let loaded = false;
   let firstFrame: number | undefined;
   const opened = await openBenchPage(harness, path, {
-    locale: 'en-US',
+    locale,
     beforeNavigation: async (page) => {
       await page.addInitScript(watchFirstDrawnFrame, FIRST_FRAME_MESSAGE);
       page.on('console', (message) => {
@@ -224,9 +229,10 @@ function watchFirstDrawnFrame(message: string): void {
   requestAnimationFrame(check);
 }
 
-async function timeToFirstFrame(harness: Harness): Promise<number> {
+async function timeToFirstFrame(harness: Harness, locale = ENGLISH): Promise<number> {
   let firstFrame: Promise<number> | undefined;
   const opened = await openBenchPage(harness, SIMULATION_PAGE, {
+    locale,
     beforeNavigation: async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -243,6 +249,9 @@ async function timeToFirstFrame(harness: Harness): Promise<number> {
   });
   try {
     const time = await firstFrame;
+    // A figure for a German browser means something only if that frame was in German.
+    const shown = await opened.page.evaluate(() => document.documentElement.lang);
+    if (shown !== locale.split('-')[0]) opened.problems.push(`the page's language is ${shown}`);
     reportProblems(opened.problems);
     if (time === undefined) throw new Error('the page was never watched');
     return time;
@@ -288,13 +297,16 @@ async function writeFloorPage(): Promise<string> {
  * Loads the app and the one-canvas page in turns, so both meet the machine in the same moods: its
  * speed drifts over a run, and a ratio of figures taken minutes apart would follow the drift.
  */
-async function firstFrameTimes(app: Harness): Promise<{ app: number[]; floor: number[] }> {
+async function firstFrameTimes(
+  app: Harness,
+): Promise<{ app: number[]; german: number[]; floor: number[] }> {
   const floorHarness = await startHarness(await writeFloorPage());
   try {
-    const times = { app: [] as number[], floor: [] as number[] };
+    const times = { app: [] as number[], german: [] as number[], floor: [] as number[] };
     for (let load = 0; load < LOADS; load++) {
       times.app.push(await timeToFirstFrame(app));
       times.floor.push(await timeToFirstFrame(floorHarness));
+      times.german.push(await timeToFirstFrame(app, GERMAN));
     }
     return times;
   } finally {
@@ -361,6 +373,12 @@ export default async function run(): Promise<void> {
         `#   ${kilobytes(item.gzipped).toFixed(2)} KB ${new URL(item.url).pathname} at ${item.start?.toFixed(0)} ms, ${counted}`,
       );
     }
+    const germanPage = await fetchedWithFirstFrame(harness, SIMULATION_PAGE, undefined, GERMAN);
+    const germanLoad = firstLoadOf(germanPage.fetched, germanPage.firstFrame);
+    report('load.simulation.de.gzipped', kilobytes(sum(germanLoad)), 'KB');
+    console.log(
+      `# in a German browser: ${germanLoad.length} files; KB by kind: ${byKind(germanLoad)}`,
+    );
     const untilIdle = loadedPage.fetched.filter((item) => item.own);
     report('load.simulation.until-idle.gzipped', kilobytes(sum(untilIdle)), 'KB');
     console.log(
@@ -402,6 +420,12 @@ export default async function run(): Promise<void> {
     );
     report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.one-canvas-page.median`, floor, 'ms');
     report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.per-one-canvas-page`, ratio, 'ratio', {
+      atMost: FIRST_FRAME_TARGET_RATIO,
+    });
+    // Paired with the same one-canvas loads: the German page fetches its texts first.
+    const german = median(times.german.map((time, load) => time / times.floor[load]));
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.de.median`, median(times.german), 'ms');
+    report(`load.first-frame.cpu-${CPU_SLOWDOWN}x.de.per-one-canvas-page`, german, 'ratio', {
       atMost: FIRST_FRAME_TARGET_RATIO,
     });
   } finally {

@@ -24,9 +24,20 @@ export type Corner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
 export const eventually = <T>(read: () => T | Promise<T>) =>
   expect.poll(read, { timeout: 20_000, interval: 50 });
 
+/** What the simulation page fetches by itself after its first frame, long before a student acts. */
+export const AFTER_FIRST_FRAME = ['derivatives', 'after-first-frame'];
+
+/** Waits until the page (or frame) has what it fetches after its first frame. */
+export function afterFirstFrame(page: Page | Frame): Promise<unknown> {
+  return page.waitForFunction(
+    (names) => names.every((name) => window.velomarkFeatures?.has(name)),
+    AFTER_FIRST_FRAME,
+  );
+}
+
 /**
- * Opens the built simulation page and waits until its panels have drawn once and the code of the
- * derivatives has come after them, as it has long before a student types a formula.
+ * Opens the built simulation page and waits until its panels have drawn once and what it fetches
+ * after that frame has come (the derivatives' code, the page's keys, the last items of "More").
  */
 export async function openSimulation(
   harness: Harness,
@@ -35,7 +46,7 @@ export async function openSimulation(
   const opened = await openPage(harness, SIMULATION_PAGE, options);
   await opened.page.waitForFunction(() => window.velomarkModel !== undefined);
   await nextFrames(opened.page);
-  await opened.page.waitForFunction(() => window.velomarkFeatures?.has('derivatives'));
+  await afterFirstFrame(opened.page);
   return opened;
 }
 
@@ -66,7 +77,7 @@ export async function openShellAt(
   await simulation.waitForFunction(() => window.velomarkTools !== undefined);
   // The shell opens a linked setup at the frame's load.
   await simulation.waitForLoadState('load');
-  await simulation.waitForFunction(() => window.velomarkFeatures?.has('derivatives'));
+  await afterFirstFrame(simulation);
   return { ...opened, simulation };
 }
 

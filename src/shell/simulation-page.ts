@@ -1,6 +1,7 @@
 // The simulation page's start-up: the shared set-up first (app flags, embedded pictures), then the
 // model with its screen in the top frame, kept on the window for a saving runtime and for tests,
-// with the tools the reader shell uses and the page's shortcut keys.
+// with the tools the reader shell uses; what no first frame shows (the page's shortcut keys among
+// it) comes when the page is idle after that frame (`after-first-frame.ts`).
 import '../view/page.css';
 import { currentLanguage, onLanguageChange } from '../format/language';
 import type { DrawnItem, RecordedPanel } from '../kit/draw/drawn';
@@ -10,20 +11,15 @@ import { loadDerivatives, type VelomarkModel, velomark } from '../model/index';
 import { installClassroomBar } from '../view/classroom/bar';
 import { addDataTableButton, dataCsvOf } from '../view/classroom/data-table-button';
 import { addGraphControls } from '../view/classroom/graph-controls';
-import { installGraphReading } from '../view/classroom/graph-reading';
-import { addLanguageSelect } from '../view/classroom/language-select';
 import { addLargeDisplayButton } from '../view/classroom/large-display';
-import { addMeasuredData } from '../view/classroom/measured-data';
 import { paceRuns } from '../view/classroom/pacing';
 import { addRunControls } from '../view/classroom/run-controls';
 import { addSpeedSelect } from '../view/classroom/speed';
 import { type SimulationScreen, simulationScreen } from '../view/index';
-import { installShortcuts } from '../view/shortcuts';
 import { installAppGlobals, isEPub } from './app-globals';
 import { addPredictControls } from './challenge-link';
 import { startPageLanguage } from './page-language';
 import { simulationTools, TOOLS_READY_EVENT, type ToolsWindow } from './simulation-tools';
-import { watchTextSize } from './text-size';
 
 declare global {
   interface Window extends ToolsWindow {
@@ -60,8 +56,6 @@ function startSimulation(choose: (language: string) => void): void {
   addRunControls(bar, screen, classroomModel, model);
   const predict = addPredictControls(bar, model, screen, classroomModel);
   addGraphControls(bar, screen, classroomModel, model);
-  installGraphReading(bar, screen, classroomModel, model);
-  addMeasuredData(bar, screen, classroomModel, model);
   // The bar follows the language from the first time the page speaks another one.
   const translateBar = () => {
     void loadLanguages().then((languages) => languages.translateBar(bar.root));
@@ -73,10 +67,6 @@ function startSimulation(choose: (language: string) => void): void {
       translateBar();
     });
   }
-  addLanguageSelect(document, choose, (field) => bar.add('more', field), {
-    field: 'classroom-field',
-    select: 'classroom-select',
-  });
   window.velomarkTools = simulationTools(model, screen, {
     dataCsv: () => dataCsvOf(window, classroomModel.runsOnScreen()),
     classroom: classroomModel.settings,
@@ -86,22 +76,21 @@ function startSimulation(choose: (language: string) => void): void {
     loadDrawn().then(({ recordFrame }) =>
       recordFrame(screen.elements?.[id as 'plottingPanelxvst'] as RecordedPanel | undefined),
     );
-  installShortcuts(document, {
-    playPause: () => document.getElementById('playPauseButton'),
-    step: () => document.getElementById('stepButton'),
-    stepBack: () => document.getElementById('stepBackButton'),
-  });
   // Rotating a phone or resizing the window reaches the panel heights at once, paused or not.
   window.addEventListener('resize', () => {
     model.runtime.notifyResize(window.innerWidth, window.innerHeight);
   });
-  // The reader's text size can change with no resize at all; the model hears of it the same way.
-  watchTextSize(document, (base, size, change) => {
-    model.runtime.notifyFontSize(base, size, change);
-  });
   window.dispatchEvent(new Event(TOOLS_READY_EVENT));
+  const later = lazily('after-first-frame', async () => {
+    const { installAfterFirstFrame } = await import('./after-first-frame');
+    installAfterFirstFrame({ window, bar, screen, classroomModel, model, choose });
+  });
+  bar.waitBeforeOpening(later);
   // The first screen differentiates nothing; a student's first formula is differentiated at once.
-  afterNextFrame(window, () => void loadDerivatives());
+  afterNextFrame(window, () => {
+    void loadDerivatives();
+    void later();
+  });
 }
 
 /**

@@ -30,6 +30,8 @@ export class ClassroomBar {
   /** What features give the menu, in order; outside the page until the menu first opens. */
   readonly moreItems: HTMLElement;
   private readonly slots = new Map<BarSlot, HTMLElement>();
+  /** What the menu's openings wait for besides its own code (`waitBeforeOpening`). */
+  private readonly pending: (() => Promise<unknown>)[] = [];
 
   constructor(document: Document) {
     this.root = document.createElement('section');
@@ -58,7 +60,9 @@ export class ClassroomBar {
     this.moreMenu.hidden = true;
     this.moreItems = part(document, 'div', '', 'classroom-more-items');
     this.moreButton.addEventListener('click', () => {
-      void loadMore().then((menu) => menu.toggleMore(this));
+      // Items that failed to come leave the menu as it is, never closed for good.
+      const ready = this.pending.map((wait) => wait().catch(() => {}));
+      void Promise.all([loadMore(), ...ready]).then(([menu]) => menu.toggleMore(this));
     });
     this.slotBox('more').append(this.moreButton, this.moreMenu);
   }
@@ -71,6 +75,14 @@ export class ClassroomBar {
   /** The slot's own box in the bar (for `more`, the one holding the button and the menu). */
   slotBox(name: BarSlot): HTMLElement {
     return this.slots.get(name) as HTMLElement;
+  }
+
+  /**
+   * Holds the menu's openings until `ready` has settled: items a page adds after its first
+   * frame are in the menu the first time it shows. `ready` is called at each opening.
+   */
+  waitBeforeOpening(ready: () => Promise<unknown>): void {
+    this.pending.push(ready);
   }
 
   /**
