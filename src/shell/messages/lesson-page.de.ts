@@ -1,4 +1,6 @@
 import type { MessagePack } from '../../format/messages';
+import screen from '../../view/messages/screen.de';
+import { caseNamesOf } from './lesson-page';
 
 export default {
   pageTitle: 'Eine Stunde vorbereiten · Velomark 1D',
@@ -68,16 +70,6 @@ export default {
   'control.predictButton': 'Vorhersagen',
   'control.dataTableButton': 'Messtabelle',
   'control.measuredDataButton': 'Messdaten',
-  'case.user_defined': 'eigene Werte',
-  'case.at_rest': 'Ruhe',
-  'case.uniform_motion_=_1': 'gleichförmig, v = 1',
-  'case.uniform_motion_=_2': 'gleichförmig, v = 2',
-  'case.uniform_motion_=_-1': 'gleichförmig, v = −1',
-  'case.uniform_motion_=_-2': 'gleichförmig, v = −2',
-  'case.simple_acceleration': 'gleichmäßig beschleunigt',
-  'case.simple_deceleration': 'gleichmäßig gebremst',
-  'case.negative_acceleration': 'negative Beschleunigung',
-  'case.positive_deceleration': 'gebremst in Gegenrichtung',
-  'case.x₀=10,v₀=0.75': 'x₀ = 10, v₀ = 0,75',
-  'case.x₀=5,v₀=2': 'x₀ = 5, v₀ = 2',
+  // The cases as the simulation's list names them in this language.
+  ...caseNamesOf(screen),
 } satisfies MessagePack;

@@ -1,4 +1,6 @@
 import type { MessagePack } from '../../format/messages';
+import screen from '../../view/messages/screen.es';
+import { caseNamesOf } from './lesson-page';
 
 export default {
   pageTitle: 'Preparar una clase · Velomark 1D',
@@ -67,16 +69,6 @@ export default {
   'control.predictButton': 'Predecir',
   'control.dataTableButton': 'Tabla de datos',
   'control.measuredDataButton': 'Datos medidos',
-  'case.user_defined': 'valores propios',
-  'case.at_rest': 'en reposo',
-  'case.uniform_motion_=_1': 'MRU, v = 1',
-  'case.uniform_motion_=_2': 'MRU, v = 2',
-  'case.uniform_motion_=_-1': 'MRU, v = −1',
-  'case.uniform_motion_=_-2': 'MRU, v = −2',
-  'case.simple_acceleration': 'MRUA acelerado',
-  'case.simple_deceleration': 'MRUA frenado',
-  'case.negative_acceleration': 'aceleración negativa',
-  'case.positive_deceleration': 'frenado hacia la izquierda',
-  'case.x₀=10,v₀=0.75': 'x₀ = 10, v₀ = 0,75',
-  'case.x₀=5,v₀=2': 'x₀ = 5, v₀ = 2',
+  // The cases as the simulation's list names them in this language.
+  ...caseNamesOf(screen),
 } satisfies MessagePack;

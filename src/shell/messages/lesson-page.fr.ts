@@ -1,4 +1,6 @@
 import type { MessagePack } from '../../format/messages';
+import screen from '../../view/messages/screen.fr';
+import { caseNamesOf } from './lesson-page';
 
 export default {
   pageTitle: 'Préparer une séance · Velomark 1D',
@@ -68,16 +70,6 @@ export default {
   'control.predictButton': 'Prévoir',
   'control.dataTableButton': 'Tableau de valeurs',
   'control.measuredDataButton': 'Données mesurées',
-  'case.user_defined': 'valeurs choisies',
-  'case.at_rest': 'au repos',
-  'case.uniform_motion_=_1': 'rectiligne uniforme, v = 1',
-  'case.uniform_motion_=_2': 'rectiligne uniforme, v = 2',
-  'case.uniform_motion_=_-1': 'rectiligne uniforme, v = −1',
-  'case.uniform_motion_=_-2': 'rectiligne uniforme, v = −2',
-  'case.simple_acceleration': 'uniformément accéléré',
-  'case.simple_deceleration': 'uniformément ralenti',
-  'case.negative_acceleration': 'accélération négative',
-  'case.positive_deceleration': 'ralenti vers la gauche',
-  'case.x₀=10,v₀=0.75': 'x₀ = 10, v₀ = 0,75',
-  'case.x₀=5,v₀=2': 'x₀ = 5, v₀ = 2',
+  // The cases as the simulation's list names them in this language.
+  ...caseNamesOf(screen),
 } satisfies MessagePack;

@@ -1,4 +1,6 @@
 import type { MessagePack } from '../../format/messages';
+import screen from '../../view/messages/screen.pt';
+import { caseNamesOf } from './lesson-page';
 
 export default {
   pageTitle: 'Preparar uma aula · Velomark 1D',
@@ -67,16 +69,6 @@ export default {
   'control.predictButton': 'Prever',
   'control.dataTableButton': 'Tabela de dados',
   'control.measuredDataButton': 'Dados medidos',
-  'case.user_defined': 'valores próprios',
-  'case.at_rest': 'em repouso',
-  'case.uniform_motion_=_1': 'MRU, v = 1',
-  'case.uniform_motion_=_2': 'MRU, v = 2',
-  'case.uniform_motion_=_-1': 'MRU, v = −1',
-  'case.uniform_motion_=_-2': 'MRU, v = −2',
-  'case.simple_acceleration': 'MRUV acelerado',
-  'case.simple_deceleration': 'MRUV retardado',
-  'case.negative_acceleration': 'aceleração negativa',
-  'case.positive_deceleration': 'retardado para a esquerda',
-  'case.x₀=10,v₀=0.75': 'x₀ = 10, v₀ = 0,75',
-  'case.x₀=5,v₀=2': 'x₀ = 5, v₀ = 2',
+  // The cases as the simulation's list names them in this language.
+  ...caseNamesOf(screen),
 } satisfies MessagePack;

@@ -4,6 +4,7 @@
  * where the page shows it and writes the reader's language there.
  */
 import { LESSON_CONTROLS } from '../../classroom/lesson';
+import type { MessagePack } from '../../format/messages';
 import { MOTION_CASE_OPTIONS, USER_DEFINED } from '../../model/motion-cases';
 
 export const LESSON_PAGE_ENGLISH = {
@@ -64,3 +65,8 @@ export const LESSON_PAGE_ENGLISH = {
   // The seed's case names, as the lists show them.
   ...Object.fromEntries(MOTION_CASE_OPTIONS.map((name) => [`case.${name}`, name] as const)),
 };
+
+/** The case names of a language's pack of the simulation's screen, as the lesson page keys them. */
+export function caseNamesOf(screen: MessagePack): MessagePack {
+  return Object.fromEntries(Object.entries(screen).filter(([key]) => key.startsWith('case.')));
+}

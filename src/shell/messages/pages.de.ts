@@ -1,4 +1,4 @@
-import { packOfPages } from './page-texts';
+import { LAG_TABLE_WITH_COMMAS, packOfPages } from './page-texts';
 
 export default packOfPages({
   velomark_Intro_1: [
@@ -93,22 +93,7 @@ export default packOfPages({
     'Wagen x (m)',
     'Modell X (m)',
     'Rückstand (m)',
-    '1',
-    '0,375',
-    '0,5',
-    '0,125',
-    '2',
-    '1,75',
-    '2',
-    '0,25',
-    '4',
-    '7,5',
-    '8',
-    '0,5',
-    '6',
-    '17,25',
-    '18',
-    '0,75',
+    ...LAG_TABLE_WITH_COMMAS,
     'Der Rückstand wächst proportional zu t und würde sich mit halber Schrittweite halbieren. Bei gleichförmiger Bewegung gibt es keinen: Die Geschwindigkeit ändert sich nie, also ist jeder Schritt exakt. Eine gute Frage für leistungsstarke Schülerinnen und Schüler: Welche der beiden ist die „wahre“ Bewegung, der Wagen oder das Modell?',
   ],
   velomark_Intro_3: [

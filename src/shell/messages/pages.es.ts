@@ -1,4 +1,4 @@
-import { packOfPages } from './page-texts';
+import { LAG_TABLE_WITH_COMMAS, packOfPages } from './page-texts';
 
 export default packOfPages({
   velomark_Intro_1: [
@@ -93,22 +93,7 @@ export default packOfPages({
     'carrito x (m)',
     'modelo X (m)',
     'retraso (m)',
-    '1',
-    '0,375',
-    '0,5',
-    '0,125',
-    '2',
-    '1,75',
-    '2',
-    '0,25',
-    '4',
-    '7,5',
-    '8',
-    '0,5',
-    '6',
-    '17,25',
-    '18',
-    '0,75',
+    ...LAG_TABLE_WITH_COMMAS,
     'El retraso crece en proporción a t y se reduciría a la mitad con un paso de la mitad. En el movimiento uniforme no hay ninguno: la velocidad nunca cambia, así que cada paso es exacto. Es una buena pregunta para el alumnado avanzado: ¿cuál de los dos es el movimiento «verdadero», el carrito o el modelo?',
   ],
   velomark_Intro_3: [

@@ -1,4 +1,4 @@
-import { packOfPages } from './page-texts';
+import { LAG_TABLE_WITH_COMMAS, packOfPages } from './page-texts';
 
 export default packOfPages({
   velomark_Intro_1: [
@@ -93,22 +93,7 @@ export default packOfPages({
     'chariot x (m)',
     'modèle X (m)',
     'retard (m)',
-    '1',
-    '0,375',
-    '0,5',
-    '0,125',
-    '2',
-    '1,75',
-    '2',
-    '0,25',
-    '4',
-    '7,5',
-    '8',
-    '0,5',
-    '6',
-    '17,25',
-    '18',
-    '0,75',
+    ...LAG_TABLE_WITH_COMMAS,
     'Le retard croît proportionnellement à t et serait divisé par deux avec un pas deux fois plus petit. En mouvement uniforme, il n’y en a pas : la vitesse ne change jamais, chaque pas est donc exact. Une bonne question pour les élèves les plus à l’aise : lequel des deux est le « vrai » mouvement, le chariot ou le modèle ?',
   ],
   velomark_Intro_3: [

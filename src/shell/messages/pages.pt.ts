@@ -1,4 +1,4 @@
-import { packOfPages } from './page-texts';
+import { LAG_TABLE_WITH_COMMAS, packOfPages } from './page-texts';
 
 export default packOfPages({
   velomark_Intro_1: [
@@ -93,22 +93,7 @@ export default packOfPages({
     'carrinho x (m)',
     'modelo X (m)',
     'atraso (m)',
-    '1',
-    '0,375',
-    '0,5',
-    '0,125',
-    '2',
-    '1,75',
-    '2',
-    '0,25',
-    '4',
-    '7,5',
-    '8',
-    '0,5',
-    '6',
-    '17,25',
-    '18',
-    '0,75',
+    ...LAG_TABLE_WITH_COMMAS,
     'O atraso cresce proporcionalmente a t e cairia pela metade com metade do passo. No movimento uniforme não há atraso: a velocidade nunca muda, então cada passo é exato. É uma boa pergunta para os alunos mais adiantados: qual dos dois é o movimento “verdadeiro”, o carrinho ou o modelo?',
   ],
   velomark_Intro_3: [
