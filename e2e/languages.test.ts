@@ -7,6 +7,7 @@ import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
 import { GUIDANCE_PACKS } from '../src/classroom/messages/guidance';
 import { PREDICTION_ENGLISH } from '../src/classroom/messages/prediction';
 import { WALK_ENGLISH } from '../src/classroom/messages/walk';
+import { CHALLENGE_SHARE_ENGLISH } from '../src/shell/messages/challenge-share';
 import { SHELL_PACKS } from '../src/shell/shell-messages';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
 import { TABLE_ENGLISH } from '../src/view/classroom/messages/table';
@@ -182,6 +183,13 @@ describe.each(Object.keys(LANGUAGE_TAGS))('the classroom tools in %s', (language
     expect(cells.filter((cell) => cell?.includes('.'))).toEqual([]);
     await page.click('#copyTableButton');
     await eventually(() => page.textContent('#copyTableNote')).not.toBe('');
+    expect(await englishToolTexts(page)).toEqual([]);
+    // The challenge's share dialog, and what it says of the copy.
+    await page.click('#closeDataTable');
+    await setMore(page, true);
+    await page.click('#shareChallengeButton');
+    await page.waitForSelector('#challengeDialog[open] #challengeQr');
+    await eventually(() => page.textContent('#announcer')).not.toBe('');
     expect(await englishToolTexts(page)).toEqual([]);
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
     await page.context().close();

@@ -13,17 +13,13 @@ import { COMPARISON_TOLERANCES } from '../classroom/comparison';
 import { CHALLENGE_KEY, PREDICTION_KEY } from '../classroom/prediction-link';
 import type { Quantity } from '../classroom/quantities';
 import { type ClassroomSettings, linkBlockOf } from '../classroom/settings';
+import { onLanguageChange } from '../format/language';
 import type { VelomarkModel } from '../model/index';
 import { GRAPH_FLAGS } from '../model/layout';
 import { checkSetup, type Setup, setupOf } from '../model/setup';
+import { sayShare } from './messages/challenge-share';
 import { drawQrCode } from './qr-code';
 import { packedSetupLink } from './setup-link';
-
-export const CHALLENGE_NOTES = {
-  copied: 'Challenge link copied.',
-  copyByHand: 'Challenge link made: copy it from the field.',
-  cannotShare: 'This setup cannot be put in a link.',
-} as const;
 
 export const CHALLENGE_LINK_FIELD = 'challengeLink';
 export const CHALLENGE_QR = 'challengeQr';
@@ -91,23 +87,32 @@ function shareDialog(doc: Document, say: (message: string) => void): ShareDialog
   dialog.id = CHALLENGE_DIALOG;
   dialog.className = 'challenge-dialog';
   dialog.setAttribute('aria-labelledby', 'challengeDialogTitle');
-  made(doc, 'h2', dialog, 'Challenge link').id = 'challengeDialogTitle';
+  const title = made(doc, 'h2', dialog);
+  title.id = 'challengeDialogTitle';
   const qr = made(doc, 'canvas', dialog);
   qr.id = CHALLENGE_QR;
   qr.setAttribute('role', 'img');
-  qr.setAttribute('aria-label', 'QR code of the challenge link');
   const field = made(doc, 'input', dialog);
   field.id = CHALLENGE_LINK_FIELD;
   field.className = 'challenge-link';
   field.readOnly = true;
-  field.setAttribute('aria-label', 'Challenge link');
   const actions = made(doc, 'div', dialog);
   actions.className = 'challenge-actions';
-  const copy = made(doc, 'button', actions, 'Copy');
+  const copy = made(doc, 'button', actions);
   copy.type = 'button';
   copy.id = COPY_CHALLENGE_BUTTON;
-  const close = made(doc, 'button', actions, 'Close');
+  const close = made(doc, 'button', actions);
   close.type = 'button';
+  // Every text in the page's language, again at each switch.
+  const write = () => {
+    title.textContent = sayShare('title');
+    qr.setAttribute('aria-label', sayShare('qr'));
+    field.setAttribute('aria-label', sayShare('title'));
+    copy.textContent = sayShare('copy');
+    close.textContent = sayShare('close');
+  };
+  write();
+  onLanguageChange(write);
   close.addEventListener('click', () => dialog.close());
   copy.addEventListener('click', () => void copyLink(field, say));
   doc.body.append(dialog);
@@ -120,9 +125,9 @@ async function copyLink(field: HTMLInputElement, say: (message: string) => void)
     const clipboard = field.ownerDocument.defaultView?.navigator.clipboard;
     if (!clipboard) throw new Error('no clipboard here');
     await clipboard.writeText(field.value);
-    say(CHALLENGE_NOTES.copied);
+    say(sayShare('copied'));
   } catch {
-    say(CHALLENGE_NOTES.copyByHand);
+    say(sayShare('copyByHand'));
   }
 }
 
@@ -134,7 +139,7 @@ export async function shareChallenge(
 ): Promise<void> {
   const setup = challengeSetup(model);
   if (!checkSetup(setup).ok) {
-    say(CHALLENGE_NOTES.cannotShare);
+    say(sayShare('cannotShare'));
     return;
   }
   const doc = button.ownerDocument;

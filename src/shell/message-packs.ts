@@ -20,6 +20,7 @@ import screenDe from '../view/messages/screen.de';
 import screenEs from '../view/messages/screen.es';
 import screenFr from '../view/messages/screen.fr';
 import screenPt from '../view/messages/screen.pt';
+import { CHALLENGE_SHARE_ENGLISH, CHALLENGE_SHARE_OTHERS } from './messages/challenge-share';
 import { LESSON_PAGE_ENGLISH } from './messages/lesson-page';
 import lessonPageDe from './messages/lesson-page.de';
 import lessonPageEs from './messages/lesson-page.es';
@@ -67,6 +68,7 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   },
   { name: 'prediction', english: PREDICTION_ENGLISH, others: PREDICTION_OTHERS },
   { name: 'data table', english: TABLE_ENGLISH, others: TABLE_OTHERS },
+  { name: 'challenge share', english: CHALLENGE_SHARE_ENGLISH, others: CHALLENGE_SHARE_OTHERS },
   {
     name: 'graph tools and walk',
     english: WALK_ENGLISH,
