@@ -169,29 +169,32 @@ describe('the data table’s downloads', () => {
 });
 
 describe('the reader’s numbers', () => {
-  const mark = (decimal: string) => [
+  /** The first mark's row, its point and case in the app's language. */
+  const mark = (decimal: string, [point, motionCase]: readonly [string, string]) => [
     '1',
-    'mark',
+    point,
     '1',
     `0${decimal}375`,
     '1',
     '1',
-    'simple_acceleration',
+    motionCase,
   ];
+  const english = ['mark', 'simple_acceleration'] as const;
+  const german = ['Marke', 'gleichmäßig beschleunigt'] as const;
   it.each([
-    ['a German browser', 'de-DE', '', 'semicolon', ','],
-    ['an American browser', 'en-US', '', 'comma', '.'],
-    ['an American browser with the app in German', 'en-US', '?lang=de', 'semicolon', ','],
+    ['a German browser', 'de-DE', '', 'semicolon', ',', german],
+    ['an American browser', 'en-US', '', 'comma', '.', english],
+    ['an American browser with the app in German', 'en-US', '?lang=de', 'semicolon', ',', german],
   ])(
     'with %s: the CSV form, and the table copied with its decimals',
-    async (_, locale, query, form, decimal) => {
+    async (_, locale, query, form, decimal, words) => {
       const page = await open({ ...DESKTOP, locale }, query);
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await twoRuns(page);
       await openTable(page);
       expect(await page.inputValue('#csvFormSelect')).toBe(form);
       const table = await shownRows(page);
-      expect(table[2]).toEqual(mark(decimal));
+      expect(table[2]).toEqual(mark(decimal, words));
       await page.click('#copyTableButton');
       await page.waitForFunction(
         () => document.getElementById('copyTableNote')?.textContent !== '',

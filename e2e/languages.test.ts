@@ -5,8 +5,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CASE_DESCRIPTIONS } from '../src/classroom/case-descriptions';
 import { GUIDANCE_PACKS } from '../src/classroom/messages/guidance';
+import { PREDICTION_ENGLISH } from '../src/classroom/messages/prediction';
+import { WALK_ENGLISH } from '../src/classroom/messages/walk';
 import { SHELL_PACKS } from '../src/shell/shell-messages';
 import { BAR_ENGLISH } from '../src/view/classroom/messages/bar';
+import { TABLE_ENGLISH } from '../src/view/classroom/messages/table';
 import { SCREEN_ENGLISH } from '../src/view/messages/screen';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock, openPage } from './harness';
@@ -20,6 +23,7 @@ import {
   read,
   readElements,
   SIMULATION_PAGE,
+  setMore,
 } from './simulation-helpers';
 
 const { harness } = harnessForBlock();
@@ -40,6 +44,29 @@ const ENGLISH_TEXTS = new Set(
     .map((text) => text.trim())
     .filter((text) => /[A-Za-z]{2}/.test(text)),
 );
+
+/**
+ * The classroom tools' English messages, whole or with their placeholders filled by anything: a
+ * shown text that holds one of them (a result sentence, a note) holds untranslated words.
+ */
+const TOOL_MESSAGES = [PREDICTION_ENGLISH, TABLE_ENGLISH, WALK_ENGLISH]
+  .flatMap((pack) => Object.values(pack) as string[])
+  .filter((text) => /[A-Za-z]{3}/.test(text.replace(/\{\w+\}/g, '')))
+  .map((text) => {
+    const pattern = text
+      .split(/\{\w+\}/)
+      .map((piece) => piece.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
+      .join('.*');
+    return { text, pattern: new RegExp(`^${pattern}$`) };
+  });
+
+/** The shown texts that read as one of the tools' English messages. */
+async function englishToolTexts(page: Page): Promise<string[]> {
+  const texts = await shownTexts(page);
+  return texts.filter(
+    (text) => ENGLISH_TEXTS.has(text) || TOOL_MESSAGES.some(({ pattern }) => pattern.test(text)),
+  );
+}
 
 async function openIn(language: string, path = SIMULATION_PAGE): Promise<Page> {
   const separator = path.includes('?') ? '&' : '?';
@@ -97,10 +124,91 @@ describe.each(Object.entries(LANGUAGE_TAGS))('the simulation page in %s', (langu
     await page.fill('#xField', '2,5');
     await page.press('#xField', 'Enter');
     expect(await read(page, (m) => m.x)).toBe(2.5);
+    // A text the field refuses says why in the language.
+    await page.fill('#xField', 'abc');
+    await page.press('#xField', 'Enter');
+    await eventually(() => page.getAttribute('#xField', 'title')).toContain('abc');
+    expect(await page.getAttribute('#xField', 'title')).not.toBe('"abc" is not a number.');
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
     await page.context().close();
   });
 });
+
+describe.each(Object.keys(LANGUAGE_TAGS))('the classroom tools in %s', (language) => {
+  it('predict, its result and the data table show no English message and write decimal commas', async () => {
+    const page = await openIn(language);
+    await page.selectOption('#comboBox', 'simple_deceleration');
+    await page.check('#vvst');
+    await page.click('#predictButton');
+    await page.focus('#plottingPanelvvst .prediction-surface');
+    for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowUp');
+    // 4.5 m/s, said with the language's comma.
+    await eventually(() => page.textContent('#announcer')).toMatch(/ 0 s.*v 4,5 m\/s/);
+    expect(await englishToolTexts(page)).toEqual([]);
+    await page.click('#playPauseButton');
+    await page.waitForFunction(() => window.velomarkModel?._isPaused === true, undefined, {
+      polling: 'raf',
+    });
+    const result = page.locator('#plottingPanelvvstPrediction .prediction-result');
+    await eventually(() => result.textContent()).toMatch(/\d,\d\d m\/s/);
+    expect(await englishToolTexts(page)).toEqual([]);
+    const labels = await tickLabels(page);
+    expect(labels.filter((label) => label.includes('.'))).toEqual([]);
+
+    await setMore(page, true);
+    await page.click('#dataTableButton');
+    await page.waitForSelector('#dataTableDialog[open]');
+    expect(await englishToolTexts(page)).toEqual([]);
+    const cells = await page.$$eval('#dataTable td', (all) => all.map((cell) => cell.textContent));
+    expect(cells.filter((cell) => /^-?\d+,\d+$/.test(cell ?? '')).length).toBeGreaterThan(0);
+    expect(cells.filter((cell) => cell?.includes('.'))).toEqual([]);
+    await page.click('#copyTableButton');
+    await eventually(() => page.textContent('#copyTableNote')).not.toBe('');
+    expect(await englishToolTexts(page)).toEqual([]);
+    expect((page as Page & { problems?: string[] }).problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe.each(Object.keys(LANGUAGE_TAGS))(
+  'the stacked graphs with both tools in %s',
+  (language) => {
+    it('reads the tangent, the area, the walk and the More menu in the language', async () => {
+      const page = await openIn(language);
+      await fromMore(page, async () => {
+        for (const box of ['stackGraphs', 'tangentTool', 'areaTool']) await page.check(`#${box}`);
+      });
+      await page.locator('#toolHint').waitFor({ state: 'visible' });
+      expect(await englishToolTexts(page)).toEqual([]);
+      await page.selectOption('#comboBox', 'simple_acceleration');
+      await page.click('#playPauseButton');
+      await page.waitForFunction(() => window.velomarkModel?._isPaused === true, undefined, {
+        polling: 'raf',
+      });
+      const press = async (target: string, ...keys: string[]) => {
+        for (const key of keys) await page.locator(target).press(key);
+      };
+      await press('#plottingPanelvvstCursor', 'Home', '[', 'PageUp', 'PageUp', ']');
+      await press('#plottingPanelxvstCursor', 'Home', 'PageUp');
+      // The walk's next landmark is said in the language too.
+      await press('#plottingPanelxvstCursor', 'n');
+      await eventually(() => page.locator('#areaReadout').textContent()).toMatch(
+        /\d,\d\d m = x\(2,00\)/,
+      );
+      await eventually(() => page.locator('#tangentReadout').textContent()).toMatch(
+        / \d,\d\d m\/s$/,
+      );
+      await eventually(() => page.textContent('#announcer')).toMatch(/,\d\d/);
+      expect(await englishToolTexts(page)).toEqual([]);
+      const labels = await tickLabels(page);
+      expect(labels.filter((label) => label.includes('.'))).toEqual([]);
+      await setMore(page, true);
+      expect(await englishToolTexts(page)).toEqual([]);
+      expect((page as Page & { problems?: string[] }).problems).toEqual([]);
+      await page.context().close();
+    });
+  },
+);
 
 describe.each(Object.entries(LANGUAGE_TAGS))('the shell in %s', (language, tag) => {
   it('names its language and shows none of its English texts', async () => {

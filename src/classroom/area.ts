@@ -5,7 +5,8 @@
  * sum of those rectangles. The area is added from the rectangles and the change read from the
  * recorded x (or v), apart, so the text shows two numbers that agree.
  */
-import { formatNumber } from '../format/number';
+import { sayWalk } from './messages/walk';
+import { numberText } from './quantities';
 import type { RecordedRun } from './recorded-run';
 
 /** The graphs an area is read on, and the quantity whose change it is. */
@@ -77,13 +78,20 @@ export function areaRectangles({ states }: RecordedRun, area: AreaUnderV): AreaR
   return rectangles;
 }
 
-const twoDecimals = (value: number) => formatNumber(value, '0.00');
+const twoDecimals = numberText;
 
 /** "area 7.50 m = x(4.00) − x(0.00) = 7.50 m"; under a-t "area 4.00 m/s = v(4.00) − v(0.00) = 4.00 m/s" */
 export function areaText(area: AreaUnderV): string {
   const changed = CHANGED[area.graph];
   const unit = UNIT[area.graph];
-  return `area ${twoDecimals(area.area)} ${unit} = ${changed}(${twoDecimals(area.t2)}) − ${changed}(${twoDecimals(area.t1)}) = ${twoDecimals(area.displacement)} ${unit}`;
+  return sayWalk('area', {
+    area: twoDecimals(area.area),
+    unit,
+    changed,
+    t2: twoDecimals(area.t2),
+    t1: twoDecimals(area.t1),
+    displacement: twoDecimals(area.displacement),
+  });
 }
 
 function isRecorded(run: RecordedRun, index: number): boolean {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { switchLanguage } from '../format/messages';
 import {
   type ComparedState,
   comparePrediction,
@@ -8,7 +9,7 @@ import {
   withinPercent,
 } from './comparison';
 import { emptyPrediction, type Prediction } from './prediction';
-import { drawPiece } from './prediction-edits';
+import { drawPiece, predictionPointText } from './prediction-edits';
 import type { Quantity } from './quantities';
 
 /** Euler steps of 0.25 s from (x0, v0) at constant a, as the recorded run holds them. */
@@ -190,5 +191,44 @@ describe('the verdict', () => {
     expect(comparison.within).toBe(9);
     expect(comparisonTexts(comparison).within).toBe('within 2 m/s for 43 % of the run');
     expect(comparisonTexts(comparison).verdict).toBe(VERDICTS[1].text);
+  });
+});
+
+describe('the result in the reader’s language', () => {
+  afterAll(() => switchLanguage('en'));
+
+  // The deceleration against a flat 5 m/s, a challenge's tolerance 0.25 m/s, and a key-drawn
+  // point: decimals with the language's comma, the tolerance as the teacher gave it.
+  it.each([
+    [
+      'de',
+      'Noch nicht: Vergleiche die Formen und versuche es noch einmal. mittlere quadratische Abweichung 2,92 m/s (im Mittel 2,92 m/s daneben), auf 0,25 m/s genau in 10 % der Messung, größte Abweichung 5,00 m/s bei t 5,00 s',
+      'Vorhersage bei t 3 s: v -0,5 m/s',
+    ],
+    [
+      'es',
+      'Todavía no: compara las formas e inténtalo de nuevo. diferencia cuadrática media 2,92 m/s (de media a 2,92 m/s), dentro de 0,25 m/s durante el 10 % de la medida, mayor diferencia 5,00 m/s en t 5,00 s',
+      'predicción en t 3 s: v -0,5 m/s',
+    ],
+    [
+      'fr',
+      'Pas encore : compare les allures et recommence. écart quadratique moyen 2,92 m/s (en moyenne 2,92 m/s d’écart), à 0,25 m/s près pendant 10 % de la mesure, plus grand écart 5,00 m/s à t 5,00 s',
+      'prévision à t 3 s : v -0,5 m/s',
+    ],
+    [
+      'pt',
+      'Ainda não: compare as formas e tente de novo. diferença quadrática média 2,92 m/s (em média a 2,92 m/s), dentro de 0,25 m/s em 10 % da medição, maior diferença 5,00 m/s em t 5,00 s',
+      'previsão em t 3 s: v -0,5 m/s',
+    ],
+  ] as const)('in %s', async (language, sentence, point) => {
+    await switchLanguage(language);
+    const comparison = comparePrediction(
+      predictionOf('v', () => 5),
+      deceleration,
+      0.25,
+    )!;
+    expect(comparisonTexts(comparison).sentence).toBe(sentence);
+    const drawn = drawPiece(emptyPrediction('v'), { t: 3, value: -0.5 }, { t: 3, value: -0.5 });
+    expect(predictionPointText(drawn, 3)).toBe(point);
   });
 });

@@ -10,10 +10,12 @@
  * percent, except that "100 %" is kept for all states within and "0 %" for none: 20 of 21 states
  * show as "95 %", 199 of 200 as "99 %", never as a perfect score.
  */
-import { formatNumber } from '../format/number';
+import { currentLocale } from '../format/language';
+import { decimalSymbol } from '../format/number';
+import { PREDICTION_ENGLISH, type PredictionKey, sayPrediction } from './messages/prediction';
 import { COMPARISON_TOLERANCES, type Prediction } from './prediction';
 import { predictedValueAt, predictionEnd } from './prediction-edits';
-import { QUANTITY_UNITS, type Quantity } from './quantities';
+import { numberText, QUANTITY_UNITS, type Quantity } from './quantities';
 
 export { COMPARISON_TOLERANCES };
 
@@ -99,14 +101,15 @@ export function comparePrediction(
  * (the exact share, not the rounded percent: 79.9 % is not "most"). Highest first.
  */
 export const VERDICTS = [
-  { least: 0.8, text: 'Very close: your graph matched most of the motion.' },
-  { least: 0.4, text: 'Partly right: your graph matched part of the motion.' },
-  { least: 0, text: 'Not yet: compare the shapes and try again.' },
-] as const;
+  { least: 0.8, key: 'close', text: PREDICTION_ENGLISH.close },
+  { least: 0.4, key: 'partly', text: PREDICTION_ENGLISH.partly },
+  { least: 0, key: 'notYet', text: PREDICTION_ENGLISH.notYet },
+] as const satisfies readonly { least: number; key: PredictionKey; text: string }[];
 
+/** The verdict in the page's language. */
 export function verdictOf(comparison: Pick<Comparison, 'within' | 'compared'>): string {
   const share = comparison.within / comparison.compared;
-  return (VERDICTS.find((verdict) => share >= verdict.least) ?? VERDICTS[2]).text;
+  return sayPrediction((VERDICTS.find((verdict) => share >= verdict.least) ?? VERDICTS[2]).key);
 }
 
 export interface ComparisonTexts {
@@ -124,14 +127,17 @@ export interface ComparisonTexts {
   readonly sentence: string;
 }
 
+/** The texts in the page's language, its numbers with the page's decimal symbol. */
 export function comparisonTexts(comparison: Comparison): ComparisonTexts {
   const unit = QUANTITY_UNITS[comparison.quantity];
-  const { tolerance } = comparison;
-  const average = `${formatNumber(comparison.rootMeanSquare, '0.00')} ${unit}`;
-  const rootMeanSquare = `root-mean-square difference ${average}`;
-  const within = `within ${tolerance} ${unit} for ${comparison.withinPercent} % of the run`;
-  const mark = `${formatNumber(Math.abs(comparison.largest.difference), '0.00')} ${unit}`;
-  const largest = `largest difference ${mark} at t ${formatNumber(comparison.largest.t, '0.00')} s`;
+  // A tolerance is written as the teacher gave it ("0.25"), with the reader's decimal symbol.
+  const tolerance = String(comparison.tolerance).replace('.', decimalSymbol(currentLocale()));
+  const average = `${numberText(comparison.rootMeanSquare)} ${unit}`;
+  const rootMeanSquare = sayPrediction('rootMeanSquare', { average });
+  const percent = comparison.withinPercent;
+  const within = sayPrediction('within', { tolerance, unit, percent });
+  const mark = `${numberText(Math.abs(comparison.largest.difference))} ${unit}`;
+  const largest = sayPrediction('largest', { mark, t: numberText(comparison.largest.t) });
   const verdict = verdictOf(comparison);
   return {
     verdict,
@@ -139,6 +145,6 @@ export function comparisonTexts(comparison: Comparison): ComparisonTexts {
     within,
     largest,
     mark,
-    sentence: `${verdict} ${rootMeanSquare} (on average ${average} away), ${within}, ${largest}`,
+    sentence: sayPrediction('sentence', { verdict, rootMeanSquare, average, within, largest }),
   };
 }

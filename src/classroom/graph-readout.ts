@@ -3,11 +3,10 @@
  * speak through: pure text over the model's formulas, and the system's timers.
  */
 import { compileExpression } from '../expr';
-import { formatNumber } from '../format/number';
 import { systemScheduler } from '../runtime/frame-timer';
 import { RestingAnnouncer } from './announcement';
-
-const shown = (value: number) => formatNumber(value, '0.00');
+import { sayWalk } from './messages/walk';
+import { numberText } from './quantities';
 
 /** "; model f 8.00 m, f′ 4.00 m/s, f″ 1.00 m/s²": f, f′ and f″ at (t, x). */
 export function modelReadout(
@@ -16,7 +15,7 @@ export function modelReadout(
   x: number,
 ): string {
   const [value, rate, change] = [f, f1, f2].map((formula) => compileExpression(formula)(t, x));
-  return `; model f ${shown(value)} m, f′ ${shown(rate)} m/s, f″ ${shown(change)} m/s²`;
+  return sayWalk('model', { f: numberText(value), f1: numberText(rate), f2: numberText(change) });
 }
 
 /** An announcer that speaks once its source has rested, on the page's own timers. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, test } from 'vitest';
+import { switchLanguage } from '../format/messages';
 import { chooseCase, createTestBench } from '../model/test-support';
 import { areaBetween, areaRectangles, areaText } from './area';
 import { modelReadout } from './graph-readout';
@@ -157,5 +158,29 @@ describe('modelReadout', () => {
     expect(modelReadout(['sqrt(t-5)', '', '0'], 4, 0)).toBe(
       '; model f — m, f′ — m/s, f″ 0.00 m/s²',
     );
+  });
+});
+
+describe('the read-outs in another language', () => {
+  afterAll(() => switchLanguage('en'));
+
+  test.each([
+    ['de', 'Steigung', 'Fläche'],
+    ['es', 'pendiente', 'área'],
+    ['fr', 'pente', 'aire'],
+    ['pt', 'inclinação', 'área'],
+  ] as const)('in %s, with its decimal comma', async (language, slope, area) => {
+    const english = {
+      slope: tangentText(tangentAt(acceleration, 16)!),
+      area: areaText(areaBetween(acceleration, 0, 16, 'v')!),
+    };
+    await switchLanguage(language);
+    expect(tangentText(tangentAt(acceleration, 16)!)).toBe(
+      english.slope.replace('slope', slope).replaceAll('.', ','),
+    );
+    expect(areaText(areaBetween(acceleration, 0, 16, 'v')!)).toBe(
+      english.area.replace('area', area).replaceAll('.', ','),
+    );
+    await switchLanguage('en');
   });
 });

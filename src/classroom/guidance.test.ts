@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { switchLanguage } from '../format/messages';
 import { type VelomarkModel, velomark } from '../model/index';
-import { derivativeNote, ENDED_AGAIN, formulaNote, RunEndWatch, springBackNote } from './guidance';
+import {
+  clockGoesOnNote,
+  derivativeNote,
+  ENDED_AGAIN,
+  formulaNote,
+  RunEndWatch,
+  springBackNote,
+} from './guidance';
 
 const FUNCTIONS = 'sin, cos, tan, asin, acos, atan, sinh, cosh, tanh, exp, log, ln, sqrt, abs';
 
@@ -109,5 +117,31 @@ describe('the end of a run', () => {
     model.playPauseAction();
     look(model);
     expect(notes).toEqual(['', '', '', '']);
+  });
+});
+
+describe('the notes in German', () => {
+  afterAll(() => switchLanguage('en'));
+
+  it.each([
+    ['3t', '3t: schreibe 3*t'],
+    ['(t', 'es fehlt eine schließende Klammer'],
+    ['k*t+m', `k, m haben hier keinen Wert: verwende t, Zahlen und + - * / ^ ( ) mit ${FUNCTIONS}`],
+    ['hello', `hello hat hier keinen Wert: verwende t, Zahlen und + - * / ^ ( ) mit ${FUNCTIONS}`],
+    ['t+', 'nach + fehlt eine Zahl oder t'],
+    ['sin t', 'sin braucht sein Argument in Klammern, wie in sin(t)'],
+  ])('%s', async (text, note) => {
+    await switchLanguage('de');
+    expect(formulaNote(text)).toBe(note);
+  });
+
+  it('writes the clock and the derivative limit in the German form', async () => {
+    await switchLanguage('de');
+    expect(clockGoesOnNote(5.25)).toBe(
+      'Die Uhr läuft ab 5,25 s weiter. Drücke Neue Messung, um diesen Fall bei t = 0 zu beginnen.',
+    );
+    expect(derivativeNote({ order: 1, limit: 'length' })).toBe(
+      "f '(t) und f ''(t) zeigen noch die Ableitungen der vorigen Formel: Die Ableitung dieser Formel wäre länger als 10.000 Zeichen.",
+    );
   });
 });

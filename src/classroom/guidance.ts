@@ -12,16 +12,19 @@ import {
   parseExpression,
   TIME,
 } from '../expr/index';
+import { currentLocale } from '../format/language';
+import { formatNumber } from '../format/number';
 import type { DerivativeFailure } from '../model/position-model';
 import { type EndingCause, isEndingCause, type StopCause } from '../model/stop-cause';
-import { sayGuidance } from './messages/guidance';
+import { type GuidanceKey, sayGuidance } from './messages/guidance';
 import type { Quantity } from './quantities';
 
 export function springBackNote(quantity: Quantity): string {
   return sayGuidance('springBack', { quantity });
 }
 
-const WHAT_FORMULAS_USE = `use t, numbers and + - * / ^ ( ) with ${FUNCTION_NAMES.join(', ')}`;
+/** What a formula may be made of, in the page's language. */
+const whatFormulasUse = () => sayGuidance('use', { functions: FUNCTION_NAMES.join(', ') });
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = {
   '⁰': '0',
@@ -43,30 +46,55 @@ function operandBefore(text: string, at: number): string {
   return match[1] === ')' ? '(…)' : match[1];
 }
 
+/** The formula reader's other reasons, each with the parts its message is filled with. */
+const READER_REASONS: readonly (readonly [RegExp, GuidanceKey, readonly string[]])[] = [
+  [/^missing a number or t after (.+)$/, 'numberAfter', ['operator']],
+  [/^missing a number or t before (.+)$/, 'numberBefore', ['operator']],
+  [/^missing an operator between (.+) and (.+)$/, 'operatorBetween', ['left', 'right']],
+  [/^(.+) needs its argument in parentheses, as in (.+)$/, 'needsParentheses', ['name', 'example']],
+  [/^missing the argument of (.+)$/, 'missingArgument', ['name']],
+  [/^empty parentheses$/, 'emptyParentheses', []],
+  [/^division by zero$/, 'divisionByZero', []],
+  [/^nested more than (\d+) levels deep$/, 'nested', ['levels']],
+  [/^formula longer than (\d+) characters$/, 'tooLong', ['count']],
+  [/^number too large: (.+)$/, 'numberTooLarge', ['number']],
+  [/^formula too complex$/, 'tooComplex', []],
+];
+
+/** A reason of the formula reader (English, as the reader writes it) in the page's language. */
+function readerReason(reason: string): string {
+  for (const [pattern, key, names] of READER_REASONS) {
+    const match = pattern.exec(reason);
+    if (match)
+      return sayGuidance(key, Object.fromEntries(names.map((name, i) => [name, match[i + 1]])));
+  }
+  return reason;
+}
+
 /** What the reader's reason means for a student, with the fix where one is plain. */
 function studentReason(text: string, reason: string): string {
   const juxtaposed = /^write (.+), not (.+)$/.exec(reason);
-  if (juxtaposed) return `${juxtaposed[2]}: write ${juxtaposed[1]}`;
+  if (juxtaposed) return sayGuidance('write', { wrong: juxtaposed[2], right: juxtaposed[1] });
   const unexpected = /^unexpected character (.+)$/u.exec(reason);
   if (unexpected) {
     const character = unexpected[1];
     const power = SUPERSCRIPTS[character];
     if (power !== undefined) {
       const base = operandBefore(text, text.indexOf(character)) || 't';
-      return `${base}${character}: write ${base}^${power}`;
+      return sayGuidance('write', { wrong: `${base}${character}`, right: `${base}^${power}` });
     }
     if (character === ',') return sayGuidance('comma');
-    return `${character} cannot be read here: ${WHAT_FORMULAS_USE}`;
+    return sayGuidance('cannotRead', { character, use: whatFormulasUse() });
   }
   if (reason === 'unbalanced parentheses') {
     const opened = text.split('(').length - text.split(')').length;
-    if (opened > 0) return 'missing closing bracket';
-    if (opened < 0) return 'missing opening bracket';
-    return 'the brackets do not match';
+    if (opened > 0) return sayGuidance('missingClosing');
+    if (opened < 0) return sayGuidance('missingOpening');
+    return sayGuidance('bracketsMismatch');
   }
   const unknown = /^unknown function (.+)$/.exec(reason);
-  if (unknown) return `${unknown[1]} is no function here: ${WHAT_FORMULAS_USE}`;
-  return reason;
+  if (unknown) return sayGuidance('noFunction', { name: unknown[1], use: whatFormulasUse() });
+  return readerReason(reason);
 }
 
 /**
@@ -79,7 +107,8 @@ export function formulaNote(text: string): string {
   if (!parsed.ok) return studentReason(text, parsed.reason);
   const unknown = namesIn(parsed.value).filter((name) => name !== TIME && name !== POSITION);
   if (unknown.length === 0) return '';
-  return `${unknown.join(', ')} ${unknown.length === 1 ? 'has' : 'have'} no value here: ${WHAT_FORMULAS_USE}`;
+  const names = unknown.join(', ');
+  return sayGuidance('noValue', { names, count: unknown.length, use: whatFormulasUse() });
 }
 
 /**
@@ -88,27 +117,24 @@ export function formulaNote(text: string): string {
  * case's story part ways until New run.
  */
 export function clockGoesOnNote(t: number): string {
-  return `The clock goes on from ${t.toFixed(2)} s. Press New run to start this case at t = 0.`;
+  return sayGuidance('clockGoesOn', { t: formatNumber(t, '0.00', currentLocale()) });
 }
 
 /** Each limit as the student meets it, of the derivative that could not be built. */
-const DERIVATIVE_LIMITS: Readonly<Record<DerivativeFailure['limit'], string>> = {
-  length: `would be longer than ${MAX_TEXT_LENGTH.toLocaleString('en-US')} characters`,
-  nesting: `would be nested more than ${MAX_NESTING} levels deep`,
-  work: 'would take too much work to build',
-};
+const derivativeLimit = (limit: DerivativeFailure['limit']): string =>
+  sayGuidance(`limit.${limit}`, {
+    count: MAX_TEXT_LENGTH.toLocaleString(currentLocale()),
+    levels: MAX_NESTING,
+  });
 
 /**
  * Why f '(t) and f ''(t) still show an earlier formula's derivatives (they are kept when a new
  * one cannot be built), from the limit that stopped it.
  */
 export function derivativeNote({ order, limit }: DerivativeFailure): string {
-  const kept =
-    order === 1
-      ? "f '(t) and f ''(t) still show the derivatives of the previous formula"
-      : "f ''(t) still shows the second derivative of the previous formula";
-  const which = order === 1 ? 'derivative' : 'second derivative';
-  return `${kept}: the ${which} of this one ${DERIVATIVE_LIMITS[limit]}.`;
+  const kept = sayGuidance(order === 1 ? 'kept1' : 'kept2');
+  const which = sayGuidance(order === 1 ? 'derivative1' : 'derivative2');
+  return sayGuidance('derivativeNote', { kept, which, limit: derivativeLimit(limit) });
 }
 
 export const ENDED_AGAIN = sayGuidance.english.endedAgain as string;

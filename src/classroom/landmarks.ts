@@ -3,6 +3,8 @@
  * zero of the graph's quantity, each turning point of its trail, and the end of the run with
  * what ended it. Landmarks on one recorded state are said as one message.
  */
+
+import { sayWalk } from './messages/walk';
 import {
   amountText,
   type Quantity,
@@ -11,7 +13,7 @@ import {
   type RecordedState,
   timeText,
 } from './quantities';
-import { END_CAUSES, type RunEnd } from './run-end';
+import type { RunEnd } from './run-end';
 
 export interface Landmark {
   /** The recorded index the cursor goes to. */
@@ -32,7 +34,12 @@ interface Part {
 function startPart(states: readonly RecordedState[], quantity: Quantity): Part {
   const { t } = states[0];
   const value = quantityText(quantity, states[0][quantity]);
-  return { index: 0, t, timed: `start at ${timeText(t)}: ${value}`, untimed: `start: ${value}` };
+  return {
+    index: 0,
+    t,
+    timed: sayWalk('startAt', { t: timeText(t), value }),
+    untimed: sayWalk('start', { value }),
+  };
 }
 
 /**
@@ -46,7 +53,7 @@ function zeroParts(states: readonly RecordedState[], quantity: Quantity): Part[]
     parts.push({
       index,
       t,
-      timed: `${quantity} = 0 at ${timeText(t)}`,
+      timed: sayWalk('zeroAt', { quantity, t: timeText(t) }),
       untimed: `${quantity} = 0`,
     });
   for (let i = 1; i < states.length; i++) {
@@ -102,13 +109,14 @@ export function turningPointsOf(
 
 /** "x largest, 13.13 m" */
 export function turningText(quantity: Quantity, point: TurningPoint): string {
-  return `${quantity} ${point.which}, ${amountText(quantity, point.value)}`;
+  return sayWalk(point.which, { quantity, amount: amountText(quantity, point.value) });
 }
 
 function turningParts(states: readonly RecordedState[], quantity: Quantity): Part[] {
   return turningPointsOf(states, quantity).map((point) => {
     const untimed = turningText(quantity, point);
-    return { index: point.index, t: point.t, timed: `${untimed} at ${timeText(point.t)}`, untimed };
+    const timed = sayWalk('turningAt', { turning: untimed, t: timeText(point.t) });
+    return { index: point.index, t: point.t, timed, untimed };
   });
 }
 
@@ -116,9 +124,17 @@ function endPart(states: readonly RecordedState[], end: RunEnd): Part | undefine
   const index = states.length - 1;
   if (index === 0 || end === 'playing') return undefined;
   const { t } = states[index];
-  if (end === 'paused') return { index, t, timed: `paused at ${timeText(t)}`, untimed: 'paused' };
-  const cause = END_CAUSES[end];
-  return { index, t, timed: `end at ${timeText(t)}: ${cause}`, untimed: `end: ${cause}` };
+  const at = timeText(t);
+  if (end === 'paused') {
+    return { index, t, timed: sayWalk('pausedAt', { t: at }), untimed: sayWalk('paused') };
+  }
+  const cause = sayWalk(`cause.${end}`);
+  return {
+    index,
+    t,
+    timed: sayWalk('endAt', { t: at, cause }),
+    untimed: sayWalk('end', { cause }),
+  };
 }
 
 /** The landmarks of one quantity's trail in the recorded run, in the order of the run. */
@@ -164,13 +180,15 @@ export function markReport(
   const state = states[mark.index];
   const value =
     state && Math.abs(state.t - mark.t) <= SAME_MOMENT ? state[quantity] : mark[quantity];
-  return `mark ${position + 1} at ${timeText(mark.t)}: ${quantityText(quantity, value)}`;
+  const said = { number: position + 1, t: timeText(mark.t), value: quantityText(quantity, value) };
+  return sayWalk('mark', said);
 }
 
-export const NO_LATER_LANDMARK = 'no later landmark';
-export const NO_EARLIER_LANDMARK = 'no earlier landmark';
-export const NO_LATER_MARK = 'no later mark';
-export const NO_EARLIER_MARK = 'no earlier mark';
+/** What a walk says where there is nothing further that way. */
+export const NOTHING_FURTHER = {
+  landmark: { later: 'noLaterLandmark', earlier: 'noEarlierLandmark' },
+  mark: { later: 'noLaterMark', earlier: 'noEarlierMark' },
+} as const;
 
 /** Position of the first item past the cursor (none: before the run), or -1. */
 export function nextAfter(items: readonly { index: number }[], cursor: number | undefined): number {

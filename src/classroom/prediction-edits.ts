@@ -2,6 +2,9 @@
  * Edits and readings of a prediction: a pointer's straight pieces, the keyboard's points at whole
  * seconds joined by straight lines, the height at any time, and what the live region says.
  */
+import { currentLocale } from '../format/language';
+import { decimalSymbol } from '../format/number';
+import { sayPrediction } from './messages/prediction';
 import {
   PREDICTION_END_S,
   PREDICTION_RANGES,
@@ -159,9 +162,10 @@ export function keyValueText(value: number): string {
 export function predictionPointText(prediction: Prediction, second: number): string {
   const value = pointAtSecond(prediction, second);
   const quantity = prediction.quantity;
+  const decimal = decimalSymbol(currentLocale());
   const said =
     value === null
-      ? `no ${quantity} yet`
-      : `${quantity} ${keyValueText(value)} ${QUANTITY_UNITS[quantity]}`;
-  return `prediction at t ${second} s: ${said}`;
+      ? sayPrediction('noValue', { quantity })
+      : `${quantity} ${keyValueText(value).replace('.', decimal)} ${QUANTITY_UNITS[quantity]}`;
+  return sayPrediction('point', { second, said });
 }

@@ -272,6 +272,48 @@ describe('the data as a workbook', () => {
     });
   });
 
+  it('takes a reader’s headings, keeping the data’s own values as they are', () => {
+    const data = twoRuns()();
+    const words = {
+      sheets: ['Daten', 'Messtabelle'],
+      dataHeader: [
+        'Art',
+        'Messung',
+        't (s)',
+        'x (m)',
+        'v (m/s)',
+        'a (m/s²)',
+        'Fall',
+        'x₀',
+        'v₀',
+        'a₀',
+      ],
+      tableHeader: ['Messung', 'Punkt', 't (s)', 'x (m)', 'v (m/s)', 'a (m/s²)', 'Fall'],
+      point: (point: string) => (point === 'start' ? 'Anfang' : point),
+      motionCase: (motionCase: string) => `«${motionCase}»`,
+    } as const;
+    const { sheets } = readWorkbook(motionWorkbook(data, words));
+    expect([...sheets.keys()]).toEqual(words.sheets);
+    const english = readWorkbook(motionWorkbook(data)).sheets;
+    const texts = (rows: unknown[][] | undefined) =>
+      rows?.map((row) => row.map((cell) => (cell as { value?: unknown } | null)?.value ?? null));
+    expect(texts(sheets.get('Daten'))).toEqual([
+      [...words.dataHeader],
+      ...(texts(english.get('Data'))?.slice(1) ?? []),
+    ]);
+    const table = texts(sheets.get('Messtabelle'));
+    expect(table?.[0]).toEqual([...words.tableHeader]);
+    const points = texts(english.get('Data table'))
+      ?.slice(1)
+      .map((row) =>
+        row.map((cell, c) =>
+          c === 1 ? words.point(cell as string) : c === 6 ? words.motionCase(cell as string) : cell,
+        ),
+      );
+    expect(points?.[0]?.[1]).toBe('Anfang');
+    expect(table?.slice(1)).toEqual(points);
+  });
+
   it('leaves out the case and its start values while a challenge hides them', () => {
     const { files, sheets } = readWorkbook(motionWorkbook(twoRuns()(false, true)));
     expect(JSON.stringify(files)).not.toContain('SUM');

@@ -169,6 +169,19 @@ export const END_POINTS: Readonly<Record<RunEnd, string>> = {
   playing: 'now: running',
 };
 
+/** Which point of its run a row of the table is: its start, a mark, or its last state. */
+export type PointKind = 'start' | 'mark' | RunEnd;
+
+/** How the data table names each kind of point. */
+export const POINT_TEXTS: Readonly<Record<PointKind, string>> = {
+  start: 'start',
+  mark: 'mark',
+  ...END_POINTS,
+};
+
+/** The workbook's sheets: the data as the CSV has it, and the data table. */
+export const SHEET_NAMES = ['Data', 'Data table'] as const;
+
 export interface TableRow {
   readonly run: number;
   /** "start", "mark" or the run's end (`END_POINTS`). */
@@ -187,9 +200,9 @@ export function tableRows(data: RunsOnScreen): TableRow[] {
   const { runs, caseHidden } = data;
   const rows: TableRow[] = [];
   runs.forEach(({ run, starts }, i) => {
-    const row = (point: string, state: RecordedState, index: number): TableRow => ({
+    const row = (kind: PointKind, state: RecordedState, index: number): TableRow => ({
       run: i + 1,
-      point,
+      point: POINT_TEXTS[kind],
       values: [state.t, state.x, state.v, state.a].map(rounded) as [number, number, number, number],
       motionCase: caseHidden ? '' : (inForce(starts, index)?.motionCase ?? ''),
     });
@@ -197,20 +210,40 @@ export function tableRows(data: RunsOnScreen): TableRow[] {
     if (last < 0) return;
     rows.push(row('start', run.states[0], 0));
     for (const mark of run.marks) rows.push(row('mark', mark, mark.index));
-    if (last > 0) rows.push(row(END_POINTS[data.ends[i] ?? 'paused'], run.states[last], last));
+    if (last > 0) rows.push(row(data.ends[i] ?? 'paused', run.states[last], last));
   });
   return rows;
 }
 
+/** The kind of point a row's English `point` names. */
+export const POINT_KINDS: ReadonlyMap<string, PointKind> = new Map(
+  Object.entries(POINT_TEXTS).map(([kind, text]) => [text, kind as PointKind]),
+);
+
+/** How a table names its columns and points (by the English `point`), in the reader's language. */
+export interface TableWords {
+  readonly header: readonly string[];
+  point(point: string): string;
+  /** A case by the name the reader's case list shows. */
+  motionCase(motionCase: string): string;
+}
+
+const same = (text: string) => text;
+const ENGLISH_TABLE: TableWords = { header: TABLE_HEADER, point: same, motionCase: same };
+
 /** The table's texts, header first, numbers with `decimal` as the reader writes them. */
-export function tableCells(rows: readonly TableRow[], decimal: '.' | ','): string[][] {
+export function tableCells(
+  rows: readonly TableRow[],
+  decimal: '.' | ',',
+  words: TableWords = ENGLISH_TABLE,
+): string[][] {
   return [
-    [...TABLE_HEADER],
+    [...words.header],
     ...rows.map((row) => [
       String(row.run),
-      row.point,
+      words.point(row.point),
       ...row.values.map((value) => decimalText(value, decimal)),
-      row.motionCase,
+      row.motionCase === '' ? '' : words.motionCase(row.motionCase),
     ]),
   ];
 }

@@ -4,23 +4,38 @@
  * workbook is asked for.
  */
 import { xlsxWorkbook } from '../format/xlsx';
-import { dataRecords, type RunsOnScreen, TABLE_HEADER, tableRows } from './run-data';
+import { dataRecords, type RunsOnScreen, SHEET_NAMES, TABLE_HEADER, tableRows } from './run-data';
 
-export const SHEET_NAMES = ['Data', 'Data table'] as const;
+export { SHEET_NAMES };
 
-export function motionWorkbook(data: RunsOnScreen): Uint8Array<ArrayBuffer> {
+/**
+ * The headings of a workbook for a reader of another language: the sheets' names, each sheet's
+ * header and the table's points. The data's own values (a row's kind, the case) stay as written.
+ */
+export interface WorkbookWords {
+  readonly sheets: readonly [string, string];
+  readonly dataHeader: readonly string[];
+  readonly tableHeader: readonly string[];
+  point(point: string): string;
+  /** A case of the table by the name the reader's case list shows. */
+  motionCase(motionCase: string): string;
+}
+
+export function motionWorkbook(data: RunsOnScreen, words?: WorkbookWords): Uint8Array<ArrayBuffer> {
   // An empty text in the data is a cell the row does not have.
   const records = dataRecords(data).map((record) =>
     record.map((cell) => (cell === '' ? null : cell)),
   );
+  if (words) records[0] = [...words.dataHeader];
   const table = tableRows(data).map((row) => [
     row.run,
-    row.point,
+    words ? words.point(row.point) : row.point,
     ...row.values,
-    row.motionCase === '' ? null : row.motionCase,
+    row.motionCase === '' ? null : (words?.motionCase(row.motionCase) ?? row.motionCase),
   ]);
+  const [dataSheet, tableSheet] = words?.sheets ?? SHEET_NAMES;
   return xlsxWorkbook([
-    { name: SHEET_NAMES[0], rows: records },
-    { name: SHEET_NAMES[1], rows: [[...TABLE_HEADER], ...table] },
+    { name: dataSheet, rows: records },
+    { name: tableSheet, rows: [[...(words?.tableHeader ?? TABLE_HEADER)], ...table] },
   ]);
 }

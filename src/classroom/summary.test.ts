@@ -1,4 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
+import { switchLanguage } from '../format/messages';
+import { landmarksOf, markReport } from './landmarks';
 import { QUANTITIES, type RecordedState } from './quantities';
 import { graphSummary } from './summary';
 import { CLASSROOM_RUNS, recordCase } from './test-support';
@@ -131,5 +133,31 @@ describe('summary rules', () => {
     expect(graphSummary(states([0, 1]), 'x', 3, 'playing')).toBe(
       'x-t graph, run 3: x rises steadily from 0.00 m to 1.00 m over 0.25 s; the run is playing.',
     );
+  });
+});
+
+describe('the walk’s words in another language', () => {
+  afterAll(() => switchLanguage('en'));
+
+  // "simple_acceleration" played to its end: x rises from 0 m to 20 m, ever faster.
+  test.each([
+    [
+      'de',
+      'x-t-Diagramm, Messung 1: x steigt von 0,00 m auf 20,00 m in 6,45 s, immer schneller; die Messung endete am rechten Ende der Bahn.',
+      'Ende bei t 6,45 s: der Wagen hat das rechte Ende der Bahn erreicht',
+      'Marke 3 bei t 3,00 s: x 4,13 m',
+    ],
+    [
+      'fr',
+      'graphique x-t, mesure 1 : x augmente de 0,00 m à 20,00 m en 6,45 s, de plus en plus vite ; la mesure s’est terminée à l’extrémité droite de la piste.',
+      'fin à t 6,45 s : le chariot a atteint l’extrémité droite de la piste',
+      'repère 3 à t 3,00 s : x 4,13 m',
+    ],
+  ])('in %s', async (language, summary, end, mark) => {
+    await switchLanguage(language as 'de' | 'fr');
+    const run = recordCase('simple_acceleration');
+    expect(graphSummary(run.states, 'x', 1, run.end)).toBe(summary);
+    expect(landmarksOf(run.states, 'x', run.end).at(-1)?.text).toBe(end);
+    expect(markReport(run.states, run.marks, 2, 'x')).toBe(mark);
   });
 });

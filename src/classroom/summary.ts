@@ -4,9 +4,9 @@
  * values over how long, and what ended the run.
  */
 import { turningPointsOf } from './landmarks';
+import { sayWalk, shownGraphName } from './messages/walk';
 import {
   amountText,
-  graphName,
   numberText,
   type Quantity,
   quantityText,
@@ -14,14 +14,6 @@ import {
   timeText,
 } from './quantities';
 import type { RunEnd } from './run-end';
-
-const END_CLAUSES: Readonly<Record<RunEnd, string>> = {
-  'right-end': 'the run ended at the right end of the track',
-  'left-end': 'the run ended at the left end of the track',
-  rest: 'the run ended when the car came to rest',
-  paused: 'the run is paused',
-  playing: 'the run is playing',
-};
 
 type Direction = 1 | -1;
 
@@ -69,31 +61,41 @@ function mannerOf(
   return rises === (direction === 1) ? 'ever faster' : 'ever slower';
 }
 
-const VERBS: Readonly<Record<Direction, string>> = { 1: 'rises', [-1]: 'falls' };
+const VERBS = { 1: 'rises', [-1]: 'falls' } as const;
+const verbOf = (direction: Direction) => sayWalk(VERBS[direction]);
 
 function courseOf(states: readonly RecordedState[], quantity: Quantity, end: RunEnd): string {
   const first = states[0];
   const last = states[states.length - 1];
-  const span = `over ${numberText(last.t - first.t)} s`;
+  const span = sayWalk('span', { seconds: numberText(last.t - first.t) });
   const directions = directionsOf(states, quantity);
   if (directions.length === 0) {
-    return `${quantity} is constant at ${amountText(quantity, first[quantity])} ${span}`;
+    return sayWalk('constant', { quantity, amount: amountText(quantity, first[quantity]), span });
   }
-  const between = `from ${amountText(quantity, first[quantity])} to ${amountText(quantity, last[quantity])}`;
+  const from = amountText(quantity, first[quantity]);
+  const between = sayWalk('between', { from, to: amountText(quantity, last[quantity]) });
   if (directions.length === 1) {
-    const verb = VERBS[directions[0]];
+    const verb = verbOf(directions[0]);
     // The step a track end cuts short ends where the crossing was located, with the car put on
     // the bound: its slope is the bound's placing as much as the motion's, so it is left out.
     const atBound = end === 'right-end' || end === 'left-end';
     const manner = mannerOf(atBound ? states.slice(0, -1) : states, quantity, directions[0]);
-    if (manner === 'steadily') return `${quantity} ${verb} steadily ${between} ${span}`;
-    return `${quantity} ${verb} ${between} ${span}${manner === '' ? '' : `, ${manner}`}`;
+    if (manner === 'steadily') return sayWalk('steadily', { quantity, verb, between, span });
+    const course = sayWalk('oneWay', { quantity, verb, between, span });
+    if (manner === '') return course;
+    return `${course}, ${sayWalk(manner === 'ever faster' ? 'faster' : 'slower')}`;
   }
-  const turns = turningPointsOf(states, quantity).map(
-    (point) => `${point.which} ${amountText(quantity, point.value)} at ${timeText(point.t)}`,
-  );
-  const verbs = directions.map((direction) => VERBS[direction]).join(', then ');
-  return `${quantity} ${verbs}, ${between} ${span}, ${turns.join(', ')}`;
+  const points = turningPointsOf(states, quantity)
+    .map((point) =>
+      sayWalk('turn', {
+        which: sayWalk(`which.${point.which}`),
+        amount: amountText(quantity, point.value),
+        t: timeText(point.t),
+      }),
+    )
+    .join(', ');
+  const verbs = directions.map(verbOf).join(sayWalk('andThen'));
+  return sayWalk('turns', { quantity, verbs, between, span, points });
 }
 
 /**
@@ -106,11 +108,13 @@ export function graphSummary(
   run: number,
   end: RunEnd,
 ): string {
-  const lead = `${graphName(quantity)}, run ${run}: `;
-  if (states.length === 0) return `${lead}nothing recorded.`;
+  const lead = sayWalk('lead', { graph: shownGraphName(quantity), run });
+  if (states.length === 0) return lead + sayWalk('nothing');
   if (states.length === 1) {
     const [start] = states;
-    return `${lead}${quantityText(quantity, start[quantity])} at ${timeText(start.t)}; the run has not started.`;
+    const value = quantityText(quantity, start[quantity]);
+    return lead + sayWalk('notStarted', { value, t: timeText(start.t) });
   }
-  return `${lead}${courseOf(states, quantity, end)}; ${END_CLAUSES[end]}.`;
+  const course = courseOf(states, quantity, end);
+  return sayWalk('whole', { lead, course, ending: sayWalk(`ending.${end}`) });
 }

@@ -3,7 +3,8 @@
  * Under Euler steps x grows by v·dt with the v at the step's start, so the step's slope is that
  * v itself (up to the rounding of one subtraction and one division).
  */
-import { formatNumber } from '../format/number';
+import { sayWalk } from './messages/walk';
+import { numberText } from './quantities';
 import type { RecordedRun } from './recorded-run';
 
 export interface Tangent {
@@ -53,5 +54,5 @@ function stepTangent({ states }: RecordedRun, from: number): Tangent {
 
 /** "slope 4.00 m/s" */
 export function tangentText(tangent: Tangent): string {
-  return `slope ${formatNumber(tangent.slope, '0.00')} m/s`;
+  return sayWalk('slope', { value: numberText(tangent.slope) });
 }

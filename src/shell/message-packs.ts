@@ -4,12 +4,15 @@
  * every language into one chunk.
  */
 import { GUIDANCE_PACKS } from '../classroom/messages/guidance';
+import { PREDICTION_ENGLISH, PREDICTION_OTHERS } from '../classroom/messages/prediction';
+import { WALK_ENGLISH, WALK_OTHERS } from '../classroom/messages/walk';
 import type { MessagePack } from '../format/messages';
 import { BAR_ENGLISH } from '../view/classroom/messages/bar';
 import barDe from '../view/classroom/messages/bar.de';
 import barEs from '../view/classroom/messages/bar.es';
 import barFr from '../view/classroom/messages/bar.fr';
 import barPt from '../view/classroom/messages/bar.pt';
+import { TABLE_ENGLISH, TABLE_OTHERS } from '../view/classroom/messages/table';
 import { LESSON_ENGLISH, LESSON_OTHERS } from '../view/messages/lesson';
 import { MEASURED_ENGLISH, MEASURED_OTHERS } from '../view/messages/measured';
 import { SCREEN_ENGLISH } from '../view/messages/screen';
@@ -36,6 +39,9 @@ export interface PackFamily {
 /** No word of three letters: a formula, a number, a symbol ("t (s)", "½·a·t² = a·dt²·n²/2."). */
 const noWords = (text: string) => !/\p{L}{3}/u.test(text);
 
+/** Placeholders and punctuation only: the order of a sentence's parts, which these languages share. */
+const onlyParts = (text: string) => !/\p{L}/u.test(text.replace(/\{\w+\}/g, ''));
+
 export const PACK_FAMILIES: readonly PackFamily[] = [
   {
     name: 'screen',
@@ -48,6 +54,14 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
   { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
+  { name: 'prediction', english: PREDICTION_ENGLISH, others: PREDICTION_OTHERS },
+  { name: 'data table', english: TABLE_ENGLISH, others: TABLE_OTHERS },
+  {
+    name: 'graph tools and walk',
+    english: WALK_ENGLISH,
+    others: WALK_OTHERS,
+    readsTheSame: onlyParts,
+  },
   {
     name: 'pages',
     english: PAGES_ENGLISH,

@@ -5,6 +5,7 @@
  * use the one audio context of the page, started from the student's press.
  */
 import { indexAtSound, traceOf } from '../../classroom/audio-trace';
+import { sayWalk, shownGraphName, WALK_ENGLISH } from '../../classroom/messages/walk';
 import { panOf, pitchOf } from '../../classroom/pitch-map';
 import type { Quantity, RecordedMark, RecordedState } from '../../classroom/quantities';
 import {
@@ -16,8 +17,8 @@ import {
   startAudio,
 } from './audio-sound';
 
-export const SOUND_UNAVAILABLE = 'Sound is not available here.';
-export const NO_GRAPH = 'No graph is shown.';
+export const SOUND_UNAVAILABLE = WALK_ENGLISH.soundUnavailable;
+export const NO_GRAPH = WALK_ENGLISH.noGraph;
 
 /** A graph as it is shown: its quantity and the value and time ranges of its axes. */
 export interface ShownGraph {
@@ -47,9 +48,11 @@ export interface TraceHost {
 
 /** What the live region says as a trace starts and ends, for a listener who cannot see it. */
 export const traceStarted = (quantity: Quantity, seconds: number) =>
-  `Playing the ${quantity}-t graph, ${seconds} seconds.`;
-export const traceEnded = (quantity: Quantity) => `End of the ${quantity}-t graph.`;
-export const traceStopped = (quantity: Quantity) => `Stopped the ${quantity}-t graph.`;
+  sayWalk('tracePlaying', { graph: shownGraphName(quantity), seconds });
+export const traceEnded = (quantity: Quantity) =>
+  sayWalk('traceEnded', { graph: shownGraphName(quantity) });
+export const traceStopped = (quantity: Quantity) =>
+  sayWalk('traceStopped', { graph: shownGraphName(quantity) });
 
 /** A little lead, so the first ramp is not already late when the audio thread sees it. */
 const LEAD = 0.05;
@@ -76,7 +79,7 @@ export class AudioTracePlayer {
     }
     const graph = this.host.graph();
     const { states, marks } = this.host.run();
-    if (!graph) this.host.say(NO_GRAPH);
+    if (!graph) this.host.say(sayWalk('noGraph'));
     if (!graph || states.length === 0 || this.starting) return;
     this.starting = true;
     const context = await this.audio().finally(() => {
@@ -160,7 +163,7 @@ export class AudioTracePlayer {
     this.liveOn = false;
     this.host.pressed('trace', false);
     this.host.pressed('live', false);
-    this.host.say(SOUND_UNAVAILABLE);
+    this.host.say(sayWalk('soundUnavailable'));
     return undefined;
   }
 }

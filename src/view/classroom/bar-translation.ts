@@ -6,6 +6,7 @@
 import { KEY_WORDS } from '../../classroom/key-words';
 import { KEY_TABLE } from '../../classroom/keys';
 import { onLanguageChange } from '../../format/language';
+import { GRAPHS, QUANTITIES } from '../graphs';
 import { labelLines } from './bar';
 import { type BarKey, sayBar } from './messages/bar';
 
@@ -23,6 +24,9 @@ const CONTROL_TEXTS: readonly BarKey[] = [
   'audioTraceButton',
   'hearWhilePlayingButton',
   'stepBackButton',
+  'moreButton',
+  'traceLengthSelect',
+  'measuredDataButton',
 ];
 
 /** Writes `text` as the element's own words, keeping its inner controls and line spans. */
@@ -66,6 +70,10 @@ function translate(root: HTMLElement): void {
     if (key && shown !== sayBar(key)) state.textContent = sayBar(key);
   }
   document.getElementById('replaySlider')?.setAttribute('aria-label', sayBar('replay'));
+  const skip = document.getElementById('skipToSimulation');
+  if (skip && skip.textContent !== sayBar('skipToSimulation'))
+    skip.textContent = sayBar('skipToSimulation');
+  nameTimeCursors(document);
   const keys = document.getElementById('keysList');
   const summary = keys?.querySelector('summary');
   if (summary && summary.textContent !== sayBar('keysList'))
@@ -78,6 +86,33 @@ function translate(root: HTMLElement): void {
   });
 }
 
+/** The graphs' time cursors, made anew with every element tree, named in the page's language. */
+function nameTimeCursors(document: Document): void {
+  for (const quantity of QUANTITIES) {
+    const target = document.getElementById(GRAPHS[quantity].walk);
+    const name = sayBar('timeCursor', { graph: sayBar(`graph.${quantity}`) });
+    if (target && target.getAttribute('aria-label') !== name)
+      target.setAttribute('aria-label', name);
+  }
+}
+
+/** The number fields' reasons for refusing a text, as the kit writes them in English. */
+const REFUSALS: readonly (readonly [RegExp, BarKey])[] = [
+  [/^Type a number\.$/, 'refuseEmpty'],
+  [/^"(.*)" is not a number\.$/s, 'refuseText'],
+  [/^"(.*)" is too large\.$/s, 'refuseLarge'],
+];
+
+/** A refused field's reason (its tooltip while marked) in the page's language. */
+function translateRefusal(input: Element): void {
+  if (!input.classList.contains('kit-invalid')) return;
+  const reason = input.getAttribute('title') ?? '';
+  for (const [pattern, key] of REFUSALS) {
+    const match = pattern.exec(reason);
+    if (match) input.setAttribute('title', sayBar(key, { text: match[1] ?? '' }));
+  }
+}
+
 const watched = new WeakSet<HTMLElement>();
 
 /** Keeps the bar `root` in the page's language from now on. */
@@ -88,4 +123,17 @@ export function translateBar(root: HTMLElement): void {
   onLanguageChange(() => translate(root));
   // A feature adds its controls when it is first used.
   new MutationObserver(() => translate(root)).observe(root, { childList: true, subtree: true });
+  // The time cursors come with each new element tree, outside the bar; a number field says why
+  // it refuses a text in its tooltip.
+  const screen = root.ownerDocument.body;
+  new MutationObserver((changes) => {
+    nameTimeCursors(root.ownerDocument);
+    for (const change of changes)
+      if (change.type === 'attributes') translateRefusal(change.target as Element);
+  }).observe(screen, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['title'],
+  });
 }

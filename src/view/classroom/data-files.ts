@@ -6,6 +6,7 @@
 import { motionCsv, type RunsOnScreen } from '../../classroom/run-data';
 import { CSV_FORMS } from '../../format/csv';
 import { lazily } from '../../lazy/lazily';
+import { workbookWords } from './messages/table';
 import { csvFormOf } from './reader-numbers';
 import { CSV_FILE_NAME, CSV_TYPE, saveFile, XLSX_FILE_NAME } from './save-file';
 
@@ -25,5 +26,5 @@ export function saveCsv(doc: Document, data: RunsOnScreen): void {
 
 export async function saveWorkbook(doc: Document, data: RunsOnScreen): Promise<void> {
   const { motionWorkbook } = await loadWorkbook();
-  saveFile(doc, XLSX_FILE_NAME, motionWorkbook(data), XLSX_TYPE);
+  saveFile(doc, XLSX_FILE_NAME, motionWorkbook(data, workbookWords(doc)), XLSX_TYPE);
 }

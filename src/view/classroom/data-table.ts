@@ -8,30 +8,16 @@
  * "Close" shut it; focus goes back to the button that opened it.
  */
 import './data-table.css';
-import {
-  type RunsOnScreen,
-  TABLE_HEADER,
-  tableCells,
-  tableRows,
-  tableText,
-} from '../../classroom/run-data';
-import type { CsvFormName } from '../../format/csv';
+import { type RunsOnScreen, tableCells, tableRows, tableText } from '../../classroom/run-data';
+import { CSV_FORMS, type CsvFormName } from '../../format/csv';
+import { onLanguageChange } from '../../format/language';
 import { saveCsv, saveWorkbook } from './data-files';
+import { sayTable, type TableKey, tableHeader, tableWords } from './messages/table';
 import { chooseCsvForm, csvFormOf, readerDecimal } from './reader-numbers';
-import { CSV_FILE_NAME, DATA_HIDDEN_NOTE, XLSX_FILE_NAME } from './save-file';
+import { CSV_FILE_NAME, XLSX_FILE_NAME } from './save-file';
 
-const COPIED = 'Table copied: paste it into a spreadsheet.';
-const REFUSED =
-  'The clipboard is not available here: the table is selected, copy it with Ctrl+C (⌘C on a Mac).';
-const EMPTY = 'No marks yet: a mark is taken every simulated second of a run.';
-const ABOUT = 'Each run’s start, its motion marks (one every simulated second) and its end.';
-const SAVED = (name: string) => `The data on screen is saved as ${name}.`;
-const NOT_SAVED = 'The spreadsheet file could not be made here; the CSV holds the same data.';
-
-const CSV_FORM_LABELS: Readonly<Record<CsvFormName, string>> = {
-  comma: 'comma and decimal point',
-  semicolon: 'semicolon and decimal comma',
-};
+/** Elements whose whole text is one message, so a switch of language writes them again. */
+type Labels = [HTMLElement | Text, TableKey][];
 
 interface TableDialog {
   readonly dialog: HTMLDialogElement;
@@ -40,6 +26,10 @@ interface TableDialog {
   readonly note: HTMLElement;
   readonly empty: HTMLElement;
   readonly form: HTMLSelectElement;
+  readonly labels: Labels;
+  readonly headings: HTMLTableCellElement[];
+  /** The note's message, written again at a switch of language. */
+  noted: (() => string) | undefined;
   cells: string[][];
   data: RunsOnScreen;
   opener: HTMLElement | undefined;
@@ -59,10 +49,17 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
-function button(document: Document, parent: HTMLElement, id: string, text: string) {
-  const made = element(document, 'button', parent, text);
+function button(
+  document: Document,
+  parent: HTMLElement,
+  id: string,
+  labels: Labels,
+  key: TableKey,
+) {
+  const made = element(document, 'button', parent);
   made.type = 'button';
   made.id = id;
+  labels.push([made, key]);
   return made;
 }
 
@@ -71,12 +68,15 @@ function build(document: Document): TableDialog {
   dialog.id = 'dataTableDialog';
   dialog.className = 'data-table-dialog';
   dialog.setAttribute('aria-labelledby', 'dataTableTitle');
-  const title = element(document, 'h2', dialog, 'Data table');
+  const labels: Labels = [];
+  const title = element(document, 'h2', dialog);
   title.id = 'dataTableTitle';
+  labels.push([title, 'title']);
   // Above the scrolling region, so it wraps to the dialog's width however wide the table is.
-  const about = element(document, 'p', dialog, ABOUT);
+  const about = element(document, 'p', dialog);
   about.id = 'dataTableAbout';
-  const empty = element(document, 'p', dialog, EMPTY);
+  labels.push([about, 'about']);
+  const empty = element(document, 'p', dialog);
   const scroller = element(document, 'div', dialog);
   scroller.className = 'data-table-scroller';
   // A scrolling region a keyboard can reach and a screen reader can name.
@@ -88,27 +88,34 @@ function build(document: Document): TableDialog {
   table.setAttribute('aria-labelledby', 'dataTableTitle');
   table.setAttribute('aria-describedby', 'dataTableAbout');
   const headRow = element(document, 'tr', element(document, 'thead', table));
-  for (const heading of TABLE_HEADER) {
-    element(document, 'th', headRow, heading).scope = 'col';
-  }
+  const headings = tableHeader().map(() => {
+    const heading = element(document, 'th', headRow);
+    heading.scope = 'col';
+    return heading;
+  });
   const body = element(document, 'tbody', table);
 
   const downloads = element(document, 'div', dialog);
   downloads.className = 'data-table-actions';
-  const formLabel = element(document, 'label', downloads, 'CSV form ');
+  const formLabel = element(document, 'label', downloads);
+  // The label's words, then the select it names.
+  const formWords = document.createTextNode('');
+  formLabel.append(formWords);
+  labels.push([formWords, 'csvForm']);
   const form = element(document, 'select', formLabel);
   form.id = 'csvFormSelect';
-  for (const [value, label] of Object.entries(CSV_FORM_LABELS)) {
-    const option = element(document, 'option', form, label);
+  for (const value of Object.keys(CSV_FORMS) as CsvFormName[]) {
+    const option = element(document, 'option', form);
     option.value = value;
+    labels.push([option, `form.${value}`]);
   }
-  const csv = button(document, downloads, 'downloadCsvButton', 'Download CSV');
-  const xlsx = button(document, downloads, 'downloadXlsxButton', 'Download .xlsx');
+  const csv = button(document, downloads, 'downloadCsvButton', labels, 'downloadCsv');
+  const xlsx = button(document, downloads, 'downloadXlsxButton', labels, 'downloadXlsx');
 
   const actions = element(document, 'div', dialog);
   actions.className = 'data-table-actions';
-  const copy = button(document, actions, 'copyTableButton', 'Copy table');
-  const close = button(document, actions, 'closeDataTable', 'Close');
+  const copy = button(document, actions, 'copyTableButton', labels, 'copy');
+  const close = button(document, actions, 'closeDataTable', labels, 'close');
   const note = element(document, 'p', dialog);
   note.id = 'copyTableNote';
   note.setAttribute('role', 'status');
@@ -119,6 +126,9 @@ function build(document: Document): TableDialog {
     note,
     empty,
     form,
+    labels,
+    headings,
+    noted: undefined,
     cells: [],
     data: { runs: [], ends: [], caseHidden: false },
     opener: undefined,
@@ -130,16 +140,16 @@ function build(document: Document): TableDialog {
   csv.addEventListener('click', () => {
     if (keptBack(parts)) return;
     saveCsv(document, parts.data);
-    note.textContent = SAVED(CSV_FILE_NAME);
+    showNote(parts, () => sayTable('saved', { name: CSV_FILE_NAME }));
   });
   xlsx.addEventListener('click', async () => {
     if (keptBack(parts)) return;
     try {
       await saveWorkbook(document, parts.data);
-      note.textContent = SAVED(XLSX_FILE_NAME);
+      showNote(parts, () => sayTable('saved', { name: XLSX_FILE_NAME }));
     } catch {
       // Its writer could not be fetched (offline before it was ever loaded).
-      note.textContent = NOT_SAVED;
+      showNote(parts, () => sayTable('notSaved'));
     }
   });
   copy.addEventListener('click', () => void copyTable(parts));
@@ -149,12 +159,33 @@ function build(document: Document): TableDialog {
     parts.opener = undefined;
   });
   document.body.append(dialog);
+  writeTexts(parts);
+  onLanguageChange(() => {
+    writeTexts(parts);
+    fill(parts);
+  });
   return parts;
+}
+
+/** Every fixed text of the dialog, and the note, in the page's language. */
+function writeTexts(parts: TableDialog): void {
+  for (const [shown, key] of parts.labels) {
+    shown.textContent = shown.nodeType === 3 ? `${sayTable(key)} ` : sayTable(key);
+  }
+  tableHeader().forEach((text, i) => {
+    parts.headings[i].textContent = text;
+  });
+  parts.note.textContent = parts.noted?.() ?? '';
+}
+
+function showNote(parts: TableDialog, text: (() => string) | undefined): void {
+  parts.noted = text;
+  parts.note.textContent = text?.() ?? '';
 }
 
 /** Whether a challenge keeps the data back now (the note then says so): as the shell's menu does. */
 function keptBack(parts: TableDialog): boolean {
-  if (parts.data.caseHidden) parts.note.textContent = DATA_HIDDEN_NOTE;
+  if (parts.data.caseHidden) showNote(parts, () => sayTable('hidden'));
   return parts.data.caseHidden;
 }
 
@@ -165,12 +196,29 @@ async function copyTable(parts: TableDialog): Promise<void> {
   try {
     if (!clipboard) throw new Error('no clipboard');
     await clipboard.writeText(text);
-    parts.note.textContent = COPIED;
+    showNote(parts, () => sayTable('copied'));
   } catch {
-    parts.note.textContent = REFUSED;
+    showNote(parts, () => sayTable('refused'));
     const selection = parts.dialog.ownerDocument.getSelection();
     selection?.selectAllChildren(parts.table);
   }
+}
+
+/** The rows of the data now held, in the page's language and its decimal symbol. */
+function fill(parts: TableDialog): void {
+  const { data } = parts;
+  const document = parts.dialog.ownerDocument;
+  // A challenge's run, value by value, would tell its case: the table shows none of it.
+  const shown = data.caseHidden ? [] : tableRows(data);
+  parts.cells = tableCells(shown, readerDecimal(), tableWords(document));
+  const rows = parts.cells.slice(1).map((cells) => {
+    const row = document.createElement('tr');
+    for (const cell of cells) element(document, 'td', row, cell);
+    return row;
+  });
+  parts.body.replaceChildren(...rows);
+  parts.empty.textContent = sayTable(data.caseHidden ? 'hidden' : 'empty');
+  parts.empty.hidden = !data.caseHidden && data.runs.some(({ run }) => run.marks.length > 0);
 }
 
 /** Opens the table of `data`, built anew each time from what the runs hold now. */
@@ -180,19 +228,9 @@ export function showDataTable(opener: HTMLElement, data: RunsOnScreen): void {
   built ??= build(document);
   const parts = built;
   parts.data = data;
-  // A challenge's run, value by value, would tell its case: the table shows none of it.
-  const shown = data.caseHidden ? [] : tableRows(data);
-  parts.cells = tableCells(shown, readerDecimal());
-  const rows = parts.cells.slice(1).map((cells) => {
-    const row = document.createElement('tr');
-    for (const cell of cells) element(document, 'td', row, cell);
-    return row;
-  });
-  parts.body.replaceChildren(...rows);
-  parts.empty.textContent = data.caseHidden ? DATA_HIDDEN_NOTE : EMPTY;
-  parts.empty.hidden = !data.caseHidden && data.runs.some(({ run }) => run.marks.length > 0);
+  fill(parts);
   if (window) parts.form.value = csvFormOf(window);
-  parts.note.textContent = '';
+  showNote(parts, undefined);
   parts.opener = opener;
   if (!parts.dialog.open) parts.dialog.showModal();
 }

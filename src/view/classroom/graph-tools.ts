@@ -19,6 +19,7 @@ import {
 import type { TimeCursor } from '../../classroom/cursor';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import { modelReadout } from '../../classroom/graph-readout';
+import { sayWalk, WALK_ENGLISH } from '../../classroom/messages/walk';
 import { EMPTY_RUN, type RecordedRun, type RunLog } from '../../classroom/recorded-run';
 import { nearestIndex } from '../../classroom/run-reading';
 import { type Tangent, tangentAt, tangentText } from '../../classroom/tangent';
@@ -39,9 +40,8 @@ export interface ToolFlags {
 /** The quantity an area's ends are marked on, when the graphs stand stacked. */
 const CHANGED_ON: Readonly<Record<AreaGraph, Quantity>> = { v: 'x', a: 'v' };
 
-export const AREA_HINT = 'Drag across the v-t or a-t graph, or press [ and ], to mark an interval.';
-export const AREA_HINT_X_ONLY =
-  'Area works on the v-t and a-t graphs: show one of them to mark an interval.';
+export const AREA_HINT = WALK_ENGLISH.hint;
+export const AREA_HINT_X_ONLY = WALK_ENGLISH.hintXOnly;
 
 /** How far the tangent reaches past its step on each side, in CSS pixels. */
 const TANGENT_REACH = 36;
@@ -158,6 +158,11 @@ export class GraphTools {
     if (this.model.showmodel) this.writeReadouts(this.cursorIndex());
   }
 
+  /** The read-outs and the hint again, in the page's language now. */
+  languageChanged(): void {
+    if (this.isActive) this.writeReadouts(this.cursorIndex());
+  }
+
   private showsOnlyWhatWasRead(): boolean {
     const read = this.recorded.states.length;
     if (read === 0 || this.run.runCount !== this.readRunCount || this.run.openRunLength < read) {
@@ -268,7 +273,7 @@ export class GraphTools {
     if (hint.hidden || !where) return;
     this.placeOn(hint, where);
     hint.classList.toggle('toolHint-x', where === 'x');
-    write(hint, where === 'x' ? AREA_HINT_X_ONLY : AREA_HINT);
+    write(hint, sayWalk(where === 'x' ? 'hintXOnly' : 'hint'));
   }
 
   /** The one read-out of the state, and the model's f, f′, f″ at its t while the model shows. */

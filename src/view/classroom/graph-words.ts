@@ -19,18 +19,17 @@ import {
   landmarksOf,
   lastBefore,
   markReport,
-  NO_EARLIER_LANDMARK,
-  NO_EARLIER_MARK,
-  NO_LATER_LANDMARK,
-  NO_LATER_MARK,
+  NOTHING_FURTHER,
   nextAfter,
 } from '../../classroom/landmarks';
+import { sayWalk } from '../../classroom/messages/walk';
 import { modelValueAt } from '../../classroom/model-value';
-import { timeText } from '../../classroom/quantities';
+import { amountText, timeText } from '../../classroom/quantities';
 import type { RecordedRun } from '../../classroom/recorded-run';
 import type { RunEnd } from '../../classroom/run-end';
 import { TRACE_LENGTHS, type TraceLength } from '../../classroom/settings';
 import { graphSummary } from '../../classroom/summary';
+import { onLanguageChange } from '../../format/language';
 import { lazily } from '../../lazy/lazily';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { panelDescription } from '../panel-description-texts';
@@ -95,6 +94,11 @@ class Words implements GraphWords {
       }
     });
     this.summarize();
+    // The summaries and the cursor's words are written again in the new language.
+    onLanguageChange(() => {
+      this.summarize();
+      this.showCursor();
+    });
   }
 
   /** A graph took the focus: the cursor stands at the run's start if it stood nowhere. */
@@ -206,10 +210,8 @@ class Words implements GraphWords {
     const position = on ? nextAfter(items, at) : lastBefore(items, at);
     this.resting.cancel();
     if (position < 0) {
-      const none = landmark
-        ? [NO_LATER_LANDMARK, NO_EARLIER_LANDMARK]
-        : [NO_LATER_MARK, NO_EARLIER_MARK];
-      screen.say(none[on ? 0 : 1]);
+      const none = NOTHING_FURTHER[landmark ? 'landmark' : 'mark'];
+      screen.say(sayWalk(none[on ? 'later' : 'earlier']));
       return;
     }
     this.moveTo(items[position].index, GRAPHS[quantity].walk);
@@ -278,7 +280,9 @@ class Words implements GraphWords {
     const measured = this.measured();
     if (measured) return `${measured.name}, ${graphAnnouncement(state, quantity)}`;
     const value = model.showmodel ? modelValueAt(model, quantity, state.t, state.x) : undefined;
-    return graphAnnouncement(state, quantity, value);
+    const said = graphAnnouncement(state, quantity);
+    if (value === undefined) return said;
+    return `${said}, ${sayWalk('modelValue', { amount: amountText(quantity, value) })}`;
   }
 
   /** Every target's value: the cursor's index and its state, each graph's quantity first. */

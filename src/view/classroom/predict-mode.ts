@@ -15,6 +15,7 @@ import {
   comparisonTexts,
 } from '../../classroom/comparison';
 import { predictCommandOf } from '../../classroom/keys';
+import { PREDICTION_ENGLISH, sayPrediction } from '../../classroom/messages/prediction';
 import {
   emptyPrediction,
   isEmptyPrediction,
@@ -63,11 +64,12 @@ interface GraphState {
   readonly layer: PredictionLayer;
   readonly footer: HTMLElement;
   readonly result: HTMLElement;
+  readonly legend: Text;
   surface: HTMLElement | null;
   savedFrame: Map<FrameProperty, unknown> | null;
 }
 
-export const PREDICTION_LEGEND_TEXT = 'prediction';
+export const PREDICTION_LEGEND_TEXT = PREDICTION_ENGLISH.legend;
 
 /** On the root while a graph holds the drawing frame or a result (`predict-mode.css`). */
 const FRAMED_CLASS = 'velomark-predict-frame';
@@ -174,6 +176,16 @@ export class PredictMode {
     return this.comparison ? comparisonTexts(this.comparison).sentence : '';
   }
 
+  /** Every text again, in the page's language now. */
+  languageChanged(): void {
+    for (const state of this.graphs) {
+      state.legend.textContent = sayPrediction('legend');
+      const graph = sayPrediction(`graph.${state.graph.quantity}`);
+      state.surface?.setAttribute('aria-label', sayPrediction('surface', { graph }));
+    }
+    this.render();
+  }
+
   /** Takes the surfaces and footers off the panels (the tree is going away or predict mode is). */
   detach(): void {
     for (const state of this.graphs) {
@@ -194,7 +206,8 @@ export class PredictMode {
     const swatch = this.doc.createElement('span');
     swatch.className = 'prediction-swatch';
     swatch.setAttribute('aria-hidden', 'true');
-    legend.append(swatch, this.doc.createTextNode(PREDICTION_LEGEND_TEXT));
+    const words = this.doc.createTextNode(sayPrediction('legend'));
+    legend.append(swatch, words);
     const result = this.doc.createElement('span');
     result.className = 'prediction-result';
     footer.append(legend, result);
@@ -204,6 +217,7 @@ export class PredictMode {
       layer: new PredictionLayer(graph.panel),
       footer,
       result,
+      legend: words,
       surface: null,
       savedFrame: null,
     };
@@ -234,12 +248,13 @@ export class PredictMode {
   }
 
   private surfaceFor(state: GraphState): HTMLElement {
-    const { panel, name } = state.graph;
+    const { panel, quantity } = state.graph;
+    const name = () => sayPrediction(`graph.${quantity}`);
     const surface = this.doc.createElement('div');
     surface.className = 'prediction-surface';
     surface.tabIndex = 0;
     surface.setAttribute('role', 'slider');
-    surface.setAttribute('aria-label', `Prediction on the ${name}`);
+    surface.setAttribute('aria-label', sayPrediction('surface', { graph: name() }));
     surface.setAttribute('aria-valuemin', '0');
     surface.setAttribute('aria-valuemax', String(PREDICTION_LAST_SECOND));
     // Space and S still play and step while the student predicts by keys.

@@ -6,19 +6,25 @@
  */
 import './predict-mode.css';
 import { type ChallengeTask, challengeTaskOf } from '../../classroom/challenge-task';
+import { PREDICTION_ENGLISH, sayPrediction } from '../../classroom/messages/prediction';
 import { readPrediction, writePrediction } from '../../classroom/prediction-text';
+import type { Quantity } from '../../classroom/quantities';
+import { currentLanguage, onLanguageChange } from '../../format/language';
 import { barButton } from './bar';
 import { ChallengeCurtain } from './challenge';
 import type { ChallengeStart, PredictedModel, PredictHost } from './predict-controls';
 import { graphsOf, PredictMode } from './predict-mode';
 
-export const REVEAL_LABEL = 'Reveal';
+export const REVEAL_LABEL = PREDICTION_ENGLISH.reveal;
 
 /** The challenge's task, in the notes' place and the live region, and what the end says. */
 export const CHALLENGE_TEXTS = {
-  task: (graph: string) => `Challenge: draw how you think the ${graph} will look, then press Play.`,
-  revealed: (motionCase: string) => `Here is the real motion. The case was "${motionCase}".`,
+  task: (graph: string) => sayPrediction('task', { graph }),
+  revealed: (motionCase: string) => sayPrediction('revealed', { motionCase }),
 } as const;
+
+/** What the note shows, kept so a switch of language writes it again. */
+type NoteText = () => string;
 
 export const CHALLENGE_NOTE_ID = 'challengeNote';
 
@@ -28,6 +34,7 @@ export class PredictSession {
   private playing = false;
   private atStart = true;
   private readonly note: HTMLParagraphElement;
+  private noteText: NoteText = () => '';
   /** What the end of a challenge says, handed to the live region with the pass that ended it. */
   private revealedText = '';
 
@@ -56,11 +63,26 @@ export class PredictSession {
     );
     this.mode.attach(graphsOf(host.elements()));
     this.curtain = new ChallengeCurtain(doc, revealButton, () => {
-      this.showNote(CHALLENGE_TEXTS.revealed(host.motionCase()));
+      const motionCase = this.shownCase(host.motionCase());
+      this.showNote(() => CHALLENGE_TEXTS.revealed(motionCase));
       this.revealedText = this.note.textContent ?? '';
       classroom.set('challenge', false);
     });
     this.placeNote();
+    onLanguageChange(() => {
+      revealButton.textContent = sayPrediction('reveal');
+      if (!this.note.hidden) this.note.textContent = this.noteText();
+      this.mode.languageChanged();
+    });
+    if (currentLanguage() !== 'en') revealButton.textContent = sayPrediction('reveal');
+  }
+
+  /** The case as the case list shows it in the page's language (its value in English). */
+  private shownCase(motionCase: string): string {
+    if (currentLanguage() === 'en') return motionCase;
+    const options = this.host.doc.querySelectorAll<HTMLOptionElement>('#comboBox option');
+    const option = Array.from(options).find((candidate) => candidate.value === motionCase);
+    return option?.textContent?.trim() || motionCase;
   }
 
   toggle(): void {
@@ -126,18 +148,18 @@ export class PredictSession {
 
   private closeCurtain(): void {
     this.curtain.close();
-    const task = CHALLENGE_TEXTS.task(this.taskGraph());
-    this.showNote(task);
-    this.host.say(task);
+    const graph = this.taskGraph();
+    this.showNote(() => CHALLENGE_TEXTS.task(sayPrediction(`graph.${graph}`)));
+    this.host.say(this.note.textContent ?? '');
   }
 
   /** The graph a challenge asks for: the link's, else the first the layout shows. */
-  private taskGraph(): string {
+  private taskGraph(): Quantity {
     const graphs = graphsOf(this.host.elements());
     const asked = this.task().graph;
     const shown = graphs.filter((candidate) => candidate.panel.get('visible') === true);
     const graph = shown.find((candidate) => candidate.quantity === asked) ?? shown[0] ?? graphs[0];
-    return graph?.name ?? 'x-t graph';
+    return graph?.quantity ?? 'x';
   }
 
   private task(): ChallengeTask {
@@ -154,8 +176,9 @@ export class PredictSession {
     if (text) this.host.say(text);
   }
 
-  private showNote(text: string): void {
-    this.note.textContent = text;
+  private showNote(text: NoteText): void {
+    this.noteText = text;
+    this.note.textContent = text();
     this.note.hidden = false;
   }
 

@@ -6,6 +6,7 @@
 import type { ClassroomModel } from '../../classroom/classroom-model';
 import { restingAnnouncer } from '../../classroom/graph-readout';
 import type { ClassroomSettings } from '../../classroom/settings';
+import { onLanguageChange } from '../../format/language';
 import type { VelomarkModel } from '../../model/velomark';
 import type { ScreenPort } from '../screen-port';
 import { showCursorOnGraphs } from './cursor-line';
@@ -53,6 +54,7 @@ export function installGraphs(
     if (screen.graphsStacked) stackedView.refreshed();
     tools.refreshed();
   });
+  onLanguageChange(() => tools.languageChanged());
 }
 
 function flagsOf(settings: ClassroomSettings): ToolFlags {

@@ -1,7 +1,17 @@
+import { GRAPH_NAMES } from '../../../classroom/messages/graph-names';
 import type { MessagePack } from '../../../format/messages';
 import type { BarKey } from './bar';
 
 const de: MessagePack<BarKey> = {
+  moreButton: 'Mehr',
+  skipToSimulation: 'Zur Simulation springen',
+  traceLengthSelect: 'Ton',
+  measuredDataButton: 'Messdaten',
+  timeCursor: 'Zeitmarke im {graph}',
+  refuseEmpty: 'Gib eine Zahl ein.',
+  refuseText: '„{text}“ ist keine Zahl.',
+  refuseLarge: '„{text}“ ist zu groß.',
+  ...GRAPH_NAMES.de,
   classroomBar: 'Unterricht',
   speedSelect: 'Tempo',
   'speed.1': '×1 Echtzeit',

@@ -1,7 +1,17 @@
+import { GRAPH_NAMES } from '../../../classroom/messages/graph-names';
 import type { MessagePack } from '../../../format/messages';
 import type { BarKey } from './bar';
 
 const es: MessagePack<BarKey> = {
+  moreButton: 'Más',
+  skipToSimulation: 'Saltar a la simulación',
+  traceLengthSelect: 'Sonido',
+  measuredDataButton: 'Datos medidos',
+  timeCursor: 'cursor de tiempo en la {graph}',
+  refuseEmpty: 'Escribe un número.',
+  refuseText: '«{text}» no es un número.',
+  refuseLarge: '«{text}» es demasiado grande.',
+  ...GRAPH_NAMES.es,
   classroomBar: 'Clase',
   speedSelect: 'Velocidad',
   'speed.1': '×1 tiempo real',

@@ -1,7 +1,17 @@
+import { GRAPH_NAMES } from '../../../classroom/messages/graph-names';
 import type { MessagePack } from '../../../format/messages';
 import type { BarKey } from './bar';
 
 const fr: MessagePack<BarKey> = {
+  moreButton: 'Plus',
+  skipToSimulation: 'Aller à la simulation',
+  traceLengthSelect: 'Son',
+  measuredDataButton: 'Données mesurées',
+  timeCursor: 'curseur de temps sur le {graph}',
+  refuseEmpty: 'Tape un nombre.',
+  refuseText: '« {text} » n’est pas un nombre.',
+  refuseLarge: '« {text} » est trop grand.',
+  ...GRAPH_NAMES.fr,
   classroomBar: 'En classe',
   speedSelect: 'Vitesse de lecture',
   'speed.1': '×1 temps réel',

@@ -1,7 +1,17 @@
+import { GRAPH_NAMES } from '../../../classroom/messages/graph-names';
 import type { MessagePack } from '../../../format/messages';
 import type { BarKey } from './bar';
 
 const pt: MessagePack<BarKey> = {
+  moreButton: 'Mais',
+  skipToSimulation: 'Pular para a simulação',
+  traceLengthSelect: 'Som',
+  measuredDataButton: 'Dados medidos',
+  timeCursor: 'cursor de tempo no {graph}',
+  refuseEmpty: 'Digite um número.',
+  refuseText: '“{text}” não é um número.',
+  refuseLarge: '“{text}” é grande demais.',
+  ...GRAPH_NAMES.pt,
   classroomBar: 'Sala de aula',
   speedSelect: 'Velocidade de exibição',
   'speed.1': '×1 tempo real',

@@ -4,6 +4,7 @@
  * the translations, once a page first needs one.
  */
 import { KEY_WORDS } from '../../../classroom/key-words';
+import { GRAPH_NAMES } from '../../../classroom/messages/graph-names';
 import { defineMessages, type MessagePack } from '../../../format/messages';
 
 /** A row of the keys list, by the keys it names ("keys.Space"). */
@@ -34,6 +35,15 @@ const OWN_ENGLISH = {
   replayOn: 'Replay on',
   live: 'Live run',
   keysList: 'Keys',
+  moreButton: 'More',
+  skipToSimulation: 'Skip to the simulation',
+  traceLengthSelect: 'Sound',
+  measuredDataButton: 'Measured data',
+  timeCursor: 'time cursor on {graph}',
+  refuseEmpty: 'Type a number.',
+  refuseText: '"{text}" is not a number.',
+  refuseLarge: '"{text}" is too large.',
+  ...GRAPH_NAMES.en,
 } as const;
 
 export type BarKey = keyof typeof OWN_ENGLISH | KeyRowKey;
