@@ -110,7 +110,19 @@ const MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] =
   ],
   ['paused', (f) => f.click('#playPauseButton')],
   ['replaying', (f) => f.locator('#replaySlider').fill('2')],
+  ['stepped back', (f) => f.click('#stepBackButton')],
   ['a new run', (f) => f.click('#newRunButton')],
+  ['predicting', (f) => f.click('#predictButton')],
+  ['predict mode left', (f) => f.click('#predictButton')],
+  [
+    'in a challenge',
+    async (f) => {
+      await f.evaluate(() =>
+        window.velomarkTools?.openSetup(window.velomarkTools.setup(), { challenge: '1' }),
+      );
+      await f.waitForSelector('#revealButton:visible');
+    },
+  ],
 ];
 
 describe('the large display at a projector’s size', () => {
@@ -202,19 +214,48 @@ describe('what a class reads on the large display', () => {
     expect(Math.max(...tangent.map((line) => Math.hypot(line.w, line.h)))).toBeGreaterThanOrEqual(
       plotWidth / 4,
     );
+    // The data table, then the prediction's result.
+    const fontSize = (selector: string) =>
+      frame.$eval(selector, (element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    await frame.click('#dataTableButton');
+    await frame.waitForSelector('#dataTableDialog[open] td');
+    expect(await fontSize('#dataTableDialog td')).toBeGreaterThanOrEqual(24);
+    await frame.click('#closeDataTable');
+    await setMore(frame, false);
+    // Predict waits for a run's start.
+    await frame.click('#newRunButton');
+    await frame.click('#predictButton');
+    await frame.locator('.prediction-result').first().waitFor({ state: 'attached' });
+    expect(await fontSize('.prediction-result')).toBeGreaterThanOrEqual(24);
   });
 });
 
 describe('the axis titles', () => {
   const open = pages();
-  const LAYOUTS: readonly (readonly [string, readonly string[]])[] = [
-    ['track and x-t', []],
-    ['track and v-t', ['#vvst']],
-    ['track and a-t', ['#avst']],
-    ['x-t alone', ['#world']],
-    ['v-t alone', ['#vvst', '#world']],
-    ['a-t alone', ['#avst', '#world']],
-    ['track alone', ['#xvst']],
+  const clicks =
+    (...selectors: string[]) =>
+    async (frame: Frame) => {
+      for (const selector of selectors) await frame.click(selector);
+    };
+  const LAYOUTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] = [
+    ['track and x-t', clicks()],
+    ['track and v-t', clicks('#vvst')],
+    ['track and a-t', clicks('#avst')],
+    ['x-t alone', clicks('#world')],
+    ['v-t alone', clicks('#vvst', '#world')],
+    ['a-t alone', clicks('#avst', '#world')],
+    ['track alone', clicks('#xvst')],
+    // Last: the stacked graphs stay on through a reset.
+    [
+      'stacked graphs',
+      async (frame) => {
+        await fromMore(frame, () => frame.check('#stackGraphs'));
+        await frame.waitForFunction(() =>
+          document.getElementById('displayPanel')?.classList.contains('stacked-graphs'),
+        );
+        await nextFrames(asPage(frame));
+      },
+    ],
   ];
   const cases = [
     [1280, 720],
@@ -222,14 +263,14 @@ describe('the axis titles', () => {
   ].flatMap(([width, height]) => [false, true].map((large) => ({ width, height, large })));
 
   it.each(cases)(
-    'stand whole, clear of every tick label, in all seven layouts at $width × $height, large $large',
+    'stand whole, clear of every tick label, in all seven layouts and stacked at $width × $height, large $large',
     async ({ width, height, large }) => {
       const frame = await open(width, height, { large });
       const wrong: string[] = [];
-      for (const [layout, clicks] of LAYOUTS) {
+      for (const [layout, act] of LAYOUTS) {
         await frame.evaluate(() => window.velomarkModel?._reset());
         await nextFrames(asPage(frame));
-        for (const click of clicks) await frame.click(click);
+        await act(frame);
         await nextFrames(asPage(frame));
         const found = await frame.evaluate(async () => {
           const problems: string[] = [];
@@ -269,9 +310,10 @@ describe('the axis titles', () => {
 
 describe('the stacked graphs on the large display', () => {
   const open = pages();
-  // 1280 × 720 in the shell's frame (664 px) leaves less than three plots of 120 px and their titles.
+  // 1280 × 720 in the shell's frame (664 px) has no room for the plots' titles: they give way.
   const cases = [
     [1280, 720, false],
+    [1280, 720, true],
     [1280, 800, false],
     [1280, 800, true],
     [1366, 768, false],
@@ -280,39 +322,69 @@ describe('the stacked graphs on the large display', () => {
     [1920, 1080, true],
   ] as const;
 
+  // The moments of a lesson the stacked view sees, the tools among them.
+  const STACKED_MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] = [
+    ['stacked', async () => {}],
+    [
+      'playing',
+      async (f) => {
+        await f.click('#playPauseButton');
+        await advanceTime(asPage(f), 1500);
+      },
+    ],
+    ['paused', (f) => f.click('#playPauseButton')],
+    ['replaying', (f) => f.locator('#replaySlider').fill('1')],
+    [
+      'both tools on',
+      (f) =>
+        fromMore(f, async () => {
+          for (const box of ['#tangentTool', '#areaTool']) await f.check(box);
+        }),
+    ],
+    ['a new run', (f) => f.click('#newRunButton')],
+  ];
+
   it.each(cases)(
     'give each plot 120 px or more at %i × %i, in the shell %s',
     async (width, height, shell) => {
       const frame = await open(width, height, { shell });
+      await takeOverTiming(asPage(frame));
       await fromMore(frame, () => frame.check('#stackGraphs'));
       await frame.waitForFunction(() =>
         document.getElementById('displayPanel')?.classList.contains('stacked-graphs'),
       );
-      await nextFrames(asPage(frame));
-      await nextFrames(asPage(frame));
-      const found = await frame.evaluate(async () => {
-        const screen = window.velomarkModel?.view as unknown as {
-          elements: Record<string, { lastFrame?: { plot: { top: number; height: number } } }>;
-        };
-        const heights: number[] = [];
-        let labelsBottom = 0;
-        for (const id of ['plottingPanelxvst', 'plottingPanelvvst', 'plottingPanelavst']) {
-          const plot = screen.elements[id].lastFrame?.plot;
-          heights.push(plot?.height ?? 0);
-        }
-        const items = (await window.velomarkDrawn?.('plottingPanelavst')) ?? [];
-        for (const item of items)
-          if (item.kind === 'text') labelsBottom = Math.max(labelsBottom, item.y + item.h);
-        const play = document.getElementById('playPauseButton')?.getBoundingClientRect();
-        return {
-          heights,
-          labelsInside: labelsBottom > 0 && labelsBottom <= innerHeight,
-          playInside: !!play && play.bottom <= innerHeight,
-        };
-      });
-      for (const height of found.heights) expect(height).toBeGreaterThanOrEqual(120);
-      expect(found.labelsInside).toBe(true);
-      expect(found.playInside).toBe(true);
+      for (const [moment, act] of STACKED_MOMENTS) {
+        await act(frame);
+        await nextFrames(asPage(frame));
+        await nextFrames(asPage(frame));
+        const found = await frame.evaluate(async () => {
+          const screen = window.velomarkModel?.view as unknown as {
+            elements: Record<string, { lastFrame?: { plot: { top: number; height: number } } }>;
+          };
+          const heights: number[] = [];
+          let labelsBottom = 0;
+          for (const id of ['plottingPanelxvst', 'plottingPanelvvst', 'plottingPanelavst']) {
+            const plot = screen.elements[id].lastFrame?.plot;
+            heights.push(plot?.height ?? 0);
+          }
+          const items = (await window.velomarkDrawn?.('plottingPanelavst')) ?? [];
+          for (const item of items)
+            if (item.kind === 'text') labelsBottom = Math.max(labelsBottom, item.y + item.h);
+          const below = (selector: string) =>
+            (document.querySelector(selector)?.getBoundingClientRect().bottom ?? Infinity) >
+            innerHeight;
+          return {
+            heights,
+            labelsInside: labelsBottom > 0 && labelsBottom <= innerHeight,
+            outside: ['#playPauseButton', '#plottingPanelworld [data-corner="bottom-right"]']
+              .filter(below)
+              .concat(below('#plottingPanelworld .kit-plot-stage') ? ['track'] : []),
+          };
+        });
+        for (const height of found.heights) expect(height, moment).toBeGreaterThanOrEqual(120);
+        expect(found.labelsInside, moment).toBe(true);
+        expect(found.outside, moment).toEqual([]);
+      }
     },
   );
 });

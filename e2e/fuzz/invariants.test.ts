@@ -80,6 +80,7 @@ function freshReading(): SimulationReading {
       injected: [],
       pageWidth: 1280,
       windowWidth: 1280,
+      overhang: [],
     },
   };
 }

@@ -216,7 +216,11 @@ function pageViolations(reading: SimulationReading): string[] {
   const { screen } = reading;
   const found = screen.injected.map((element) => `markup made from a text: ${element}`);
   if (screen.pageWidth > screen.windowWidth) {
-    found.push(`the page is ${screen.pageWidth} px wide in a window of ${screen.windowWidth} px`);
+    const where =
+      screen.overhang.length > 0 ? ` (past its edge: ${screen.overhang.join(', ')})` : '';
+    found.push(
+      `the page is ${screen.pageWidth} px wide in a window of ${screen.windowWidth} px${where}`,
+    );
   }
   return found;
 }

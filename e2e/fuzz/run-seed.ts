@@ -110,8 +110,38 @@ async function simulationFrameOf(page: Page, shell: boolean): Promise<Frame> {
     frame = find();
   }
   if (!frame) throw new Error('the simulation frame never appeared');
-  await frame.waitForFunction(() => 'velomarkModel' in window, undefined, { timeout: 20_000 });
+  try {
+    await frame.waitForFunction(() => 'velomarkModel' in window, undefined, { timeout: 20_000 });
+  } catch (error) {
+    throw new Error(`${String(error).split('\n')[0]}; ${await whyNoModel(frame)}`);
+  }
   return frame;
+}
+
+/**
+ * Tells a page that hangs from one that lost its model or its frames: the wait above polls at
+ * each animation frame, so a page whose frames stopped times out as well as a busy one.
+ */
+async function whyNoModel(frame: Frame): Promise<string> {
+  const answer = frame.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const has = 'velomarkModel' in window;
+        const state = `at ${location.href.slice(0, 120)}, ${document.readyState}, model ${has}`;
+        const late = setTimeout(() => resolve(`${state}, no animation frame within 2 s`), 2_000);
+        requestAnimationFrame(() => {
+          clearTimeout(late);
+          resolve(`${state}, animation frames run`);
+        });
+      }),
+  );
+  const silence = new Promise<string>((resolve) =>
+    setTimeout(
+      () => resolve('the page does not answer within 5 s (its main thread is busy)'),
+      5_000,
+    ),
+  );
+  return Promise.race([answer, silence]).catch((error) => `no answer: ${String(error)}`);
 }
 
 async function open(harness: Harness, plan: SeedPlan): Promise<OpenedTarget> {

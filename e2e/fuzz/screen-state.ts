@@ -105,6 +105,8 @@ export interface SimulationReading {
     /** The page's width and its window's, in CSS pixels: a phone screen never scrolls sideways. */
     pageWidth: number;
     windowWidth: number;
+    /** When the page is wider than its window: the outermost elements that reach past its edge. */
+    overhang: string[];
   };
 }
 
@@ -173,6 +175,21 @@ export function readSimulation(names: {
     const list = m?.[name];
     lists[name] = Array.isArray(list) ? list.length : -1;
   }
+  const windowWidth = document.documentElement.clientWidth;
+  const pageWidth = document.documentElement.scrollWidth;
+  const overhang: string[] = [];
+  if (pageWidth > windowWidth) {
+    const reaches = (element: Element | null) =>
+      element !== null && element.getBoundingClientRect().right > windowWidth + 0.5;
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (!reaches(element) || reaches(element.parentElement)) continue;
+      const rect = element.getBoundingClientRect();
+      const name = `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}`;
+      const classes = Array.from(element.classList, (c) => `.${c}`).join('');
+      overhang.push(`${name}${classes} from ${Math.round(rect.left)} to ${Math.round(rect.right)}`);
+      if (overhang.length >= 5) break;
+    }
+  }
   const combo = byId('comboBox') as HTMLSelectElement | null;
   const marker = byId('model2');
   return {
@@ -222,8 +239,9 @@ export function readSimulation(names: {
       injected: Array.from(document.querySelectorAll(names.injected), (element) =>
         element.outerHTML.slice(0, 80),
       ),
-      pageWidth: document.documentElement.scrollWidth,
-      windowWidth: document.documentElement.clientWidth,
+      pageWidth,
+      windowWidth,
+      overhang,
     },
   };
 }

@@ -5,6 +5,7 @@
  * first opening waits for them). The page asks for this chunk when it is idle after its first
  * frame, long before a student reaches for any of it.
  */
+import './after-first-frame.css';
 import type { ClassroomModel } from '../classroom/classroom-model';
 import type { VelomarkModel } from '../model/index';
 import type { ClassroomBar } from '../view/classroom/bar';

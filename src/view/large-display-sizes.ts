@@ -104,6 +104,7 @@ function watchRoom(view: SimulationView): void {
     document.getElementById('classroomBar'),
     view.elements?.controlPanel.root,
     document.querySelector('.guidance-notes'),
+    document.getElementById('challengeNote'),
   ];
   for (const element of above) if (element) roomWatch.observe(element);
 }

@@ -24,6 +24,14 @@ export const LEAST_PLOT_HEIGHT = 160;
  */
 const NARROW_TRACK_SHARE = 0.4;
 const LEAST_TRACK_HEIGHT = 200;
+/**
+ * On a large display each plot area is at least this tall, and the panels' titles give way to
+ * keep it in a low window (a projector's 720 px inside the shell's frame): the y-axis titles
+ * still name each plot.
+ */
+const LEAST_LARGE_PLOT = 120;
+/** On the display panel while the stacked plots stand without their titles. */
+const UNTITLED_CLASS = 'stacked-untitled';
 /** Room left under the last plot, so its frame is not cut by the window's edge. */
 const BOTTOM_ROOM = 4;
 /** The plots above the bottom one keep a strip for their ticks, too low for labels or a title. */
@@ -86,15 +94,8 @@ export class StackedView {
     const sentences = this.sentences ?? this.makeSentences(display.ownerDocument);
     this.sentences = sentences;
     display.insertBefore(sentences, e.plottingPanelxvst.root);
-    const graphs = this.graphs(e);
-    graphs.forEach((graph, i) => {
-      graph.shareAxisX(this.axis);
-      if (i === graphs.length - 1) return;
-      // The gutters as they were (the large display grows them), given back when unstacked.
-      const gutters = this.gutters.get(graph) ?? (graph.get('gutters') as Gutters);
-      this.gutters.set(graph, gutters);
-      graph.set('gutters', [gutters[0], gutters[1], gutters[2], TICKS_ONLY_BOTTOM]);
-    });
+    for (const graph of this.graphs(e)) graph.shareAxisX(this.axis);
+    this.keepTicksOnly(e);
     this.refreshed();
     this.layout();
     this.resizeObserver?.observe(e.fullscreen.root);
@@ -116,7 +117,7 @@ export class StackedView {
     this.shown = undefined;
     if (!restore) return;
     const display = e.displayPanel.root;
-    display.classList.remove('stacked-graphs');
+    display.classList.remove('stacked-graphs', UNTITLED_CLASS);
     display.style.removeProperty('--stacked-plot-height');
     display.style.removeProperty('--stacked-track-height');
     display.style.removeProperty('--stacked-bottom-extra');
@@ -125,6 +126,21 @@ export class StackedView {
       const gutters = this.gutters.get(graph);
       if (gutters) graph.set('gutters', gutters);
       this.gutters.delete(graph);
+    }
+  }
+
+  /**
+   * The plots above the bottom one keep a strip for their ticks only. The large display sets every
+   * gutter anew (at a reset, a switch, a resize): what it set is kept to be given back when
+   * unstacked, and the strip is put back.
+   */
+  private keepTicksOnly(e: ViewElements): void {
+    const graphs = this.graphs(e);
+    for (const graph of graphs.slice(0, -1)) {
+      const gutters = graph.get('gutters') as Gutters;
+      if (gutters[3] === TICKS_ONLY_BOTTOM && this.gutters.has(graph)) continue;
+      this.gutters.set(graph, gutters);
+      graph.set('gutters', [gutters[0], gutters[1], gutters[2], TICKS_ONLY_BOTTOM]);
     }
   }
 
@@ -151,7 +167,10 @@ export class StackedView {
     });
   }
 
-  /** The plots share what the window leaves under the panels above them, each at least 160 px. */
+  /**
+   * The plots share what the window leaves under the panels above them, each at least 160 px
+   * (on a large display, a plot area of 120 px, the titles given up first).
+   */
   private layout(): void {
     const e = this.shown;
     const sentences = this.sentences;
@@ -159,20 +178,31 @@ export class StackedView {
     const display = e.displayPanel.root;
     const view = display.ownerDocument.defaultView;
     if (!view) return;
+    this.keepTicksOnly(e);
     const top = display.getBoundingClientRect().top + view.scrollY;
     const room = view.innerHeight - top - BOTTOM_ROOM;
     const wide = view.matchMedia(WIDE_QUERY).matches;
     const track = wide
       ? 0
       : Math.max(LEAST_TRACK_HEIGHT, Math.floor(view.innerHeight * NARROW_TRACK_SHARE));
-    // On a wide large display the sentences stand under the track (`large-display.css`), and the
-    // bottom plot is taller by its time axis, so that the three plot areas come out alike.
-    const aside = wide && display.ownerDocument.documentElement.classList.contains(LARGE_CLASS);
-    const extra = aside ? bottomGutter(e.plottingPanelavst) - TICKS_ONLY_BOTTOM : 0;
-    const plot = Math.max(
-      LEAST_PLOT_HEIGHT,
-      Math.floor((room - track - extra - (aside ? 0 : sentences.offsetHeight)) / 3),
-    );
+    // On a large display the bottom plot is taller by its time axis, so that the three plot
+    // areas come out alike; on a wide one the sentences stand under the track
+    // (`large-display.css`).
+    const large = display.ownerDocument.documentElement.classList.contains(LARGE_CLASS);
+    const aside = wide && large;
+    const extra = large ? bottomGutter(e.plottingPanelavst) - TICKS_ONLY_BOTTOM : 0;
+    const share = Math.floor((room - track - extra - (aside ? 0 : sentences.offsetHeight)) / 3);
+    let least = LEAST_PLOT_HEIGHT;
+    if (aside) {
+      // Measured with the titles shown: their size follows the style sheet and the language.
+      display.classList.remove(UNTITLED_CLASS);
+      const title = e.plottingPanelxvst.root.querySelector<HTMLElement>('.kit-plot-title');
+      const titleHeight = title?.offsetHeight ?? 0;
+      const untitled = share - titleHeight - TICKS_ONLY_BOTTOM < LEAST_LARGE_PLOT;
+      display.classList.toggle(UNTITLED_CLASS, untitled);
+      least = LEAST_LARGE_PLOT + TICKS_ONLY_BOTTOM + (untitled ? 0 : titleHeight);
+    }
+    const plot = Math.max(least, share);
     display.style.setProperty('--stacked-plot-height', `${plot}px`);
     display.style.setProperty('--stacked-track-height', `${track}px`);
     display.style.setProperty('--stacked-bottom-extra', `${extra}px`);
