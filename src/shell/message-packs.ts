@@ -20,6 +20,11 @@ import screenDe from '../view/messages/screen.de';
 import screenEs from '../view/messages/screen.es';
 import screenFr from '../view/messages/screen.fr';
 import screenPt from '../view/messages/screen.pt';
+import { LESSON_PAGE_ENGLISH } from './messages/lesson-page';
+import lessonPageDe from './messages/lesson-page.de';
+import lessonPageEs from './messages/lesson-page.es';
+import lessonPageFr from './messages/lesson-page.fr';
+import lessonPagePt from './messages/lesson-page.pt';
 import { NOTE_PACKS } from './messages/notes';
 import { PAGES_ENGLISH } from './messages/pages';
 import pagesDe from './messages/pages.de';
@@ -53,7 +58,13 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   { name: 'notes', english: NOTE_PACKS.en, others: NOTE_PACKS },
   { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
-  { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
+  {
+    name: 'bar',
+    english: BAR_ENGLISH,
+    others: { de: barDe, es: barEs, fr: barFr, pt: barPt },
+    // Key names some keyboards write as English ones do ("Esc", "Shift+N").
+    readsTheSame: (text) => /^(Esc|[A-Z], Shift\+[A-Z])$/.test(text),
+  },
   { name: 'prediction', english: PREDICTION_ENGLISH, others: PREDICTION_OTHERS },
   { name: 'data table', english: TABLE_ENGLISH, others: TABLE_OTHERS },
   {
@@ -61,6 +72,11 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     english: WALK_ENGLISH,
     others: WALK_OTHERS,
     readsTheSame: onlyParts,
+  },
+  {
+    name: 'lesson page',
+    english: LESSON_PAGE_ENGLISH,
+    others: { de: lessonPageDe, es: lessonPageEs, fr: lessonPageFr, pt: lessonPagePt },
   },
   {
     name: 'pages',
