@@ -320,6 +320,8 @@ describe('the stacked graphs on the large display', () => {
     [1366, 768, true],
     [1920, 1080, false],
     [1920, 1080, true],
+    [1024, 768, false],
+    [1024, 768, true],
   ] as const;
 
   // The moments of a lesson the stacked view sees, the tools among them.

@@ -276,14 +276,28 @@ describe('the classroom bar and the keyboard', () => {
     expect(await frame.isVisible('#moreMenu')).toBe(false);
   });
 
+  const withMore = (frame: Frame) => setMore(frame, true);
   it.each([
-    [1280, 800, false],
-    [390, 844, true],
-  ])(
-    'leaves axe nothing serious with the "More" menu open at %i × %i',
-    async (width, height, touch) => {
-      const frame = await open({ width, height, large: false, shell: false, touch, axe: true });
-      await setMore(frame, true);
+    ['the "More" menu open', 1280, 800, false, false, withMore],
+    ['the "More" menu open', 390, 844, true, false, withMore],
+    [
+      'the stacked graphs, both tools and the area hint',
+      1280,
+      800,
+      false,
+      true,
+      async (frame: Frame) => {
+        await fromMore(frame, async () => {
+          for (const box of ['#stackGraphs', '#tangentTool', '#areaTool']) await frame.check(box);
+        });
+        await frame.locator('#toolHint').waitFor({ state: 'visible' });
+      },
+    ],
+  ] as const)(
+    'leaves axe nothing serious with %s at %i × %i (touch %s, large %s)',
+    async (_, width, height, touch, large, act) => {
+      const frame = await open({ width, height, large, shell: false, touch, axe: true });
+      await act(frame);
       expect(await seriousViolations(frame)).toEqual([]);
     },
   );
