@@ -5,7 +5,14 @@
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AXE_CONTEXT, seriousViolations } from './axe';
-import { advanceTime, takeOverTiming } from './classroom-helpers';
+import {
+  advanceTime,
+  inAChallenge,
+  type Moment,
+  playingFor,
+  pressed,
+  takeOverTiming,
+} from './classroom-helpers';
 import { harnessForBlock, openPage } from './harness';
 import {
   fromMore,
@@ -66,20 +73,14 @@ function barAndPlay(frame: Frame): Promise<number[]> {
 }
 
 /** The moments of a lesson, in order, each from where the one before left the screen. */
-const MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] = [
-  [
-    'playing',
-    async (f) => {
-      await f.click('#playPauseButton');
-      await advanceTime(asPage(f), 1000);
-    },
-  ],
-  ['paused', (f) => f.click('#playPauseButton')],
+const MOMENTS: readonly Moment[] = [
+  playingFor(1000),
+  pressed('paused', '#playPauseButton'),
   ['replaying', (f) => f.locator('#replaySlider').fill('3')],
-  ['stepped back', (f) => f.click('#stepBackButton')],
-  ['a new run', (f) => f.click('#newRunButton')],
-  ['predicting', (f) => f.click('#predictButton')],
-  ['predict mode left', (f) => f.click('#predictButton')],
+  pressed('stepped back', '#stepBackButton'),
+  pressed('a new run', '#newRunButton'),
+  pressed('predicting', '#predictButton'),
+  pressed('predict mode left', '#predictButton'),
   [
     'stacked with both tools',
     async (f) => {
@@ -94,15 +95,7 @@ const MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] =
       await f.click('#playPauseButton');
     },
   ],
-  [
-    'in a challenge',
-    async (f) => {
-      await f.evaluate(() =>
-        window.velomarkTools?.openSetup(window.velomarkTools.setup(), { challenge: '1' }),
-      );
-      await f.waitForSelector('#revealButton:visible');
-    },
-  ],
+  inAChallenge,
 ];
 
 describe('the classroom bar through a lesson', () => {
