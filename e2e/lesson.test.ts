@@ -16,8 +16,15 @@ import { BRAKING_LESSON } from '../src/classroom/test-support';
 import { lessonLink } from '../src/shell/lesson-link';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { CONTROLS } from './controls';
-import { type Harness, startHarness } from './harness';
-import { DESKTOP, eventually, focusedId, openShellAt, setMore } from './simulation-helpers';
+import { type Harness, startHarness, watchProblems } from './harness';
+import {
+  afterFirstFrame,
+  DESKTOP,
+  eventually,
+  focusedId,
+  openShellAt,
+  setMore,
+} from './simulation-helpers';
 
 let harness: Harness;
 
@@ -276,6 +283,40 @@ describe('a lesson as the student opens it', () => {
     expect(problems).toEqual([]);
   });
 
+  it('keeps one focus target per graph when Reset rebuilds the stacked view before the page is whole', async () => {
+    // The page's later parts (the graph reading among them) held back, as on a slow connection.
+    const context = await harness.browser.newContext({ ...DESKTOP });
+    const problems = await watchProblems(context);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await context.route('**/after-first-frame-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(new URL(`index.html${hash}`, harness.url).href);
+    const simulation = await (await page.waitForSelector('#simulationFrame')).contentFrame();
+    if (!simulation) throw new Error('the shell shows no simulation frame');
+    await simulation.waitForSelector('#lessonLine', { state: 'visible' });
+    await simulation.selectOption('#comboBox', 'simple_deceleration');
+    await simulation.click('#resetButton');
+    await eventually(() => modelValue(simulation, 'selected')).toEqual(['user_defined']);
+    release();
+    await afterFirstFrame(simulation);
+    const targets = await simulation.$$eval('.graph-walk-target', (found) =>
+      found.map((target) => target.id),
+    );
+    expect(targets.sort()).toEqual([
+      'plottingPanelavstCursor',
+      'plottingPanelvvstCursor',
+      'plottingPanelxvstCursor',
+    ]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('lets the car be dragged unless x is fixed', async () => {
     const { simulation } = await openLesson();
     expect(await simulation.isVisible('#image')).toBe(true);
@@ -287,10 +328,11 @@ describe('a lesson as the student opens it', () => {
     const preview = await previewOf(lessonPage);
     await eventually(() => modelValue(preview, 'x')).toBe(4);
     // No drag handle on the car: neither a pointer nor the Tab key finds one.
+    // The preview follows the form in steps: x = 4 may show before the box's fixing does.
+    await eventually(() => preview.isDisabled('#xSlider')).toBe(true);
     for (const handle of ['#image', '#shape']) {
       expect(await preview.isVisible(handle)).toBe(false);
     }
-    expect(await preview.isDisabled('#xSlider')).toBe(true);
   });
 });
 

@@ -7,7 +7,6 @@
  * changes on screen until one of these is used: a target shows only a focus ring, and the
  * summaries live in the graphs' hidden descriptions.
  */
-import './graph-reading.css';
 import type { ClassroomModel } from '../../classroom/classroom-model';
 import { graphCommandOf } from '../../classroom/graph-keys';
 import type { GraphCommand } from '../../classroom/keys';
@@ -16,8 +15,8 @@ import type { VelomarkModel } from '../../model/index';
 import type { ViewElements } from '../build';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import type { ScreenPort } from '../screen-port';
-import { PAGE_KEYS_ATTRIBUTE } from '../shortcuts';
 import { barButton, type ClassroomBar } from './bar';
+import { walkTarget } from './walk-target';
 
 /** What the graphs' code, once loaded, answers to. */
 export interface GraphWords {
@@ -60,19 +59,13 @@ export function installGraphReading(
     button.addEventListener('click', () => later((words) => words.press(button)));
     bar.add('more', button);
   }
+  const equipped = new WeakSet<HTMLElement>();
   const addTargets = () => {
     const elements = screen.elements;
     for (const quantity of elements ? QUANTITIES : []) {
-      const panel = (elements as ViewElements)[GRAPHS[quantity].panel];
-      const target = document.createElement('div');
-      target.id = GRAPHS[quantity].walk;
-      // The handle layer's place: over the whole plot, letting pointers through to it.
-      target.className = 'kit-plot-handles graph-walk-target';
-      target.tabIndex = 0;
-      target.setAttribute(PAGE_KEYS_ATTRIBUTE, '');
-      target.setAttribute('role', 'slider');
-      target.setAttribute('aria-label', `time cursor on ${panel.get('title')}`);
-      for (const end of ['min', 'max', 'now']) target.setAttribute(`aria-value${end}`, '0');
+      const target = walkTarget((elements as ViewElements)[GRAPHS[quantity].panel], quantity);
+      if (equipped.has(target)) continue;
+      equipped.add(target);
       target.addEventListener('focus', () => later((words) => words.focused(quantity)));
       target.addEventListener('keydown', (event) => {
         const command = graphCommandOf(event);
@@ -81,7 +74,6 @@ export function installGraphReading(
         event.preventDefault();
         later((words) => words.key(quantity, command));
       });
-      panel.handleLayer.after(target);
     }
   };
   addTargets();

@@ -29,6 +29,7 @@ import type { ViewElements } from '../build';
 import { AREA_ABOVE_TINT, AREA_BELOW_TINT, AREA_END_COLOR, TANGENT_COLOR } from '../colors';
 import { GRAPHS, QUANTITIES, type Quantity } from '../graphs';
 import { LARGE_DISPLAY_CLASS } from './large-display';
+import { walkTarget } from './walk-target';
 
 /** Which tools are on (classroom settings). */
 export interface ToolFlags {
@@ -381,9 +382,9 @@ export class GraphTools {
   private plotParts(quantity: Quantity, elements: ViewElements): PlotParts {
     const panel = elements[GRAPHS[quantity].panel];
     const painter = new Painter(panel, (view) => this.paint(quantity, view));
-    // The plot's focus target is the graph reading's: in the keyboard's order from the start,
-    // with the walk's keys, read-out and landmarks; the tools add the pointer and the area's keys.
-    const target = panel.root.ownerDocument.getElementById(GRAPHS[quantity].walk) as HTMLElement;
+    // The plot's focus target, shared with the graph reading (the walk's keys, read-out and
+    // landmarks); the tools add the pointer and the area's keys.
+    const target = walkTarget(panel, quantity);
     const source = target.id;
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
       ['pointermove', (event) => this.onPointerMove(quantity, event as PointerEvent, source)],
