@@ -152,11 +152,12 @@ describe('the end of a run', () => {
     const page = await open();
     await page.selectOption('#comboBox', option);
     await playToItsEnd(page);
-    expect(await text(page, 'runEndNote')).toBe(reason);
+    // The note is written on the frame after the pause (its chunk may still be on its way).
+    await eventually(() => text(page, 'runEndNote')).toBe(reason);
     // The model's own status text is left as the run left it.
     expect(await read(page, (m) => m.text)).toBe('paused');
     await playToItsEnd(page);
-    expect(await text(page, 'runEndNote')).toBe(`${reason} ${ENDED_AGAIN}`);
+    await eventually(() => text(page, 'runEndNote')).toBe(`${reason} ${ENDED_AGAIN}`);
     await page.click('#initialize');
     expect(await page.isVisible('#runEndNote')).toBe(false);
   });

@@ -14,6 +14,7 @@ import {
 import type { ClassroomState } from '../src/classroom/settings';
 import { BRAKING_LESSON } from '../src/classroom/test-support';
 import { lessonLink } from '../src/shell/lesson-link';
+import { NOTES } from '../src/shell/tools-menu';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { CONTROLS } from './controls';
 import { type Harness, startHarness, watchProblems } from './harness';
@@ -151,7 +152,12 @@ describe('preparing a lesson', () => {
     const opened = page.context().waitForEvent('page');
     await lessonPage.click('#openAsStudentButton');
     const student = await opened;
-    expect(student.url()).toMatch(/index\.html#setup=.*&lesson=/);
+    // The student's shell opens the lesson from its address, then clears the address: what it
+    // says once open shows the link carried the lesson, whenever the address is read.
+    await student.waitForFunction(
+      (note) => document.getElementById('statusText')?.textContent === note,
+      NOTES.lessonOpened,
+    );
     await student.close();
     await page.reload();
     lessonPage = await openLessonPage(page);

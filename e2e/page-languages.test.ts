@@ -1,9 +1,10 @@
 // Browser tests of the reader's pages in German, Spanish, French and Portuguese: the description
-// pages and the about dialog show none of their English in the shell's language, the status bar
-// writes its notes in it, a switch swaps a page's texts where it stands (same address, no
+// pages, "Prepare a lesson" and the about dialog show none of their English in the shell's
+// language, the status bar and the lesson page write their notes in it, a switch swaps a page's texts where it stands (same address, no
 // reload), and an English reader's pages are their own HTML, with no translation fetched.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LESSON_PAGE_ENGLISH } from '../src/shell/messages/lesson-page';
 import { NOTE_PACKS } from '../src/shell/messages/notes';
 import { PAGE_TEXTS_ENGLISH } from '../src/shell/messages/pages';
 import { SHELL_PACKS } from '../src/shell/shell-messages';
@@ -60,6 +61,15 @@ const listedTexts = (frame: Frame) =>
     return texts;
   });
 
+const LESSON_URL = 'other_pages/lesson';
+
+/** The simulation the lesson page shows as its preview. */
+async function previewOf(lesson: Frame): Promise<Frame> {
+  const frame = await (await lesson.waitForSelector('#lessonPreview')).contentFrame();
+  if (!frame) throw new Error('no preview frame');
+  return frame;
+}
+
 /** Chooses `language` in the shell's side menu, as a reader does. */
 async function chooseInShell(page: Page, language: string): Promise<void> {
   await page.click('#menuButton');
@@ -92,6 +102,17 @@ describe.each(Object.entries(LANGUAGE_TAGS))('the reader in %s', (language, tag)
       expect([file, left]).toEqual([file, []]);
       expect(await frame.title()).not.toBe(PAGE_TEXTS_ENGLISH[file][0]);
     }
+    // "Prepare a lesson", its preview and a note it writes.
+    const lessonEnglish = englishOf(Object.values(LESSON_PAGE_ENGLISH));
+    const lesson = await showPage(page, LESSON_URL, tag);
+    await lesson.waitForSelector('#lessonTitleInput');
+    expect((await shownTexts(lesson)).filter((text) => lessonEnglish.has(text))).toEqual([]);
+    const preview = await previewOf(lesson);
+    await preview.waitForFunction((wanted) => document.documentElement.lang === wanted, tag);
+    await lesson.click('#copyLessonLinkButton');
+    await eventually(() => lesson.textContent('#lessonShareNote')).not.toBe('');
+    expect(lessonEnglish.has((await lesson.textContent('#lessonShareNote')) ?? '')).toBe(false);
+
     // The shell around the page: its menu, its frame's name, the about dialog's two tabs.
     const shellEnglish = englishOf([
       ...Object.values(SHELL_PACKS.en),
@@ -154,5 +175,32 @@ describe('switching the language on a page', () => {
     await again.waitForFunction(() => document.documentElement.lang === 'en');
     expect(await again.evaluate(() => document.body.innerHTML)).toBe(english);
     expect(await page.textContent('#headerTitle')).toBe(' · About');
+  });
+
+  it('swaps the lesson page and its preview, and back to the page as it was built', async () => {
+    const { page } = keep(await openPage(harness(), 'index.html', DESKTOP));
+    const lesson = await showPage(page, LESSON_URL, 'en');
+    await lesson.waitForSelector('#lessonTitleInput');
+    const form = () => lesson.evaluate(() => document.getElementById('lessonForm')?.innerHTML);
+    const english = await form();
+    const legend = () => lesson.textContent('#lessonForm legend');
+    expect(await legend()).toBe(LESSON_PAGE_ENGLISH.forStudents);
+
+    await chooseInShell(page, 'de');
+    await lesson.waitForFunction(() => document.documentElement.lang === 'de');
+    expect(await legend()).toBe('Für die Klasse');
+    await (await previewOf(lesson)).waitForFunction(() => document.documentElement.lang === 'de');
+    // A text the page writes later comes in the language too; the teacher's own title stays.
+    await lesson.fill('#lessonTitleInput', 'Task');
+    await lesson.click('#copyLessonLinkButton');
+    await eventually(() => lesson.textContent('#lessonShareNote')).toMatch(
+      /^Link kopiert\.$|^Kopieren/,
+    );
+    await eventually(() => lesson.textContent('.lesson-list-item')).toMatch(/^Task · /);
+
+    await chooseInShell(page, 'en');
+    await lesson.waitForFunction(() => document.documentElement.lang === 'en');
+    expect(await legend()).toBe(LESSON_PAGE_ENGLISH.forStudents);
+    expect(await form()).toBe(english);
   });
 });

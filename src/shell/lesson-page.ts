@@ -24,24 +24,20 @@ import type { Quantity } from '../classroom/quantities';
 import { SPEEDS, type Speed } from '../classroom/settings';
 import { LAYOUT_STATES, type LayoutStateName } from '../model/layout';
 import { MOTION_CASE_OPTIONS, USER_DEFINED } from '../model/motion-cases';
+import { askShellForLanguage } from '../pages/shell-language';
 import { lessonLink } from './lesson-link';
 import { type RememberedLesson, rememberedLessons, rememberLesson } from './lesson-store';
+import { LESSON_PAGE_ENGLISH as TEXT } from './messages/lesson-page';
 import { drawQrCode } from './qr-code';
 import { onToolsReady, toolsIn } from './tools-port';
 
 /** How long the preview waits for the form to rest before it follows it. */
 const PREVIEW_DELAY_MS = 250;
 
-const NOTES = {
-  copied: 'Link copied.',
-  copyByHand: 'Copy the link above by hand.',
-  previewRefused: 'The preview cannot show this lesson.',
-} as const;
-
 const GRAPHS: readonly (readonly [Quantity, string, string])[] = [
-  ['x', 'x-t graph', 'm'],
-  ['v', 'v-t graph', 'm/s'],
-  ['a', 'a-t graph', 'm/s²'],
+  ['x', TEXT['graph.x'], 'm'],
+  ['v', TEXT['graph.v'], 'm/s'],
+  ['a', TEXT['graph.a'], 'm/s²'],
 ];
 
 const UNITS: Readonly<Record<Fixable, string>> = { x: 'm', v: 'm/s', a: 'm/s²' };
@@ -143,29 +139,29 @@ interface FormControls {
 }
 
 function buildForm(doc: Document, form: HTMLElement): FormControls {
-  const texts = section(doc, form, 'For the students');
-  const title = field(doc, texts, doc.createElement('input'), 'lessonTitleInput', 'Title');
+  const texts = section(doc, form, TEXT.forStudents);
+  const title = field(doc, texts, doc.createElement('input'), 'lessonTitleInput', TEXT.title);
   title.maxLength = MAX_TITLE_LENGTH;
-  const task = field(doc, texts, doc.createElement('input'), 'lessonTaskInput', 'Task');
+  const task = field(doc, texts, doc.createElement('input'), 'lessonTaskInput', TEXT.task);
   task.maxLength = MAX_TASK_LENGTH;
-  task.placeholder = 'Find when the car stops.';
+  task.placeholder = TEXT.taskExample;
 
-  const cases = section(doc, form, 'Cases');
+  const cases = section(doc, form, TEXT.cases);
   const openCase = select(
     doc,
     cases,
     'lessonCaseSelect',
-    'Case to open',
+    TEXT.caseToOpen,
     MOTION_CASE_OPTIONS.map((option, index) => [String(index), option] as const),
   );
   const offeredSet = element(doc, 'fieldset', cases);
   offeredSet.className = 'lesson-choices';
-  element(doc, 'legend', offeredSet, 'Cases the list offers');
+  element(doc, 'legend', offeredSet, TEXT.casesOffered);
   const offered = MOTION_CASE_OPTIONS.map((option, index) =>
     checkBox(doc, offeredSet, `lessonCase${index}Offered`, option),
   );
 
-  const values = section(doc, form, `Start values for "${USER_DEFINED}"`);
+  const values = section(doc, form, TEXT.startValues);
   const start = {} as Record<Fixable, HTMLInputElement>;
   const fixed = {} as Record<Fixable, HTMLInputElement>;
   for (const key of FIXABLE_KEYS) {
@@ -179,14 +175,14 @@ function buildForm(doc: Document, form: HTMLElement): FormControls {
       `lesson${key.toUpperCase()}Input`,
       `${key} (${UNITS[key]})`,
     );
-    fixed[key] = checkBox(doc, row, `lesson${key.toUpperCase()}Fixed`, 'fixed');
+    fixed[key] = checkBox(doc, row, `lesson${key.toUpperCase()}Fixed`, TEXT.fixed);
   }
 
-  const screen = section(doc, form, 'What the students see');
+  const screen = section(doc, form, TEXT.previewTitle);
   const shown = {} as Record<LessonControl, HTMLInputElement>;
   for (const [kind, text] of [
-    ['control', 'Controls'],
-    ['tool', 'Classroom tools'],
+    ['control', TEXT.controls],
+    ['tool', TEXT.tools],
   ] as const) {
     const set = element(doc, 'fieldset', screen);
     set.className = 'lesson-choices';
@@ -198,34 +194,29 @@ function buildForm(doc: Document, form: HTMLElement): FormControls {
     }
   }
 
-  const how = section(doc, form, 'How it starts');
+  const how = section(doc, form, TEXT.howItStarts);
   const layout = select(
     doc,
     how,
     'lessonLayoutSelect',
-    'Layout',
+    TEXT.layout,
     Object.keys(LAYOUT_STATES).map((name) => [name, name] as const),
   );
   const speed = select(
     doc,
     how,
     'lessonSpeedSelect',
-    'Speed',
+    TEXT.speed,
     SPEEDS.map((choice) => [String(choice.value), choice.label] as const),
   );
-  const stackGraphs = checkBox(doc, how, 'lessonStackGraphsInput', 'All graphs on');
+  const stackGraphs = checkBox(doc, how, 'lessonStackGraphsInput', TEXT.allGraphs);
 
-  const prediction = section(doc, form, 'Prediction task');
-  const predict = select(doc, prediction, 'lessonPredictSelect', 'Graph to predict', [
-    ['', 'none'],
+  const prediction = section(doc, form, TEXT.predictionTask);
+  const predict = select(doc, prediction, 'lessonPredictSelect', TEXT.graphToPredict, [
+    ['', TEXT.noGraph],
     ...GRAPHS.map(([quantity, name]) => [quantity, name] as const),
   ]);
-  const hideCase = checkBox(
-    doc,
-    prediction,
-    'lessonHideCaseInput',
-    'Hide the case until the run ends, as a challenge does',
-  );
+  const hideCase = checkBox(doc, prediction, 'lessonHideCaseInput', TEXT.hideCase);
   const toleranceRow = element(doc, 'div', prediction);
   toleranceRow.className = 'lesson-row';
   const tolerance = field(
@@ -233,7 +224,7 @@ function buildForm(doc: Document, form: HTMLElement): FormControls {
     toleranceRow,
     numberInput(doc, 0.01, 40, 0.01),
     'lessonToleranceInput',
-    'Tolerance',
+    TEXT.tolerance,
   );
   const toleranceUnit = element(doc, 'span', toleranceRow);
   return {
@@ -402,7 +393,7 @@ function startLessonPage(win: Window): void {
       ? { challenge: { graph: task.graph, tolerance: task.tolerance } }
       : undefined;
     void tools.openLesson(planSetup(plan), classroom, entry, entries).then((opened) => {
-      if (!opened) note.textContent = NOTES.previewRefused;
+      if (!opened) note.textContent = TEXT.previewRefused;
     });
   };
 
@@ -431,7 +422,11 @@ function startLessonPage(win: Window): void {
       open.type = 'button';
       open.className = 'lesson-list-item';
       const when = new Date(remembered.made).toLocaleString();
-      open.textContent = `${remembered.plan.lesson.title || 'Untitled lesson'} · ${when}`;
+      const title = remembered.plan.lesson.title;
+      // The teacher's own title is theirs in every language; only the stand-in is translated.
+      if (title) open.append(title);
+      else element(doc, 'span', open, TEXT.untitled).className = 'lesson-untitled';
+      open.append(` · ${when}`);
       open.addEventListener('click', () => {
         plan = remembered.plan;
         show();
@@ -441,7 +436,7 @@ function startLessonPage(win: Window): void {
     if (rows.length === 0) {
       const empty = doc.createElement('li');
       empty.className = 'lesson-list-empty';
-      empty.textContent = 'None yet: a lesson is kept here when its link is opened or copied.';
+      empty.textContent = TEXT.noLessons;
       rows.push(empty);
     }
     list.replaceChildren(...rows);
@@ -469,15 +464,16 @@ function startLessonPage(win: Window): void {
       const clipboard = win.navigator.clipboard;
       if (!clipboard) throw new Error('no clipboard here');
       await clipboard.writeText(await lessonLink(appAddress, plan));
-      note.textContent = NOTES.copied;
+      note.textContent = TEXT.copied;
     } catch {
-      note.textContent = NOTES.copyByHand;
+      note.textContent = TEXT.copyByHand;
     }
   });
   link.addEventListener('click', remember);
 
   showList(rememberedLessons(storage));
   show();
+  askShellForLanguage(win);
 }
 
 startLessonPage(window);

@@ -20,6 +20,11 @@ import screenDe from '../view/messages/screen.de';
 import screenEs from '../view/messages/screen.es';
 import screenFr from '../view/messages/screen.fr';
 import screenPt from '../view/messages/screen.pt';
+import { LESSON_PAGE_ENGLISH } from './messages/lesson-page';
+import lessonPageDe from './messages/lesson-page.de';
+import lessonPageEs from './messages/lesson-page.es';
+import lessonPageFr from './messages/lesson-page.fr';
+import lessonPagePt from './messages/lesson-page.pt';
 import { NOTE_PACKS } from './messages/notes';
 import { PAGES_ENGLISH } from './messages/pages';
 import pagesDe from './messages/pages.de';
@@ -61,6 +66,11 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
     english: WALK_ENGLISH,
     others: WALK_OTHERS,
     readsTheSame: onlyParts,
+  },
+  {
+    name: 'lesson page',
+    english: LESSON_PAGE_ENGLISH,
+    others: { de: lessonPageDe, es: lessonPageEs, fr: lessonPageFr, pt: lessonPagePt },
   },
   {
     name: 'pages',

@@ -7,11 +7,15 @@ import type { Language } from '../format/language';
 import { onLanguageChange } from '../format/language';
 import type { FrameTranslator } from '../pages/shell-language';
 import { NOTE_VALUES, type NoteKey, sayNote } from './messages/notes';
-import { sayPages, translateFrame } from './page-translation';
+import { sayLessonPage, sayPages, translateFrame } from './page-translation';
 
 /** Fetches what the reader's texts need in `language`. */
 export function prepare(language: Language): Promise<unknown> {
-  return Promise.all([sayNote.load(language), sayPages.load(language)]);
+  return Promise.all([
+    sayNote.load(language),
+    sayPages.load(language),
+    sayLessonPage.load(language),
+  ]);
 }
 
 /** The notes by the English the shell writes them in. */

@@ -18,3 +18,26 @@ export function packOfPages(pages: PageTexts): MessagePack {
   }
   return pack;
 }
+
+/**
+ * The numbers of the teacher page's table of the lag, as the four languages write them: the
+ * same digits with a decimal comma.
+ */
+export const LAG_TABLE_WITH_COMMAS = [
+  '1',
+  '0,375',
+  '0,5',
+  '0,125',
+  '2',
+  '1,75',
+  '2',
+  '0,25',
+  '4',
+  '7,5',
+  '8',
+  '0,5',
+  '6',
+  '17,25',
+  '18',
+  '0,75',
+];
