@@ -78,6 +78,16 @@ export const pressed = (moment: string, selector: string): Moment => [
   moment,
   (frame) => frame.click(selector),
 ];
+/** Predict mode on or off, once the x-t graph shows or hides its legend (its code is lazy). */
+export const predicting = (on: boolean): Moment => [
+  on ? 'predicting' : 'predict mode left',
+  async (frame) => {
+    await frame.click('#predictButton');
+    await frame
+      .locator('#plottingPanelxvstPrediction')
+      .waitFor({ state: on ? 'visible' : 'hidden' });
+  },
+];
 export const inAChallenge: Moment = [
   'in a challenge',
   async (frame) => {

@@ -12,6 +12,7 @@ import {
   inAChallenge,
   type Moment,
   playingFor,
+  predicting,
   pressed,
   takeOverTiming,
 } from './classroom-helpers';
@@ -113,8 +114,8 @@ const MOMENTS: readonly Moment[] = [
   ['replaying', (f) => f.locator('#replaySlider').fill('2')],
   pressed('stepped back', '#stepBackButton'),
   pressed('a new run', '#newRunButton'),
-  pressed('predicting', '#predictButton'),
-  pressed('predict mode left', '#predictButton'),
+  predicting(true),
+  predicting(false),
   inAChallenge,
 ];
 

@@ -10,6 +10,7 @@ import {
   inAChallenge,
   type Moment,
   playingFor,
+  predicting,
   pressed,
   takeOverTiming,
 } from './classroom-helpers';
@@ -79,8 +80,8 @@ const MOMENTS: readonly Moment[] = [
   ['replaying', (f) => f.locator('#replaySlider').fill('3')],
   pressed('stepped back', '#stepBackButton'),
   pressed('a new run', '#newRunButton'),
-  pressed('predicting', '#predictButton'),
-  pressed('predict mode left', '#predictButton'),
+  predicting(true),
+  predicting(false),
   [
     'stacked with both tools',
     async (f) => {
