@@ -5,11 +5,16 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VERDICTS } from '../src/classroom/comparison';
+import { sayPrediction } from '../src/classroom/messages/prediction';
 import { LAYOUT_STATES } from '../src/model/layout';
 import { type Setup, setupOf } from '../src/model/setup';
 import { chooseCase, createTestBench } from '../src/model/test-support';
 import { NOTES } from '../src/shell/tools-menu';
 import { CHALLENGE_TEXTS } from '../src/view/classroom/predict-session';
+import screenDe from '../src/view/messages/screen.de';
+import screenEs from '../src/view/messages/screen.es';
+import screenFr from '../src/view/messages/screen.fr';
+import screenPt from '../src/view/messages/screen.pt';
 import { AXE_CONTEXT, seriousViolations } from './axe';
 import { harnessForBlock } from './harness';
 import { eventually, heard, listen, nextFrames, openShellAt } from './simulation-helpers';
@@ -68,6 +73,29 @@ describe('a challenge, as the student meets it', () => {
     expect((await heard(simulation as unknown as Page)).join(' ')).toContain(revealed);
     expect(await curtainOn(simulation)).toBe(false);
   });
+
+  it.each([
+    ['de', screenDe],
+    ['es', screenEs],
+    ['fr', screenFr],
+    ['pt', screenPt],
+  ] as const)(
+    'in %s: the task, "Reveal" and the case by its shown name',
+    async (language, screen) => {
+      const link = CHALLENGE_LINK.replace('index.html#', `index.html?lang=${language}#`);
+      const { simulation } = await openChallenge(link);
+      const graph = sayPrediction.in(language, 'graph.v');
+      await eventually(() => note(simulation)).toBe(sayPrediction.in(language, 'task', { graph }));
+      await eventually(() => simulation.textContent('#revealButton')).toBe(
+        sayPrediction.in(language, 'reveal'),
+      );
+      await simulation.click('#revealButton');
+      const motionCase = String(screen['case.simple_deceleration']);
+      await eventually(() => note(simulation)).toBe(
+        sayPrediction.in(language, 'revealed', { motionCase }),
+      );
+    },
+  );
 
   it('names the case at "Reveal" too', async () => {
     const { simulation } = await openChallenge();

@@ -28,8 +28,20 @@ import {
 
 const { harness } = harnessForBlock();
 
-/** Messages that read the same in a language as in English (symbols, formulas, the app's name). */
-const SAME_EVERYWHERE = new Set([' t  =  {t} s', 'Position', 'Distance', 'Information', 'Live']);
+/**
+ * Messages that read the same in a language as in English (symbols, formulas, the app's name,
+ * key names some keyboards write as English ones do).
+ */
+const SAME_EVERYWHERE = new Set([
+  ' t  =  {t} s',
+  'Position',
+  'Distance',
+  'Information',
+  'Live',
+  'Esc',
+  'N, Shift+N',
+  'M, Shift+M',
+]);
 
 /** The English messages of the first screen a student could meet as whole texts. */
 const ENGLISH_TEXTS = new Set(
@@ -129,6 +141,12 @@ describe.each(Object.entries(LANGUAGE_TAGS))('the simulation page in %s', (langu
     await page.press('#xField', 'Enter');
     await eventually(() => page.getAttribute('#xField', 'title')).toContain('abc');
     expect(await page.getAttribute('#xField', 'title')).not.toBe('"abc" is not a number.');
+    await page.fill('#xvstfField', 't#2');
+    await page.press('#xvstfField', 'Enter');
+    await eventually(() => page.getAttribute('#xvstfField', 'title')).toMatch(/^# .*\+ - \* \//);
+    expect(await page.getAttribute('#xvstfField', 'title')).not.toMatch(
+      /cannot be read|unexpected/,
+    );
     expect((page as Page & { problems?: string[] }).problems).toEqual([]);
     await page.context().close();
   });
@@ -188,12 +206,23 @@ describe.each(Object.keys(LANGUAGE_TAGS))(
       const press = async (target: string, ...keys: string[]) => {
         for (const key of keys) await page.locator(target).press(key);
       };
-      await press('#plottingPanelvvstCursor', 'Home', '[', 'PageUp', 'PageUp', ']');
+      // The walk's keys load their code on first use (the run's pause fetches it) while "[" and
+      // "]" act at once: each end is marked once the cursor stands where the walk took it.
+      await page.waitForFunction(() => window.velomarkFeatures?.has('graph-words'));
+      const cursorAt = (target: string, index: number) =>
+        eventually(() => page.getAttribute(target, 'aria-valuenow')).toBe(String(index));
+      const v = '#plottingPanelvvstCursor';
+      await press(v, 'Home');
+      await cursorAt(v, 0);
+      await press(v, '[', 'PageUp', 'PageUp');
+      await cursorAt(v, 8);
+      await press(v, ']');
       await press('#plottingPanelxvstCursor', 'Home', 'PageUp');
+      await cursorAt('#plottingPanelxvstCursor', 4);
       // The walk's next landmark is said in the language too.
       await press('#plottingPanelxvstCursor', 'n');
       await eventually(() => page.locator('#areaReadout').textContent()).toMatch(
-        /\d,\d\d m = x\(2,00\)/,
+        /\d,\d\d m = x\(2,00\) − x\(0,00\)/,
       );
       await eventually(() => page.locator('#tangentReadout').textContent()).toMatch(
         / \d,\d\d m\/s$/,
@@ -203,6 +232,12 @@ describe.each(Object.keys(LANGUAGE_TAGS))(
       const labels = await tickLabels(page);
       expect(labels.filter((label) => label.includes('.'))).toEqual([]);
       await setMore(page, true);
+      expect(await englishToolTexts(page)).toEqual([]);
+      await setMore(page, false);
+      // A second run: each graph's legend names the runs.
+      await page.click('#initialize');
+      await page.click('#stepButton');
+      await page.locator('ul.run-legend li').first().waitFor({ state: 'visible' });
       expect(await englishToolTexts(page)).toEqual([]);
       expect((page as Page & { problems?: string[] }).problems).toEqual([]);
       await page.context().close();

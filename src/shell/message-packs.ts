@@ -58,7 +58,13 @@ export const PACK_FAMILIES: readonly PackFamily[] = [
   { name: 'notes', english: NOTE_PACKS.en, others: NOTE_PACKS },
   { name: 'lesson', english: LESSON_ENGLISH, others: LESSON_OTHERS },
   { name: 'measured', english: MEASURED_ENGLISH, others: MEASURED_OTHERS },
-  { name: 'bar', english: BAR_ENGLISH, others: { de: barDe, es: barEs, fr: barFr, pt: barPt } },
+  {
+    name: 'bar',
+    english: BAR_ENGLISH,
+    others: { de: barDe, es: barEs, fr: barFr, pt: barPt },
+    // Key names some keyboards write as English ones do ("Esc", "Shift+N").
+    readsTheSame: (text) => /^(Esc|[A-Z], Shift\+[A-Z])$/.test(text),
+  },
   { name: 'prediction', english: PREDICTION_ENGLISH, others: PREDICTION_OTHERS },
   { name: 'data table', english: TABLE_ENGLISH, others: TABLE_OTHERS },
   {

@@ -3,12 +3,13 @@
  * made by their features (some on first use) with their English texts; this sets each one's
  * text by its id, whenever the language changes and whenever a feature adds a control.
  */
+import { formulaNote } from '../../classroom/guidance';
 import { KEY_WORDS } from '../../classroom/key-words';
 import { KEY_TABLE } from '../../classroom/keys';
 import { onLanguageChange } from '../../format/language';
 import { GRAPHS, QUANTITIES } from '../graphs';
 import { labelLines } from './bar';
-import { type BarKey, sayBar } from './messages/bar';
+import { type BarKey, sayBar, WORDED_KEYS } from './messages/bar';
 
 /** Controls whose whole text is one message, by id (a check box's or select's is its label's). */
 const CONTROL_TEXTS: readonly BarKey[] = [
@@ -73,17 +74,50 @@ function translate(root: HTMLElement): void {
   const skip = document.getElementById('skipToSimulation');
   if (skip && skip.textContent !== sayBar('skipToSimulation'))
     skip.textContent = sayBar('skipToSimulation');
-  nameTimeCursors(document);
+  translateScreen(document);
+  for (const input of document.querySelectorAll('input.kit-invalid')) translateRefusal(input);
   const keys = document.getElementById('keysList');
   const summary = keys?.querySelector('summary');
   if (summary && summary.textContent !== sayBar('keysList'))
     summary.textContent = sayBar('keysList');
   const rows = keys?.querySelectorAll('dd') ?? [];
+  const caps = keys?.querySelectorAll('dt kbd') ?? [];
   KEY_TABLE.forEach((row, index) => {
+    const { label } = KEY_WORDS[row.id];
     const does = rows[index];
-    const text = sayBar(`keys.${KEY_WORDS[row.id].label}`);
+    const text = sayBar(`keys.${label}`);
     if (does && does.textContent !== text) does.textContent = text;
+    const cap = caps[index];
+    const worded = (WORDED_KEYS as readonly string[]).includes(label);
+    const written = worded ? sayBar(`caps.${label as (typeof WORDED_KEYS)[number]}`) : label;
+    if (cap && cap.textContent !== written) cap.textContent = written;
   });
+}
+
+/** A legend's entry as the screen writes it ("run 2"). */
+const RUN_ITEM = /^run (\d+)$/;
+const legendRuns = new WeakMap<Element, string>();
+
+/**
+ * What the screen writes outside the bar and again with every element tree or run: the graphs'
+ * time cursors, the run legends, and the page's heading for a screen reader.
+ */
+function translateScreen(document: Document): void {
+  nameTimeCursors(document);
+  const heading = document.querySelector('.simulation-main > h1');
+  if (heading && heading.textContent !== sayBar('pageHeading'))
+    heading.textContent = sayBar('pageHeading');
+  for (const legend of document.querySelectorAll('ul.run-legend')) {
+    if (legend.getAttribute('aria-label') !== sayBar('runLegend'))
+      legend.setAttribute('aria-label', sayBar('runLegend'));
+    for (const item of legend.children) {
+      const run = RUN_ITEM.exec(item.textContent ?? '')?.[1] ?? legendRuns.get(item);
+      if (run === undefined) continue;
+      legendRuns.set(item, run);
+      const text = sayBar('runItem', { run });
+      if (item.textContent !== text) item.textContent = text;
+    }
+  }
 }
 
 /** The graphs' time cursors, made anew with every element tree, named in the page's language. */
@@ -103,14 +137,35 @@ const REFUSALS: readonly (readonly [RegExp, BarKey])[] = [
   [/^"(.*)" is too large\.$/s, 'refuseLarge'],
 ];
 
+/** Each refused field's reason as the kit wrote it, so a later switch can say it again. */
+const refusals = new WeakMap<
+  Element,
+  { readonly key: BarKey; readonly text: string; shown: string }
+>();
+
+/** The model's formula field, whose reader writes its reasons in English. */
+const FORMULA_FIELD = 'xvstfField';
+
 /** A refused field's reason (its tooltip while marked) in the page's language. */
 function translateRefusal(input: Element): void {
   if (!input.classList.contains('kit-invalid')) return;
   const reason = input.getAttribute('title') ?? '';
-  for (const [pattern, key] of REFUSALS) {
-    const match = pattern.exec(reason);
-    if (match) input.setAttribute('title', sayBar(key, { text: match[1] ?? '' }));
+  if (input.id === FORMULA_FIELD) {
+    // The note the guidance shows under the field, which says the same to a student.
+    const note = formulaNote((input as HTMLInputElement).value);
+    if (note !== '' && note !== reason) input.setAttribute('title', note);
+    return;
   }
+  const known = refusals.get(input);
+  let refusal = known?.shown === reason ? known : undefined;
+  for (const [pattern, key] of refusal ? [] : REFUSALS) {
+    const match = pattern.exec(reason);
+    if (match) refusal = { key, text: match[1] ?? '', shown: '' };
+  }
+  if (!refusal) return;
+  refusal.shown = sayBar(refusal.key, { text: refusal.text });
+  refusals.set(input, refusal);
+  if (reason !== refusal.shown) input.setAttribute('title', refusal.shown);
 }
 
 const watched = new WeakSet<HTMLElement>();
@@ -127,7 +182,7 @@ export function translateBar(root: HTMLElement): void {
   // it refuses a text in its tooltip.
   const screen = root.ownerDocument.body;
   new MutationObserver((changes) => {
-    nameTimeCursors(root.ownerDocument);
+    translateScreen(root.ownerDocument);
     for (const change of changes)
       if (change.type === 'attributes') translateRefusal(change.target as Element);
   }).observe(screen, {

@@ -10,6 +10,21 @@ import { defineMessages, type MessagePack } from '../../../format/messages';
 /** A row of the keys list, by the keys it names ("keys.Space"). */
 type KeyRowKey = `keys.${string}`;
 
+/** The keys list's key names that are words, each written as that language's keyboards are. */
+export const WORDED_KEYS = [
+  'Space',
+  'Page Down, Page Up, Home, End',
+  'N, Shift+N',
+  'M, Shift+M',
+  'Esc',
+] as const;
+type KeyCapKey = `caps.${(typeof WORDED_KEYS)[number]}`;
+
+const keyCaps = Object.fromEntries(WORDED_KEYS.map((label) => [`caps.${label}`, label])) as Record<
+  KeyCapKey,
+  string
+>;
+
 function keyRows(): Record<KeyRowKey, string> {
   const rows: Record<string, string> = {};
   for (const { label, does } of Object.values(KEY_WORDS)) rows[`keys.${label}`] = does;
@@ -43,12 +58,15 @@ const OWN_ENGLISH = {
   refuseEmpty: 'Type a number.',
   refuseText: '"{text}" is not a number.',
   refuseLarge: '"{text}" is too large.',
+  pageHeading: 'Velomark 1D simulation',
+  runLegend: 'Runs on this graph',
+  runItem: 'run {run}',
   ...GRAPH_NAMES.en,
 } as const;
 
-export type BarKey = keyof typeof OWN_ENGLISH | KeyRowKey;
+export type BarKey = keyof typeof OWN_ENGLISH | KeyRowKey | KeyCapKey;
 
-export const BAR_ENGLISH: MessagePack<BarKey> = { ...keyRows(), ...OWN_ENGLISH };
+export const BAR_ENGLISH: MessagePack<BarKey> = { ...keyRows(), ...keyCaps, ...OWN_ENGLISH };
 
 export const sayBar = defineMessages<BarKey>(BAR_ENGLISH, {
   de: () => import('./bar.de'),
