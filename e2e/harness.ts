@@ -73,11 +73,22 @@ export async function openPage(
   return { page, problems };
 }
 
+const topFrames = (stack = '') =>
+  stack
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('at '))
+    .slice(0, 3)
+    .join(' < ');
+
 /** The page errors, console errors and CSP violations of every page of `context`, as they come. */
 export async function watchProblems(context: BrowserContext): Promise<string[]> {
   const problems: string[] = [];
   const watch = (page: Page) => {
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    // The stack's first frames name the chunk and function: a fault seen once in CI is findable.
+    page.on('pageerror', (error) =>
+      problems.push(`page error: ${error.message} @ ${topFrames(error.stack)}`),
+    );
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });

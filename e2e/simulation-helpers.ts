@@ -25,7 +25,7 @@ export const eventually = <T>(read: () => T | Promise<T>) =>
   expect.poll(read, { timeout: 20_000, interval: 50 });
 
 /** What the simulation page fetches by itself after its first frame, long before a student acts. */
-export const AFTER_FIRST_FRAME = ['derivatives', 'after-first-frame'];
+export const AFTER_FIRST_FRAME = ['derivatives', 'after-first-frame', 'screen-reader-texts'];
 
 /** Waits until the page (or frame) has what it fetches after its first frame. */
 export function afterFirstFrame(page: Page | Frame): Promise<unknown> {
@@ -37,7 +37,8 @@ export function afterFirstFrame(page: Page | Frame): Promise<unknown> {
 
 /**
  * Opens the built simulation page and waits until its panels have drawn once and what it fetches
- * after that frame has come (the derivatives' code, the page's keys, the last items of "More").
+ * after that frame has come (the derivatives' code, the page's keys, the last items of "More",
+ * the narration and the panels' descriptions).
  */
 export async function openSimulation(
   harness: Harness,

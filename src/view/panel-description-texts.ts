@@ -1,6 +1,6 @@
 /**
  * The graphs' long descriptions for assistive technology (see `panel-descriptions.ts`), in a
- * module of their own: the first frame does without them.
+ * module of their own: the graphs' reading code writes them too, with its summaries.
  */
 import { shownText } from './screen-language';
 

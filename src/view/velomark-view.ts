@@ -8,19 +8,28 @@ import './view.css';
 import { ClassroomModel } from '../classroom/classroom-model';
 import { onLanguageChange } from '../format/language';
 import { Bindings } from '../kit/bindings';
+import { afterNextFrame } from '../lazy/after-next-frame';
+import { lazily } from '../lazy/lazily';
 import type { VelomarkModel, VelomarkView, VelomarkViewFactory, ViewContext } from '../model/index';
 import { type Announcer, pageAnnouncer } from './announcer';
 import { type BuiltTree, buildTree, type ViewElements } from './build';
 import { graphElements, QUANTITIES } from './graphs';
 import { GuidanceNotes } from './guidance-notes';
-import { Narration } from './narration';
-import { describePanels } from './panel-descriptions';
+import type { Narration } from './narration';
 import { knowAppDrawings, pictureResolver, pictureTableOf } from './pictures';
 import { screenTranslation } from './screen-language';
 import type { NarratedFeature, ReplayPort, ScreenPort } from './screen-port';
 import { bindScreen, NO_LESSON, type ScreenLesson } from './view-bindings';
 
 /** Writing the data is needed only when it is saved: its code loads then. */
+
+type ScreenReaderTexts = typeof import('./screen-reader-texts');
+const loadScreenReaderTexts = lazily('screen-reader-texts', () => import('./screen-reader-texts'));
+
+/** The model as the narration reads it: in the page's language once its translation is there. */
+function narratedOf(m: VelomarkModel) {
+  return screenTranslation()?.narrated(m) ?? m;
+}
 
 /** The one view of the model, as the view list names it. */
 export const VIEW_NAME = 'HtmlView Page';
@@ -130,7 +139,8 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
   private inputTaken = false;
   private windowHeight: number;
   private readonly isEPub: boolean;
-  private readonly narration = new Narration();
+  /** The narration and the panels' descriptions, once fetched after the first frame. */
+  private spoken: { narration: Narration; texts: ScreenReaderTexts } | undefined;
   /** The tree whose texts are bound to the translation, if it has loaded. */
   private translated: ViewElements | undefined;
   private readonly announcer: Announcer;
@@ -157,6 +167,8 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
     this.isEPub = context.isEPub;
     this.windowHeight = host.innerHeight;
     this.announcer = pageAnnouncer(context.frame.ownerDocument);
+    const window = context.frame.ownerDocument.defaultView;
+    if (window) afterNextFrame(window, () => void this.speak());
     this.notes = new GuidanceNotes(model, {
       runCount: () => this.classroomModel.log.runCount,
       // The replay plays the recording back from any index before the last.
@@ -173,7 +185,7 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
       if (!elements) return;
       this.bindTranslation(elements);
       this.bindings.refresh();
-      describePanels(elements);
+      this.spoken?.texts.describePanels(elements);
       this.notes.languageChanged();
       // The features write their texts at a refresh; this one has no pass behind it.
       for (const listener of this.refreshListeners) listener();
@@ -201,13 +213,28 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
   refresh(): void {
     this.bindings.refresh();
     const m = this.model;
-    const narrated = this.narration.next(screenTranslation()?.narrated(m) ?? m);
+    const narrated = this.spoken?.narration.next(narratedOf(m)) ?? '';
     const compared = this.predict?.refresh(m) ?? '';
     // A challenge keeps the sentences' values from a screen reader as from the eye.
     const said = this.predict?.hidesValues ? '' : narrated;
     this.announcer.say([said, compared].filter((part) => part !== '').join(' '));
     this.notes.refresh();
     for (const listener of this.refreshListeners) listener();
+  }
+
+  /**
+   * Starts the narration from what the screen shows now (as if from its first frame: nothing has
+   * changed since) and names and describes the panels.
+   */
+  private async speak(): Promise<void> {
+    const texts = await loadScreenReaderTexts().catch(() => undefined);
+    if (!texts || this.spoken) return;
+    const narration = new texts.Narration();
+    narration.next(narratedOf(this.model));
+    this.spoken = { narration, texts };
+    const elements = this.view.elements;
+    // The graphs' code may have written a description with its summary first.
+    if (elements) texts.describePanels(elements, true);
   }
 
   /** From now on `feature` is consulted in every refresh. */
@@ -268,7 +295,7 @@ export class SimulationScreen implements VelomarkView, ScreenPort {
     this.bindings.clear();
     this.translated = undefined;
     this.bindTranslation(elements);
-    describePanels(elements);
+    this.spoken?.texts.describePanels(elements);
     const took = (taken: boolean | undefined) => {
       this.inputTaken = taken === true;
       return this.inputTaken;
