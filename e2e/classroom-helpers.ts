@@ -2,7 +2,7 @@
 // by a manual one in the page (so frames, the replay's playback and the read-out's rest run
 // exactly when a test says, never by real time), playing a run to its stop on it, and where an
 // axis point of a plotting panel lands in the page.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import type { FrameView } from '../src/kit/draw/drawable';
 
 interface PageTiming {
@@ -62,6 +62,41 @@ export function takeOverTiming(page: Page): Promise<void> {
 export function advanceTime(page: Page, ms: number): Promise<void> {
   return page.evaluate((by) => window.testTiming?.advance(by), ms);
 }
+
+/** A moment of a lesson, from where the one before left the screen in `frame`. */
+export type Moment = readonly [string, (frame: Frame) => Promise<unknown>];
+
+/** The moments the lesson's screen tests share: Play for `ms` of the manual clock, then a press. */
+export const playingFor = (ms: number): Moment => [
+  'playing',
+  async (frame) => {
+    await frame.click('#playPauseButton');
+    await advanceTime(frame as unknown as Page, ms);
+  },
+];
+export const pressed = (moment: string, selector: string): Moment => [
+  moment,
+  (frame) => frame.click(selector),
+];
+/** Predict mode on or off, once the x-t graph shows or hides its legend (its code is lazy). */
+export const predicting = (on: boolean): Moment => [
+  on ? 'predicting' : 'predict mode left',
+  async (frame) => {
+    await frame.click('#predictButton');
+    await frame
+      .locator('#plottingPanelxvstPrediction')
+      .waitFor({ state: on ? 'visible' : 'hidden' });
+  },
+];
+export const inAChallenge: Moment = [
+  'in a challenge',
+  async (frame) => {
+    await frame.evaluate(() =>
+      window.velomarkTools?.openSetup(window.velomarkTools.setup(), { challenge: '1' }),
+    );
+    await frame.waitForSelector('#revealButton:visible');
+  },
+];
 
 /** Presses Play and moves the manual clock on until the run has stopped by itself. */
 export async function playToStop(page: Page): Promise<void> {

@@ -1,7 +1,26 @@
 // Faults the UI fuzzer found, each kept as the smallest browser test that shows it.
-import type { Frame } from 'playwright-core';
+import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Harness, openPage, startHarness } from './harness';
+import { afterFirstFrame, openSimulation, SIMULATION_PAGE, setMore } from './simulation-helpers';
+
+/** The narrowest phone the screen is made for, by touch. */
+const NARROW_PHONE: BrowserContextOptions = {
+  viewport: { width: 320, height: 640 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
+
+/** What grew the page sideways on a 320 px phone, each from a fresh page with "More" open. */
+const WIDER_THAN_A_PHONE: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
+  // The bar's words grow with the large display: "More" stood past the window's edge.
+  ['the large display', (page) => page.click('#largeDisplayButton')],
+  // Longer words than English in the bar.
+  ['another language', (page) => page.selectOption('#languageSelect', 'de')],
+  // A file field is as wide as its button and the file's name: 356 px with its label.
+  ['the measured data', (page) => page.click('#measuredDataButton')],
+];
 
 const eventually = <T>(read: () => T | Promise<T>) =>
   expect.poll(read, { timeout: 20_000, interval: 50 });
@@ -21,6 +40,46 @@ describe('found by the fuzzer', () => {
     harness = await startHarness();
   });
   afterAll(async () => harness?.close());
+
+  it.each(WIDER_THAN_A_PHONE)('no page is wider than a 320 px phone with %s', async (_, act) => {
+    const { page, problems } = await openSimulation(harness, NARROW_PHONE);
+    await setMore(page, true);
+    await act(page);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const wide = () => page.evaluate(() => document.documentElement.scrollWidth);
+    expect(await wide()).toBeLessThanOrEqual(320);
+    await setMore(page, false);
+    expect(await wide()).toBeLessThanOrEqual(320);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a finger swiped sideways over the "More" menu, missing the car, keeps the page', async () => {
+    // A page before this one, for the browser's history to go back to.
+    const { page } = await openPage(harness, 'about:blank', NARROW_PHONE);
+    const address = new URL(SIMULATION_PAGE, harness.url).href;
+    await page.goto(address);
+    await page.waitForFunction(() => window.velomarkModel !== undefined);
+    await afterFirstFrame(page);
+    await setMore(page, true);
+    const box = await page.locator('#moreMenu').boundingBox();
+    if (!box) throw new Error('the menu has no box');
+    const input = await page.context().newCDPSession(page);
+    const y = box.y + Math.min(box.height / 2, 120);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      input.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + 20);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', box.x + 20 + i * 40);
+    await touch('touchEnd');
+    // A frame of the page after the gesture: gone back, the page would be about:blank by then.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => window.velomarkModel !== undefined)).toBe(true);
+    await page.context().close();
+  });
 
   it('a run paused by leaving the simulation shows the play button on return', async () => {
     const { page, problems } = await openPage(harness, 'index.html');

@@ -7,7 +7,15 @@
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DrawnItem } from '../src/kit/draw/drawn';
-import { advanceTime, takeOverTiming } from './classroom-helpers';
+import {
+  advanceTime,
+  inAChallenge,
+  type Moment,
+  playingFor,
+  predicting,
+  pressed,
+  takeOverTiming,
+} from './classroom-helpers';
 import { harnessForBlock, openPage } from './harness';
 import { fromMore, nextFrames, openShellAt, SIMULATION_PAGE, setMore } from './simulation-helpers';
 
@@ -99,30 +107,16 @@ function partsInWindow(frame: Frame): Promise<{ outside: string[]; plotShare: nu
   });
 }
 
-const MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] = [
+const MOMENTS: readonly Moment[] = [
   ['at load', async () => {}],
-  [
-    'playing',
-    async (f) => {
-      await f.click('#playPauseButton');
-      await advanceTime(asPage(f), 1500);
-    },
-  ],
-  ['paused', (f) => f.click('#playPauseButton')],
+  playingFor(1500),
+  pressed('paused', '#playPauseButton'),
   ['replaying', (f) => f.locator('#replaySlider').fill('2')],
-  ['stepped back', (f) => f.click('#stepBackButton')],
-  ['a new run', (f) => f.click('#newRunButton')],
-  ['predicting', (f) => f.click('#predictButton')],
-  ['predict mode left', (f) => f.click('#predictButton')],
-  [
-    'in a challenge',
-    async (f) => {
-      await f.evaluate(() =>
-        window.velomarkTools?.openSetup(window.velomarkTools.setup(), { challenge: '1' }),
-      );
-      await f.waitForSelector('#revealButton:visible');
-    },
-  ],
+  pressed('stepped back', '#stepBackButton'),
+  pressed('a new run', '#newRunButton'),
+  predicting(true),
+  predicting(false),
+  inAChallenge,
 ];
 
 describe('the large display at a projector’s size', () => {
@@ -320,19 +314,15 @@ describe('the stacked graphs on the large display', () => {
     [1366, 768, true],
     [1920, 1080, false],
     [1920, 1080, true],
+    [1024, 768, false],
+    [1024, 768, true],
   ] as const;
 
   // The moments of a lesson the stacked view sees, the tools among them.
-  const STACKED_MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] = [
+  const STACKED_MOMENTS: readonly Moment[] = [
     ['stacked', async () => {}],
-    [
-      'playing',
-      async (f) => {
-        await f.click('#playPauseButton');
-        await advanceTime(asPage(f), 1500);
-      },
-    ],
-    ['paused', (f) => f.click('#playPauseButton')],
+    playingFor(1500),
+    pressed('paused', '#playPauseButton'),
     ['replaying', (f) => f.locator('#replaySlider').fill('1')],
     [
       'both tools on',
@@ -341,7 +331,7 @@ describe('the stacked graphs on the large display', () => {
           for (const box of ['#tangentTool', '#areaTool']) await f.check(box);
         }),
     ],
-    ['a new run', (f) => f.click('#newRunButton')],
+    pressed('a new run', '#newRunButton'),
   ];
 
   it.each(cases)(

@@ -5,7 +5,15 @@
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AXE_CONTEXT, seriousViolations } from './axe';
-import { advanceTime, takeOverTiming } from './classroom-helpers';
+import {
+  advanceTime,
+  inAChallenge,
+  type Moment,
+  playingFor,
+  predicting,
+  pressed,
+  takeOverTiming,
+} from './classroom-helpers';
 import { harnessForBlock, openPage } from './harness';
 import {
   fromMore,
@@ -66,20 +74,14 @@ function barAndPlay(frame: Frame): Promise<number[]> {
 }
 
 /** The moments of a lesson, in order, each from where the one before left the screen. */
-const MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] = [
-  [
-    'playing',
-    async (f) => {
-      await f.click('#playPauseButton');
-      await advanceTime(asPage(f), 1000);
-    },
-  ],
-  ['paused', (f) => f.click('#playPauseButton')],
+const MOMENTS: readonly Moment[] = [
+  playingFor(1000),
+  pressed('paused', '#playPauseButton'),
   ['replaying', (f) => f.locator('#replaySlider').fill('3')],
-  ['stepped back', (f) => f.click('#stepBackButton')],
-  ['a new run', (f) => f.click('#newRunButton')],
-  ['predicting', (f) => f.click('#predictButton')],
-  ['predict mode left', (f) => f.click('#predictButton')],
+  pressed('stepped back', '#stepBackButton'),
+  pressed('a new run', '#newRunButton'),
+  predicting(true),
+  predicting(false),
   [
     'stacked with both tools',
     async (f) => {
@@ -94,15 +96,7 @@ const MOMENTS: readonly (readonly [string, (frame: Frame) => Promise<void>])[] =
       await f.click('#playPauseButton');
     },
   ],
-  [
-    'in a challenge',
-    async (f) => {
-      await f.evaluate(() =>
-        window.velomarkTools?.openSetup(window.velomarkTools.setup(), { challenge: '1' }),
-      );
-      await f.waitForSelector('#revealButton:visible');
-    },
-  ],
+  inAChallenge,
 ];
 
 describe('the classroom bar through a lesson', () => {
@@ -276,14 +270,28 @@ describe('the classroom bar and the keyboard', () => {
     expect(await frame.isVisible('#moreMenu')).toBe(false);
   });
 
+  const withMore = (frame: Frame) => setMore(frame, true);
   it.each([
-    [1280, 800, false],
-    [390, 844, true],
-  ])(
-    'leaves axe nothing serious with the "More" menu open at %i × %i',
-    async (width, height, touch) => {
-      const frame = await open({ width, height, large: false, shell: false, touch, axe: true });
-      await setMore(frame, true);
+    ['the "More" menu open', 1280, 800, false, false, withMore],
+    ['the "More" menu open', 390, 844, true, false, withMore],
+    [
+      'the stacked graphs, both tools and the area hint',
+      1280,
+      800,
+      false,
+      true,
+      async (frame: Frame) => {
+        await fromMore(frame, async () => {
+          for (const box of ['#stackGraphs', '#tangentTool', '#areaTool']) await frame.check(box);
+        });
+        await frame.locator('#toolHint').waitFor({ state: 'visible' });
+      },
+    ],
+  ] as const)(
+    'leaves axe nothing serious with %s at %i × %i (touch %s, large %s)',
+    async (_, width, height, touch, large, act) => {
+      const frame = await open({ width, height, large, shell: false, touch, axe: true });
+      await act(frame);
       expect(await seriousViolations(frame)).toEqual([]);
     },
   );
