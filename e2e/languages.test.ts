@@ -62,8 +62,15 @@ const ENGLISH_TEXTS = new Set(
  * The classroom tools' English messages, whole or with their placeholders filled by anything: a
  * shown text that holds one of them (a result sentence, a note) holds untranslated words.
  */
-const TOOL_MESSAGES = [PREDICTION_ENGLISH, TABLE_ENGLISH, WALK_ENGLISH]
+const TOOL_MESSAGES = [
+  PREDICTION_ENGLISH,
+  TABLE_ENGLISH,
+  WALK_ENGLISH,
+  CHALLENGE_SHARE_ENGLISH,
+  BAR_ENGLISH,
+]
   .flatMap((pack) => Object.values(pack) as string[])
+  .filter((text) => !SAME_EVERYWHERE.has(text))
   .filter((text) => /[A-Za-z]{3}/.test(text.replace(/\{\w+\}/g, '')))
   .map((text) => {
     const pattern = text
