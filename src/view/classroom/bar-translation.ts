@@ -102,6 +102,12 @@ const legendRuns = new WeakMap<Element, string>();
  * What the screen writes outside the bar and again with every element tree or run: the graphs'
  * time cursors, the run legends, and the page's heading for a screen reader.
  */
+function asksForTranslation(change: MutationRecord): boolean {
+  if (change.type !== 'childList') return false;
+  if ((change.target as Element).closest?.('ul.run-legend')) return true;
+  return Array.from(change.addedNodes).some((node) => node.nodeType === Node.ELEMENT_NODE);
+}
+
 function translateScreen(document: Document): void {
   nameTimeCursors(document);
   const heading = document.querySelector('.simulation-main > h1');
@@ -182,7 +188,9 @@ export function translateBar(root: HTMLElement): void {
   // it refuses a text in its tooltip.
   const screen = root.ownerDocument.body;
   new MutationObserver((changes) => {
-    translateScreen(root.ownerDocument);
+    // Every refresh rewrites texts on the screen; only new elements or a legend's words call for
+    // another look, not the clock ticking.
+    if (changes.some(asksForTranslation)) translateScreen(root.ownerDocument);
     for (const change of changes)
       if (change.type === 'attributes') translateRefusal(change.target as Element);
   }).observe(screen, {
